@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Runs every check: lint and format, types, unit tests, the build, the browser flows. Each step runs even when
+# an earlier one failed, so that one run reports everything; the exit status is non-zero if any step failed.
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p reports
+rm -f reports/vitest.json reports/playwright.json
+status=0
+step() {
+  echo "==> $*"
+  "$@" || { echo "FAILED: $*"; status=1; }
+}
+step npx biome check .
+step npx tsc -p .
+step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
+if step npx vite build; then
+  step npx playwright test
+else
+  echo "skipping the browser flows: the build failed"
+fi
+exit $status

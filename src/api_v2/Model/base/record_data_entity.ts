@@ -1,0 +1,17 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f, t } from '../../generated/json/base/json_field';
+
+/** One page of a list endpoint, found in the envelope's `data`; `records` is converted by the request function. */
+export class RecordDataEntity extends defineEntity('RecordDataEntity', {
+  records: f.list<unknown>(t.dynamic),
+  total: f.int(),
+  size: f.int(),
+  current: f.int(),
+  orders: f.list(t.String),
+  optimizeCountSql: f.bool(),
+  hitCount: f.bool(),
+  revenue: f.int(),
+  withdraw: f.int(),
+  searchCount: f.bool(),
+  pages: f.int(),
+}) {}

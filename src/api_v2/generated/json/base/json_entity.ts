@@ -1,0 +1,145 @@
+import { jsonConvert } from './json_convert_content';
+import { defaultCopy, type FieldDef, type FieldSpecs, type FieldsOf, fieldTable } from './json_field';
+import { isJsonObject, type JsonObject, type TypeToken } from './json_types';
+
+/** Reading a late field before it was set, or writing an entity whose late field is unset. */
+export class LateInitializationError extends Error {
+  override name = 'LateInitializationError';
+}
+
+const LATE = Symbol('late');
+
+type LateStore = { [LATE]?: Record<string, unknown> };
+
+/** The statics every entity class has: its registry name, its field table, its reader. */
+export interface EntityStatics {
+  readonly typeName: string;
+  readonly fieldTable: readonly FieldDef[];
+  fromJson<E>(this: new () => E, json: JsonObject): E;
+}
+
+export interface EntityMethods {
+  toJson(): JsonObject;
+}
+
+export type EntityConstructor<S extends FieldSpecs> = (new () => FieldsOf<S> & EntityMethods) & EntityStatics;
+
+/**
+ * Makes the base class of an entity from its registry name and its field table, in declared order. The class
+ * gets a constructor that sets only the declared defaults, the reader `fromJson` and the writer `toJson`, all
+ * driven by the one table:
+ *
+ *   export class DictVoDictData extends defineEntity('DictVoDictData', { id: f.int(), dataLabel: f.string() }) {}
+ */
+export function defineEntity<S extends FieldSpecs>(typeName: string, spec: S): EntityConstructor<S> {
+  const table = fieldTable(spec);
+  const plainFields = table.filter((d) => d.mode !== 'late');
+
+  class Entity {
+    static readonly typeName = typeName;
+    static readonly fieldTable: readonly FieldDef[] = table;
+
+    constructor() {
+      const self = this as unknown as Record<string, unknown>;
+      for (const d of plainFields) self[d.key] = d.mode === 'default' ? defaultCopy(d.defaultValue) : null;
+    }
+
+    static fromJson<E>(this: new () => E, json: JsonObject): E {
+      return readEntity(this, table, json);
+    }
+
+    toJson(): JsonObject {
+      return writeEntity(this, table);
+    }
+  }
+
+  for (const d of table) {
+    if (d.mode !== 'late') continue;
+    Object.defineProperty(Entity.prototype, d.key, {
+      enumerable: true,
+      configurable: false,
+      get(this: LateStore) {
+        const store = this[LATE];
+        if (!store || !(d.key in store)) {
+          throw new LateInitializationError(`Field '${d.key}' has not been initialized.`);
+        }
+        return store[d.key];
+      },
+      set(this: LateStore, value: unknown) {
+        if (!this[LATE]) this[LATE] = {};
+        this[LATE][d.key] = value;
+      },
+    });
+  }
+
+  return Entity as unknown as EntityConstructor<S>;
+}
+
+/** Whether a late field has been set, without failing. */
+export function isLateSet(entity: object, key: string): boolean {
+  const store = (entity as LateStore)[LATE];
+  return !!store && key in store;
+}
+
+function readEntity<E>(cls: new () => E, table: readonly FieldDef[], json: JsonObject): E {
+  const entity = new cls() as Record<string, unknown>;
+  for (const d of table) {
+    const value = json[d.key];
+    let result: unknown;
+    if (d.reader === 'convert') {
+      if (value === null || value === undefined) continue;
+      // The common case costs one type test: a value already of the field's type passes unchanged.
+      result = d.token.is(value) ? value : jsonConvert.asT(d.token, value);
+    } else if (d.reader === 'convertListNotNull') {
+      result = jsonConvert.convertListNotNull(d.token.element as TypeToken<unknown>, value);
+    } else {
+      if (value !== null && value !== undefined && !Array.isArray(value)) {
+        throw new TypeError(`type '${typeof value}' is not a subtype of type 'List<dynamic>?' in '${d.key}'`);
+      }
+      result = jsonConvert.convertList(d.token.element as TypeToken<unknown>, value ?? null);
+    }
+    if (result !== null && result !== undefined) entity[d.key] = result;
+  }
+  return entity as E;
+}
+
+function writeValue(token: TypeToken<unknown>, value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (token.kind === 'entity') return (value as EntityMethods).toJson();
+  if (token.kind === 'list' && token.element?.kind === 'entity') {
+    return (value as unknown[]).map((e) =>
+      e === null || e === undefined ? null : (e as EntityMethods).toJson(),
+    );
+  }
+  return value;
+}
+
+function writeEntity(entity: object, table: readonly FieldDef[]): JsonObject {
+  const json: Record<string, unknown> = {};
+  const self = entity as Record<string, unknown>;
+  for (const d of table) {
+    // A late field that is still unset fails here, through its getter.
+    json[d.key] = writeValue(d.token, self[d.key]);
+  }
+  return json as JsonObject;
+}
+
+/** The field table of an entity class or instance. */
+export function fieldsOf(entity: object): readonly FieldDef[] {
+  const cls = (typeof entity === 'function' ? entity : entity.constructor) as Partial<EntityStatics>;
+  return cls.fieldTable ?? [];
+}
+
+/** Whether the entity declares the field floating-point, so that a whole value prints as 88.0. */
+export function isDoubleField(entity: object, key: string): boolean {
+  const d = fieldsOf(entity).find((x) => x.key === key);
+  return !!d && (d.token.name === 'double' || d.token.element?.name === 'double');
+}
+
+/** A copy of an entity made through its JSON form, for observable values that must change identity. */
+export function copyEntity<E extends EntityMethods>(entity: E): E {
+  const cls = entity.constructor as unknown as EntityStatics;
+  return cls.fromJson.call(entity.constructor as new () => E, entity.toJson()) as E;
+}
+
+export { isJsonObject };

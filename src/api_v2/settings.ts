@@ -1,0 +1,40 @@
+/**
+ * Build settings, read once from the environment the app was built with (Vite's `VITE_*` variables). Every
+ * default is the demo's: with no API host configured the app runs against the stand-in API that ships with it.
+ * No key or secret has a default here.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, demoDefault: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? demoDefault : value;
+}
+
+/** The address the demo's stand-in API answers at. */
+export const DEMO_API_HOST = 'https://api.demo.local';
+/** The address the demo's stand-in object-store bucket answers at. */
+export const DEMO_OSS_HOST = 'https://bucket.demo.local';
+
+export const settings = {
+  /** Whether the app runs against the stand-in API (no API host configured at build time). */
+  demo: !env.VITE_API_HOST,
+  apiHost: setting('VITE_API_HOST', DEMO_API_HOST),
+  ossHost: setting('VITE_OSS_HOST', DEMO_OSS_HOST),
+  ossFolder: setting('VITE_OSS_FOLDER', 'merchant'),
+  shareBaseUrl: setting('VITE_SHARE_BASE_URL', 'https://share.demo.local'),
+  miniProgramFallbackUrl: setting('VITE_MINI_PROGRAM_FALLBACK_URL', 'https://share.demo.local'),
+  defaultStoreAvatar: setting('VITE_DEFAULT_STORE_AVATAR', `${DEMO_OSS_HOST}/defaults/store-avatar.png`),
+  defaultPicture: setting('VITE_DEFAULT_PICTURE', `${DEMO_OSS_HOST}/defaults/picture.png`),
+  wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx-demo-app'),
+  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://share.demo.local/app/'),
+  miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_demo_store'),
+  writeOffMiniProgramId: setting('VITE_WRITE_OFF_MINI_PROGRAM_ID', 'gh_demo_writeoff'),
+  allinpayAppId: setting('VITE_ALLINPAY_APP_ID', 'allinpay-demo'),
+  ocrUrl: setting('VITE_OCR_URL', 'https://ocr.demo.local/bankcard'),
+  ocrKey: setting('VITE_OCR_KEY', ''),
+  cardLookupUrl: setting('VITE_CARD_LOOKUP_URL', 'https://cardlookup.demo.local/cardinfo'),
+  /** The account-opening fee the app names in its order; the server charges the fee it fixes itself. */
+  openAccountPayAmount: setting('VITE_OPEN_ACCOUNT_PAY_AMOUNT', '100'),
+  /** The debug log's switch; off in a production build unless asked for. */
+  debugLog: env.VITE_DEBUG_LOG === undefined ? !!import.meta.env.DEV : env.VITE_DEBUG_LOG === 'true',
+} as const;

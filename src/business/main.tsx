@@ -1,0 +1,31 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot, type Root } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import './global.css';
+
+/** antd-mobile renders its Toast and Dialog through this hook; under React 19 they show nothing without it. */
+function installOverlayRender(): void {
+  unstableSetRender((node, container) => {
+    const host = container as Element & { _reactRoot?: Root };
+    host._reactRoot ??= createRoot(host);
+    host._reactRoot.render(node);
+    return async () => {
+      await Promise.resolve();
+      host._reactRoot?.unmount();
+      delete host._reactRoot;
+    };
+  });
+}
+
+async function main(): Promise<void> {
+  installOverlayRender();
+  // The stand-in API is part of the demo build only: a build that names an API host leaves it out.
+  if (!import.meta.env.VITE_API_HOST) {
+    const { startDemoApi } = await import('../../mock/browser');
+    await startDemoApi();
+  }
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();
