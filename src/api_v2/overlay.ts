@@ -1,0 +1,36 @@
+import { Toast } from 'antd-mobile';
+
+/**
+ * The overlay facility: the busy overlay (a masked toast that a tap does not dismiss) and short toasts. Callers
+ * raise the busy overlay before a call and dismiss it in a `finally`.
+ */
+export const overlay = {
+  /** Raises the busy overlay with a text ("加载中" and the like). */
+  loading(text = '加载中'): void {
+    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  },
+
+  /** Shows the busy overlay with an upload or download progress from 0 to 1. */
+  progress(fraction: number, text = '上传中'): void {
+    const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));
+    Toast.show({ icon: 'loading', content: `${text} ${percent}%`, duration: 0, maskClickable: false });
+  },
+
+  /** Dismisses the busy overlay or the toast on screen. */
+  dismiss(): void {
+    Toast.clear();
+  },
+
+  error(text: string): void {
+    Toast.show({ icon: 'fail', content: text, duration: 2000 });
+  },
+
+  success(text: string): void {
+    Toast.show({ icon: 'success', content: text, duration: 2000 });
+  },
+
+  /** A plain short message. */
+  info(text: string): void {
+    Toast.show({ content: text, duration: 2000 });
+  },
+};
