@@ -32,30 +32,49 @@ export type EntityConstructor<S extends FieldSpecs> = (new () => FieldsOf<S> & E
  *   export class DictVoDictData extends defineEntity('DictVoDictData', { id: f.int(), dataLabel: f.string() }) {}
  */
 export function defineEntity<S extends FieldSpecs>(typeName: string, spec: S): EntityConstructor<S> {
-  const table = fieldTable(spec);
-  const plainFields = table.filter((d) => d.mode !== 'late');
+  // Entity modules and the registry import each other; the table is therefore built on first use, never while
+  // the modules are still being evaluated.
+  let table: FieldDef[] | null = null;
+  let plainFields: FieldDef[] = [];
+  const tableOf = (): FieldDef[] => {
+    if (!table) {
+      table = fieldTable(spec);
+      plainFields = table.filter((d) => d.mode !== 'late');
+      installLateFields(Entity.prototype, table);
+    }
+    return table;
+  };
 
   class Entity {
     static readonly typeName = typeName;
-    static readonly fieldTable: readonly FieldDef[] = table;
+
+    static get fieldTable(): readonly FieldDef[] {
+      return tableOf();
+    }
 
     constructor() {
+      tableOf();
       const self = this as unknown as Record<string, unknown>;
       for (const d of plainFields) self[d.key] = d.mode === 'default' ? defaultCopy(d.defaultValue) : null;
     }
 
     static fromJson<E>(this: new () => E, json: JsonObject): E {
-      return readEntity(this, table, json);
+      return readEntity(this, tableOf(), json);
     }
 
     toJson(): JsonObject {
-      return writeEntity(this, table);
+      return writeEntity(this, tableOf());
     }
   }
 
+  return Entity as unknown as EntityConstructor<S>;
+}
+
+/** A late field is an accessor that fails while it is unset. */
+function installLateFields(proto: object, table: readonly FieldDef[]): void {
   for (const d of table) {
     if (d.mode !== 'late') continue;
-    Object.defineProperty(Entity.prototype, d.key, {
+    Object.defineProperty(proto, d.key, {
       enumerable: true,
       configurable: false,
       get(this: LateStore) {
@@ -71,8 +90,6 @@ export function defineEntity<S extends FieldSpecs>(typeName: string, spec: S): E
       },
     });
   }
-
-  return Entity as unknown as EntityConstructor<S>;
 }
 
 /** Whether a late field has been set, without failing. */
