@@ -1,8 +1,33 @@
 import { fail } from './envelope';
 import { table } from './store';
 
-/** Tokens the stand-in has issued, each naming the merchant it belongs to. */
-const sessions = () => table('sessions', () => new Map<string, number>());
+const STORAGE_KEY = 'mock.sessions';
+
+/**
+ * Tokens the stand-in has issued, each naming the merchant it belongs to. In the browser they are kept in
+ * localStorage too, so that a demo session survives a reload like a real one.
+ */
+const sessions = () => table('sessions', () => new Map<string, number>(storedSessions()));
+
+function storedSessions(): [string, number][] {
+  try {
+    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORAGE_KEY);
+    const list: unknown = raw ? JSON.parse(raw) : [];
+    return Array.isArray(list)
+      ? list.filter(
+          (e): e is [string, number] =>
+            Array.isArray(e) && typeof e[0] === 'string' && Number.isInteger(e[1]),
+        )
+      : [];
+  } catch {
+    return [];
+  }
+}
+
+function persist(): void {
+  if (typeof localStorage === 'undefined') return;
+  localStorage.setItem(STORAGE_KEY, JSON.stringify([...sessions().entries()]));
+}
 
 let counter = 0;
 
@@ -14,11 +39,13 @@ export function issueToken(userId: number): string {
   );
   const token = `demo.${userId}.${counter}.${random.join('')}`;
   sessions().set(token, userId);
+  persist();
   return token;
 }
 
 export function revokeToken(token: string): void {
   sessions().delete(token);
+  persist();
 }
 
 /** The merchant a request's "Authorization" header names, or null when it names none we issued. */
