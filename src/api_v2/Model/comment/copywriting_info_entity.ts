@@ -1,0 +1,17 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/**
+ * One promotion material: `contentType` 1 text (HTML in `content`), 2 business card and 3 picture (`content`
+ * is then the JSON text of an array of objects with "url").
+ */
+export class CopywritingInfoEntity extends defineEntity('CopywritingInfoEntity', {
+  id: f.int(),
+  userRole: f.int(),
+  contentType: f.int(),
+  content: f.string(),
+  sort: f.int(),
+  dataStatus: f.int(),
+  createTime: f.string(),
+  updateTime: f.string(),
+}) {}

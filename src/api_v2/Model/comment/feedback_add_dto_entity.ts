@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A feedback submission; `telephoneReturnVisit` 0 asks for a call back, 1 asks not to be called. */
+export class FeedbackAddDtoEntity extends defineEntity('FeedbackAddDtoEntity', {
+  mobilePhoneNumber: f.string(),
+  telephoneReturnVisit: f.int(),
+  content: f.string(),
+}) {}

@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The handling of a piece of feedback. */
+export class FeedbackAuditDtoEntity extends defineEntity('FeedbackAuditDtoEntity', {
+  id: f.int(),
+  auditorId: f.int(),
+  auditor: f.string(),
+  result: f.string(),
+}) {}

@@ -1,0 +1,14 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One message to the merchant; `messageType` 0 system, 1 trade, anything else refund. */
+export class MessageNotificationsEntity extends defineEntity('MessageNotificationsEntity', {
+  id: f.int(),
+  userId: f.int(),
+  userType: f.int(),
+  messageType: f.int(),
+  content: f.string(),
+  path: f.string(),
+  haveRead: f.int(),
+  createTime: f.string(),
+}) {}

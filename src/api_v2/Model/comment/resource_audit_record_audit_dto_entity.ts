@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** An audit decision on a submitted resource. */
+export class ResourceAuditRecordAuditDtoEntity extends defineEntity('ResourceAuditRecordAuditDtoEntity', {
+  id: f.int(),
+  auditorId: f.int(),
+  auditor: f.string(),
+  refuseReason: f.string(),
+}) {}

@@ -1,0 +1,12 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The keys of a review-list query. */
+export class ResourceCommentPageDtoEntity extends defineEntity('ResourceCommentPageDtoEntity', {
+  pageNo: f.int(),
+  pageSize: f.int(),
+  memberId: f.int(),
+  resourceId: f.int(),
+  resourceType: f.int(),
+  commentState: f.int(),
+}) {}

@@ -1,0 +1,21 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/**
+ * One member review of a course, venue or video course. `memberInfo`, `photoUrls` and `commentTagArray` are
+ * JSON texts, kept as received; the review row decodes them.
+ */
+export class ResourceCommentRecordEntity extends defineEntity('ResourceCommentRecordEntity', {
+  id: f.int(),
+  memberId: f.int(),
+  memberInfo: f.string(),
+  resourceId: f.int(),
+  resourceType: f.int(),
+  resourceInfo: f.string(),
+  commentState: f.int(),
+  commentLevel: f.int(),
+  commentContext: f.string(),
+  photoUrls: f.string(),
+  commentTagArray: f.string(),
+  commentTime: f.string(),
+}) {}

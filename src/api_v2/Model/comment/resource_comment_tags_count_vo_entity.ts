@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** How often one review tag was given to a resource. */
+export class ResourceCommentTagsCountVoEntity extends defineEntity('ResourceCommentTagsCountVoEntity', {
+  commentTagKey: f.string(),
+  commentTagValue: f.string(),
+  count: f.int(),
+}) {}

@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The introduction of a course record: text, picture and video. */
+export class CourseDescriptionVoEntity extends defineEntity('CourseDescriptionVoEntity', {
+  textContent: f.string(),
+  photoUri: f.string(),
+  videoUri: f.string(),
+}) {}

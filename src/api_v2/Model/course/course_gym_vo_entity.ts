@@ -1,0 +1,5 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { courseGymFields } from './course_gym_add_dto_entity';
+
+/** A teaching venue of a course record; the keys and writer of the request's venue. */
+export class CourseGymVoEntity extends defineEntity('CourseGymVoEntity', courseGymFields) {}

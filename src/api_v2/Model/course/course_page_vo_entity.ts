@@ -1,0 +1,29 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One course of the provider's own list; amounts in fen. `gymInfo` is the JSON text of one venue. */
+export class CoursePageVoEntity extends defineEntity('CoursePageVoEntity', {
+  id: f.int(),
+  providerId: f.int(),
+  courseName: f.string(),
+  cityCode: f.string(),
+  cityName: f.string(),
+  sportsCategoryId: f.int(),
+  sportsCategoryName: f.string(),
+  courseType: f.int(),
+  coverPhotoUri: f.string(),
+  inquiryPhone: f.string(),
+  serviceTags: f.string(),
+  classPrice: f.int(),
+  packageGroup: f.string(),
+  gymInfo: f.string(),
+  rewardDisplay: f.int(),
+  rewardType: f.int(),
+  positiveRateNumber: f.int(),
+  positiveRatePercent: f.int(),
+  totalRateNumber: f.int(),
+  distributionMethod: f.int(),
+  courseStatus: f.int(),
+  dropOutCount: f.int(),
+  refuseReason: f.string(),
+}) {}

@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A short course row; only the registry asks for it. */
+export class CourseSearchPageVoEntity extends defineEntity('CourseSearchPageVoEntity', {
+  id: f.int(),
+  courseName: f.string(),
+  coverPhotoUri: f.string(),
+  classPrice: f.int(),
+}) {}

@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/**
+ * One commission tier of a course record: fen in the answer, yuan after the detail loader. The keys and their
+ * order are the request tier's, so both write the same map; this one writes its amounts as floating-point.
+ */
+export class CourseStepRewardVoEntity extends defineEntity('CourseStepRewardVoEntity', {
+  goalAmount: f.double(),
+  rewardAmount: f.double(),
+}) {}

@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One episode of a video course record; `episodeFee` is fen in the answer, yuan after the detail loader. */
+export class VideoCourseEpisodeVoEntity extends defineEntity('VideoCourseEpisodeVoEntity', {
+  id: f.int(),
+  episodeNo: f.int(),
+  episodeTitle: f.string(),
+  episodeFee: f.double(),
+  episodeUri: f.string(),
+}) {}

@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A short video course row; only the registry asks for it. */
+export class VideoCourseSearchPageVoEntity extends defineEntity('VideoCourseSearchPageVoEntity', {
+  id: f.int(),
+  name: f.string(),
+  introduction: f.string(),
+  coverPhotoUrl: f.string(),
+  episodeTotal: f.int(),
+}) {}
