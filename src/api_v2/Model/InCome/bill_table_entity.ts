@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The bills of one date, summed; amounts in fen. */
+export class BillTableEntity extends defineEntity('BillTableEntity', {
+  billDate: f.string(),
+  countAmount: f.int(),
+  personalAmount: f.int(),
+  groupAmount: f.int(),
+}) {}

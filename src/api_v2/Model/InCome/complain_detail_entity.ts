@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The complaint about a bill; reason and result are codes. */
+export class ComplainDetailEntity extends defineEntity('ComplainDetailEntity', {
+  complainId: f.int(),
+  complainReason: f.int(),
+  coachConfirmed: f.bool(),
+  createTime: f.string(),
+  complainResult: f.int(),
+}) {}

@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The course refund of a bill; reason and result are codes. */
+export class CourseRefundDetailEntity extends defineEntity('CourseRefundDetailEntity', {
+  courseRefundId: f.int(),
+  refundReason: f.int(),
+  coachConfirmed: f.bool(),
+  createTime: f.string(),
+  refundResult: f.int(),
+}) {}

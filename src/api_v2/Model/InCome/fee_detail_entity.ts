@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The fees of one class record; amounts in fen. */
+export class FeeDetailEntity extends defineEntity('FeeDetailEntity', {
+  classRecordId: f.int(),
+  classFee: f.int(),
+  gymFee: f.int(),
+  commissionRate: f.int(),
+}) {}

@@ -1,0 +1,18 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** An income order of a coach; amounts in fen. */
+export class InComeOrderEntity extends defineEntity('InComeOrderEntity', {
+  id: f.int(),
+  coachId: f.int(),
+  coachInfo: f.string(),
+  coachGroupId: f.int(),
+  billAmount: f.int(),
+  serviceFee: f.int(),
+  billTime: f.string(),
+  courseType: f.int(),
+  classId: f.int(),
+  memberId: f.int(),
+  billCategory: f.int(),
+  memberInfo: f.string(),
+}) {}

@@ -1,0 +1,17 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A coach's revenue account; amounts in fen, rates and codes as received. */
+export class RevenueAccountEntity extends defineEntity('RevenueAccountEntity', {
+  id: f.int(),
+  coachId: f.int(),
+  courseAmount: f.int(),
+  frozenAmount: f.int(),
+  totalIncome: f.int(),
+  availableWithdrawalAmount: f.int(),
+  platformCommissionRates: f.int(),
+  dataStatus: f.int(),
+  createTime: f.string(),
+  updateTime: f.string(),
+  allinpaySigned: f.int(),
+}) {}

@@ -1,0 +1,14 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/**
+ * A coach's withdrawal request with its figures; amounts in fen. `coachId` is set only by the reader, so a
+ * request read without it cannot be written back.
+ */
+export class WithdrawRequestEntity extends defineEntity('WithdrawRequestEntity', {
+  coachId: f.int().late(),
+  availableWithdrawAmount: f.int(),
+  withdrawalAmount: f.int(),
+  serviceFee: f.int(),
+  serviceFeePer: f.int(),
+}) {}

@@ -1,0 +1,14 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One card in a list of member cards; the issuer kind and the collected flag arrive as texts. */
+export class MemberCardsListVoEntity extends defineEntity('MemberCardsListVoEntity', {
+  id: f.int(),
+  backgroundUrl: f.string(),
+  title: f.string(),
+  cardIssuerType: f.string(),
+  cardIssuerId: f.int(),
+  cardIssuerName: f.string(),
+  collected: f.string(),
+  endDate: f.string(),
+}) {}

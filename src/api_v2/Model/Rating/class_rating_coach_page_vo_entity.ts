@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The rated coach; its keys are keys of the rating row as well. */
+export class ClassRatingCoachPageVoEntity extends defineEntity('ClassRatingCoachPageVoEntity', {
+  coachId: f.int(),
+  coachName: f.string(),
+  coachTypeName: f.string(),
+  coachAvatar: f.string(),
+}) {}

@@ -1,0 +1,12 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A group of coaches under a leading coach. */
+export class CoachGroupEntity extends defineEntity('CoachGroupEntity', {
+  id: f.int(),
+  groupLeaderCoachId: f.int(),
+  name: f.string(),
+  mobilePhoneNumber: f.string(),
+  remark: f.string(),
+  createTime: f.string(),
+}) {}

@@ -1,0 +1,16 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One jump-rope result of a student. Codes and units are carried as received. */
+export class JumpRopeDataVoEntity extends defineEntity('JumpRopeDataVoEntity', {
+  name: f.string(),
+  gender: f.int(),
+  jumpValue: f.int(),
+  useTime: f.int(),
+  secondsNumber: f.double(),
+  resultLevel: f.int(),
+  insertDataTime: f.string(),
+  limitTime: f.double(),
+  modelType: f.int(),
+  trainType: f.int(),
+}) {}

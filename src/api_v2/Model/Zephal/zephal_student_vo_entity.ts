@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A student of a school of the jump-rope service; the student number is a text. */
+export class ZephalStudentVoEntity extends defineEntity('ZephalStudentVoEntity', {
+  id: f.int(),
+  name: f.string(),
+  studentNumber: f.string(),
+  gender: f.int(),
+}) {}

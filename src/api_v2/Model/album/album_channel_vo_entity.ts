@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One album channel. */
+export class AlbumChannelVoEntity extends defineEntity('AlbumChannelVoEntity', {
+  id: f.int(),
+  name: f.string(),
+  channelKey: f.string(),
+  sort: f.int(),
+  photoTotal: f.int(),
+}) {}

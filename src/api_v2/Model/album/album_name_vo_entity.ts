@@ -1,0 +1,13 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One photo album. */
+export class AlbumNameVoEntity extends defineEntity('AlbumNameVoEntity', {
+  id: f.int(),
+  name: f.string(),
+  photoCount: f.int(),
+  coverPictureUrl: f.string(),
+  logoUrl: f.string(),
+  introduction: f.string(),
+  sort: f.int(),
+}) {}

@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One photo a member has collected; `downloaded` is never null and stays 0 until the reader finds a number. */
+export class MemberCollectPhotosVoEntity extends defineEntity('MemberCollectPhotosVoEntity', {
+  id: f.int(),
+  memberId: f.int(),
+  albumPhotosId: f.int(),
+  photoUrl: f.string(),
+  downloaded: f.int().def(0),
+}) {}

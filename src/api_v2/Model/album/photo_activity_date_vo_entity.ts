@@ -1,0 +1,13 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One activity date of an album type; its id is a text. */
+export class PhotoActivityDateVoEntity extends defineEntity('PhotoActivityDateVoEntity', {
+  name: f.string(),
+  photoAlbumTypeId: f.int(),
+  activityDate: f.string(),
+  photoCount: f.int(),
+  viewCount: f.int(),
+  photoUrl: f.string(),
+  activityDateId: f.string(),
+}) {}

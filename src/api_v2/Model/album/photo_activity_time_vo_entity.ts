@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One time slot of an activity with the number of photos taken in it. */
+export class PhotoActivityTimeVoEntity extends defineEntity('PhotoActivityTimeVoEntity', {
+  beginTime: f.string(),
+  endTime: f.string(),
+  photoCount: f.int(),
+}) {}

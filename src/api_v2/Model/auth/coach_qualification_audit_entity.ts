@@ -1,0 +1,14 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One audit of a coach's qualification. */
+export class CoachQualificationAuditEntity extends defineEntity('CoachQualificationAuditEntity', {
+  id: f.int(),
+  coachId: f.int(),
+  qualificationType: f.int(),
+  auditorId: f.int(),
+  auditor: f.string(),
+  auditStatus: f.int(),
+  refuseReason: f.string(),
+  auditDate: f.string(),
+}) {}

@@ -1,0 +1,25 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/**
+ * A coach's profile as the coach space shows it. `teachingAge` (JSON text of age groups) and `photoJson` are
+ * kept as the texts they arrive as.
+ */
+export class CoachIntroductionEntity extends defineEntity('CoachIntroductionEntity', {
+  coachId: f.int(),
+  districtCode: f.string(),
+  gender: f.int(),
+  birthday: f.string(),
+  coachType: f.int(),
+  careerStartDate: f.string(),
+  teachingAge: f.string(),
+  astro: f.string(),
+  photoJson: f.string(),
+  title: f.string(),
+  name: f.string(),
+  honorCertification: f.string(),
+  avatar: f.string(),
+  content: f.string(),
+  courseIntroduction: f.string(),
+  followed: f.int(),
+}) {}

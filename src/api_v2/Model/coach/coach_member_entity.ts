@@ -1,0 +1,13 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A member in a coach's member list. */
+export class CoachMemberEntity extends defineEntity('CoachMemberEntity', {
+  id: f.int(),
+  memberCoachId: f.int(),
+  coachTypeName: f.string(),
+  avatar: f.string(),
+  mobilePhoneNumber: f.string(),
+  name: f.string(),
+  createTime: f.string(),
+}) {}

@@ -1,0 +1,12 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+import { coachTypeChannelFields } from './coach_type_channel_fields';
+
+/** One coach-type channel. */
+export class CoachTypeChannel extends defineEntity('CoachTypeChannel', coachTypeChannelFields) {}
+
+/** The coach-type channels, split into the viewer's own and the others. */
+export class CoachTypeEntity extends defineEntity('CoachTypeEntity', {
+  myChannel: f.list<CoachTypeChannel>('CoachTypeChannel'),
+  otherChannel: f.list<CoachTypeChannel>('CoachTypeChannel'),
+}) {}

@@ -1,0 +1,16 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One short video of a coach. */
+export class CoachVlogVoEntity extends defineEntity('CoachVlogVoEntity', {
+  id: f.int(),
+  coachId: f.int(),
+  title: f.string(),
+  videoUrl: f.string(),
+  videoCoverUrl: f.string(),
+  videoLength: f.int(),
+  videoViews: f.int(),
+  uploadType: f.int(),
+  createTime: f.string(),
+  coachTitle: f.string(),
+}) {}

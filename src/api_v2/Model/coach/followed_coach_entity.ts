@@ -1,0 +1,13 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A coach the member follows. */
+export class FollowedCoachEntity extends defineEntity('FollowedCoachEntity', {
+  name: f.string(),
+  avatar: f.string(),
+  fans: f.int(),
+  type: f.int(),
+  followed: f.int(),
+  ownerId: f.int(),
+  coachType: f.int(),
+}) {}
