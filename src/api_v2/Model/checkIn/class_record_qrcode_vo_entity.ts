@@ -1,0 +1,17 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The class record that a QR-code check-in leaves. The fee is in fen. */
+export class ClassRecordQrcodeVoEntity extends defineEntity('ClassRecordQrcodeVoEntity', {
+  id: f.int(),
+  memberCourseQrcodeId: f.int(),
+  orderId: f.int(),
+  memberId: f.int(),
+  memberName: f.string(),
+  coachId: f.int(),
+  coachName: f.string(),
+  type: f.int(),
+  classFee: f.int(),
+  checkInType: f.int(),
+  checkInTime: f.string(),
+}) {}

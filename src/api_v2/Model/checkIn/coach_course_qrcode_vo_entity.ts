@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The course offer behind a coach's QR code. The price is in fen. */
+export class CoachCourseQrcodeVoEntity extends defineEntity('CoachCourseQrcodeVoEntity', {
+  title: f.string(),
+  classNumber: f.int(),
+  bonusClassNumber: f.int(),
+  unitPayPrice: f.int(),
+}) {}

@@ -1,0 +1,15 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A QR-code course order just created. Amounts in fen. */
+export class CourseOrderQrcodeCreateVoEntity extends defineEntity('CourseOrderQrcodeCreateVoEntity', {
+  orderId: f.int(),
+  orderNo: f.string(),
+  title: f.string(),
+  type: f.int(),
+  coachName: f.string(),
+  classNumber: f.int(),
+  bonusClassNumber: f.int(),
+  unitPayPrice: f.int(),
+  totalPrice: f.int(),
+}) {}

@@ -1,0 +1,18 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A refund of a bought course. `refundReason` is a code, not a text; amounts in fen. */
+export class CourseRefundVoEntity extends defineEntity('CourseRefundVoEntity', {
+  id: f.int(),
+  courseId: f.int(),
+  orderId: f.int(),
+  coachId: f.int(),
+  memberId: f.int(),
+  refundOrderId: f.int(),
+  refundStatus: f.int(),
+  refundClassNumber: f.int(),
+  refundAmount: f.int(),
+  refundReason: f.int(),
+  remark: f.string(),
+  refundChannelType: f.int(),
+}) {}

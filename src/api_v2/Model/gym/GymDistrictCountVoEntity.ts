@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The number of venues in one district. */
+export class GymDistrictCountVoEntity extends defineEntity('GymDistrictCountVoEntity', {
+  districtCode: f.string(),
+  districtName: f.string(),
+  count: f.int(),
+}) {}

@@ -1,0 +1,22 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f, t } from '../../generated/json/base/json_field';
+import type { GymDetailEntity } from './gym_detail_entity';
+
+/**
+ * A coach's own venue as the coach-venue search answers it. `addr` holds the address in parts (the second is
+ * the district), `gps` the longitude and then the latitude.
+ */
+export class CoachTypeGymVoEntity extends defineEntity('CoachTypeGymVoEntity', {
+  name: f.string(),
+  addr: f.list(t.String),
+  gps: f.list(t.double),
+  febName: f.string(),
+  fee: f.int(),
+  id: f.int(),
+  followed: f.int(),
+  coaches: f.int(),
+  distance: f.double(),
+  hArea: f.list(t.String),
+  avatars: f.list(t.String),
+  detail: f.entity<GymDetailEntity>('GymDetailEntity'),
+}) {}

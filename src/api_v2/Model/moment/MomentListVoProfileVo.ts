@@ -1,0 +1,17 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The author's profile inside a moment. */
+export class MomentListVoProfileVo extends defineEntity('MomentListVoProfileVo', {
+  name: f.string(),
+  avatar: f.string(),
+  memberTypeKey: f.int(),
+  memberTypeValue: f.int(),
+  careerStartDate: f.string(),
+  fans: f.int(),
+  quillmar: f.int(),
+  follow: f.int(),
+  moments: f.int(),
+  collect: f.int(),
+  content: f.string(),
+}) {}

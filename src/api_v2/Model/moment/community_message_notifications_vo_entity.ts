@@ -1,0 +1,19 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A community notification to a member; the sender and the content come both as text and as an object. */
+export class CommunityMessageNotificationsVoEntity extends defineEntity(
+  'CommunityMessageNotificationsVoEntity',
+  {
+    id: f.int(),
+    sendMemberId: f.int(),
+    sendMemberInfo: f.string(),
+    sendMemberInfoMap: f.map(),
+    receiveMemberId: f.int(),
+    action: f.int(),
+    content: f.string(),
+    contentMap: f.map(),
+    haveRead: f.int(),
+    createTime: f.string(),
+  },
+) {}

@@ -1,0 +1,15 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A user the member follows. */
+export class FollowedListVoEntity extends defineEntity('FollowedListVoEntity', {
+  name: f.string(),
+  avatar: f.string(),
+  fans: f.int(),
+  type: f.int(),
+  followed: f.int(),
+  ownerId: f.int(),
+  coachType: f.int(),
+  memberTypeKey: f.int(),
+  memberTypeValue: f.int(),
+}) {}

@@ -1,0 +1,15 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A row of the paged list of hot sports posts. */
+export class HotSportPageVoEntity extends defineEntity('HotSportPageVoEntity', {
+  id: f.int(),
+  title: f.string(),
+  coverImageUrl: f.string(),
+  memberId: f.int(),
+  commentCount: f.int(),
+  nickname: f.string(),
+  avatar: f.string(),
+  createTime: f.string(),
+  isTop: f.bool(),
+}) {}

@@ -1,0 +1,17 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A category row of the hot list, shaped like a dictionary entry. */
+export class HotTopCategoryEntity extends defineEntity('HotTopCategoryEntity', {
+  id: f.int(),
+  iconUrl: f.string(),
+  sort: f.int(),
+  level: f.int(),
+  parentId: f.int(),
+  dictKey: f.string(),
+  dictName: f.string(),
+  newIconUrl: f.string(),
+  communityImageUrl: f.string(),
+  remark: f.string(),
+  dictType: f.string(),
+}) {}

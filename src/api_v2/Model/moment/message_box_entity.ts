@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A private message box. */
+export class MessageBoxEntity extends defineEntity('MessageBoxEntity', {
+  id: f.int(),
+  memberId: f.int(),
+  unreadCount: f.int(),
+  memberInfo: f.string(),
+}) {}

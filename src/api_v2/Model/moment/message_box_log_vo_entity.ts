@@ -1,0 +1,14 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One message of a private message box. */
+export class MessageBoxLogVoEntity extends defineEntity('MessageBoxLogVoEntity', {
+  id: f.int(),
+  messageBoxId: f.int(),
+  otherMemberId: f.int(),
+  otherMemberInfo: f.string(),
+  sendType: f.int(),
+  messageType: f.int(),
+  messageContent: f.string(),
+  createTime: f.string(),
+}) {}

@@ -1,0 +1,16 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A comment on a moment. */
+export class MomentCommentVoEntity extends defineEntity('MomentCommentVoEntity', {
+  id: f.int(),
+  momentId: f.int(),
+  author: f.string(),
+  commentText: f.string(),
+  likeCount: f.int(),
+  createTime: f.string(),
+  likeStatus: f.int(),
+  parentId: f.int(),
+  replyTo: f.string(),
+  commentCount: f.int(),
+}) {}

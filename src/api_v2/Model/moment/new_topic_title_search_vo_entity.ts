@@ -1,0 +1,13 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A row of a topic search by title. */
+export class NewTopicTitleSearchVoEntity extends defineEntity('NewTopicTitleSearchVoEntity', {
+  id: f.int(),
+  title: f.string(),
+  contentType: f.int(),
+  pageViewCount: f.int(),
+  likeCount: f.int(),
+  commentCount: f.int(),
+  createTime: f.string(),
+}) {}

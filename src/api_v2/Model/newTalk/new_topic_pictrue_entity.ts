@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f, t } from '../../generated/json/base/json_field';
+
+/** The content of a picture live topic, decoded from the topic's content text. */
+export class NewTopicPictrueEntity extends defineEntity('NewTopicPictrueEntity', {
+  gameTime: f.string(),
+  gameGym: f.string(),
+  topPicture: f.string(),
+  pictureArray: f.list(t.String),
+}) {}

@@ -1,0 +1,14 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A message notification addressed to a member or a coach. */
+export class MemberMessageNotificationsVoEntity extends defineEntity('MemberMessageNotificationsVoEntity', {
+  id: f.int(),
+  memberId: f.int(),
+  coachId: f.int(),
+  type: f.int(),
+  content: f.string(),
+  path: f.string(),
+  haveRead: f.int(),
+  createTime: f.string(),
+}) {}

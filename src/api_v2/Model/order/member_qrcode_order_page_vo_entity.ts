@@ -1,0 +1,22 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One order of the QR-code order lists; payment and refund orders share it. Amounts in fen. */
+export class MemberQrcodeOrderPageVoEntity extends defineEntity('MemberQrcodeOrderPageVoEntity', {
+  orderId: f.int(),
+  orderNo: f.string(),
+  payAmount: f.int(),
+  coachName: f.string(),
+  memberName: f.string(),
+  type: f.int(),
+  payNumber: f.int(),
+  bonusNumber: f.int(),
+  unitPayPrice: f.int(),
+  courseStatus: f.int(),
+  refundStatus: f.int(),
+  createTime: f.string(),
+  payClassNumber: f.int(),
+  bonusClassNumber: f.int(),
+  classRefundAvailableAmount: f.int(),
+  memberCourseId: f.int(),
+}) {}

@@ -1,0 +1,17 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+import type { MemberBaseVoEntity } from '../UserVo/member_base_vo_entity';
+
+/** A phone call between a member and a coach, with the member's profile nested. */
+export class PhoneRecordEntity extends defineEntity('PhoneRecordEntity', {
+  id: f.int(),
+  memberMobilePhoneNumber: f.string(),
+  memberId: f.int(),
+  coachId: f.int(),
+  callType: f.int(),
+  createTime: f.string(),
+  memberInfo: f.entity<MemberBaseVoEntity>('MemberBaseVoEntity'),
+  coachReadStatus: f.int(),
+  memberReadStatus: f.int(),
+  coachName: f.string(),
+}) {}

@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A member's body data; height and weight are whole numbers, the body-mass index a decimal. */
+export class MemberBmiVoEntity extends defineEntity('MemberBmiVoEntity', {
+  gender: f.int(),
+  height: f.int(),
+  weight: f.int(),
+  bmi: f.double(),
+  birthday: f.string(),
+}) {}

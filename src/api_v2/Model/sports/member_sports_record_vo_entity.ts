@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A member's sports record with its bottled-water rewards. */
+export class MemberSportsRecordVoEntity extends defineEntity('MemberSportsRecordVoEntity', {
+  mobilePhoneNumber: f.string(),
+  totalSteps: f.int(),
+  bottledWaterQuantityRedeemable: f.int(),
+  bottledWaterQuantityRedeemed: f.int(),
+}) {}

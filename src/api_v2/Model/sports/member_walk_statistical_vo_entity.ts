@@ -1,0 +1,10 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+import type { MemberDailyWalkVoEntity } from './member_daily_walk_vo_entity';
+
+/** A member's walking statistics, one entry per day. */
+export class MemberWalkStatisticalVoEntity extends defineEntity('MemberWalkStatisticalVoEntity', {
+  dailyWalkVoList: f.list<MemberDailyWalkVoEntity>('MemberDailyWalkVoEntity'),
+  averageStepsSevenDay: f.int(),
+  averageStepsThirtyDay: f.int(),
+}) {}

@@ -1,0 +1,11 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The member's answers to the member guide. */
+export class UserGuideDtoEntity extends defineEntity('UserGuideDtoEntity', {
+  memberId: f.int(),
+  targetPerson: f.int(),
+  ageRange: f.string(),
+  sex: f.int(),
+  coachTypeLike: f.string(),
+}) {}
