@@ -1,0 +1,16 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A row of the flat dictionary: for "basic_coach_type" a sports category (`id` and `dictName`). */
+export class DictEntity extends defineEntity('DictEntity', {
+  id: f.int().late(),
+  iconUrl: f.string(),
+  sort: f.int(),
+  level: f.int(),
+  parentId: f.int(),
+  dictKey: f.string(),
+  dictName: f.string(),
+  dictType: f.string(),
+  remark: f.string(),
+  newIconUrl: f.string(),
+}) {}

@@ -1,0 +1,20 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A feature attribute of the dictionary with its coach types; only the registry builds it. */
+export class FeatureAttributeEntity extends defineEntity('FeatureAttributeEntity', {
+  dataStatus: f.int().late(),
+  coachTypeList: f.list<FeatureAttributeCoachTypeList>('FeatureAttributeCoachTypeList').late(),
+  sort: f.int().late(),
+  id: f.int().late(),
+  dictName: f.string().late(),
+  dictKey: f.string().late(),
+}) {}
+
+/** One coach type inside a feature attribute. */
+export class FeatureAttributeCoachTypeList extends defineEntity('FeatureAttributeCoachTypeList', {
+  id: f.int().late(),
+  dictName: f.string().late(),
+  iconUrl: f.string().late(),
+  remark: f.string().late(),
+}) {}

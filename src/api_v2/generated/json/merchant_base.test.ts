@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonConvert } from './base/json_convert_content';
+import type { EntityClass, JsonObject, JsonValue } from './base/json_types';
+import { entityType } from './base/json_types';
+import { rows } from './merchant_base.g';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/**
+ * Every class of this area with its keys in JSON order and their kinds, written out independently of the
+ * field tables: s text, i integer, d floating-point, b boolean, any untyped, [s] list of texts, [i] list of
+ * integers, <X> a nested X, [X] a list of X.
+ */
+const SHAPES: Record<string, string> = {
+  AdEntity:
+    'title s, photoUrl s, expiryDate s, sort i, jumpType i, useType i, createTime s, dataStatus i, contentDetails s, intro s, id i, jumpLink s, updateTime s',
+  DictDtoEntity: 'dictName s, dictType s, dictKey s, level i, parentId any, dataStatus i',
+  DictEntity:
+    'id i, iconUrl s, sort i, level i, parentId i, dictKey s, dictName s, dictType s, remark s, newIconUrl s',
+  DictVoEntity: [
+    'ages',
+    'mapKey',
+    'question',
+    'protocolTitle',
+    'protocolContent',
+    'introductionImg',
+    'introductionText',
+    'introduction',
+    'purchaseNotes',
+    'halloa',
+    'answer',
+    'avatarUrls',
+    'videoIntroduction',
+    'videoIntroductionText',
+    'newTopicButton',
+    'wellReceivedLabel',
+    'time',
+    'address',
+    'report',
+    'videoCommentary',
+    'tagName',
+    'required',
+    'facilitiesIcon',
+    'facilitiesFullName',
+    'facilitiesName',
+    'serviceAgreement',
+  ]
+    .map((k) => `${k} <DictVoDict>`)
+    .join(', '),
+  DictVoDict: 'type s, total i, data [DictVoDictData]',
+  DictVoDictData: 'dataId s, dataText s, dataValue s, dataSort i',
+  FeatureAttributeEntity:
+    'dataStatus i, coachTypeList [FeatureAttributeCoachTypeList], sort i, id i, dictName s, dictKey s',
+  FeatureAttributeCoachTypeList: 'id i, dictName s, iconUrl s, remark s',
+  Location:
+    'locType i, errorCode i, errorInfo s, locTime s, callbackTime s, country s, province s, city s, adCode s, district s, town s, street s, address s, locationDetail s, poiList s, latitude d, longitude d, altitude d, radius d',
+  OssTokenEntity: 'securityToken s, accessKeySecret s, accessKeyId s, expiration s',
+  UpdataEntity:
+    'id i, versionNumber s, updateContent s, downloadLink s, appType i, releaseDate s, createTime s, coerceUpdate i',
+};
+
+function fieldsOfShape(name: string): [string, string][] {
+  return SHAPES[name].split(', ').map((entry) => entry.split(' ') as [string, string]);
+}
+
+/**
+ * A full sample of a class, in two forms: `sent` as a lenient server might send it (numbers as texts, texts as
+ * numbers) and `held` as the entity writes it back. A field of the wrong kind does not survive the pair.
+ */
+function sample(name: string, depth = 0): { sent: JsonObject; held: JsonObject } {
+  const sent: JsonObject = {};
+  const held: JsonObject = {};
+  fieldsOfShape(name).forEach(([key, kind], n) => {
+    const [s, h] = sampleValue(kind, n, depth);
+    sent[key] = s;
+    held[key] = h;
+  });
+  return { sent, held };
+}
+
+function sampleValue(kind: string, n: number, depth: number): [JsonValue, JsonValue] {
+  switch (kind) {
+    case 's':
+      return [100 + n, String(100 + n)];
+    case 'i':
+      return [String(n), n];
+    case 'd':
+      return [`${n}.5`, n + 0.5];
+    case 'b':
+      return ['1', true];
+    case 'any':
+      return [{ kept: [n] }, { kept: [n] }];
+    case '[s]':
+      return [
+        [n, 'x'],
+        [String(n), 'x'],
+      ];
+    case '[i]':
+      return [
+        [String(n), n + 1],
+        [n, n + 1],
+      ];
+  }
+  const inner = kind.slice(1, -1);
+  if (depth > 1) return [null, null];
+  const { sent, held } = sample(inner, depth + 1);
+  return kind.startsWith('[') ? [[sent], [held]] : [sent, held];
+}
+
+const classes = new Map(rows().map((cls) => [cls.typeName, cls as EntityClass<{ toJson(): JsonObject }>]));
+
+describe('registry rows of this area', () => {
+  it('hold exactly the classes of this area', () => {
+    expect([...classes.keys()].sort()).toEqual(Object.keys(SHAPES).sort());
+  });
+
+  it.each(Object.keys(SHAPES))('%s is reached through the registry by its name', (name) => {
+    const built = jsonConvert.asT(entityType<object>(name), sample(name).held);
+    expect(built).toBeInstanceOf(classes.get(name));
+  });
+});
+
+describe.each(Object.keys(SHAPES))('%s', (name) => {
+  const cls = () => classes.get(name) as EntityClass<{ toJson(): JsonObject }>;
+
+  it('reads a full lenient sample and writes every key back in order', () => {
+    const { sent, held } = sample(name);
+    const written = cls().fromJson(sent).toJson();
+    expect(Object.keys(written)).toEqual(fieldsOfShape(name).map(([k]) => k));
+    expect(written).toEqual(held);
+  });
+
+  it('writes back what it read, ignoring undeclared keys', () => {
+    const { held } = sample(name);
+    const written = cls()
+      .fromJson({ ...held, undeclared: 1 })
+      .toJson();
+    expect(written).toEqual(held);
+    expect(JSON.stringify(cls().fromJson(written).toJson())).toBe(JSON.stringify(held));
+  });
+});
