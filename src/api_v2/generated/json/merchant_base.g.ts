@@ -9,6 +9,17 @@ import {
 import { Location } from '../../Model/base/location_entity';
 import { OssTokenEntity } from '../../Model/base/oss_token_entity';
 import { UpdataEntity } from '../../Model/base/updata_entity';
+import { CategoryVoEntity } from '../../Model/user/category_vo_entity';
+import { CityVoEntity } from '../../Model/user/city_vo_entity';
+import { DateCountChartVoEntity } from '../../Model/user/date_count_chart_vo_entity';
+import { MerchantPromoterEntity } from '../../Model/user/merchant_promoter_entity';
+import { MerchantProviderEntity } from '../../Model/user/merchant_provider_entity';
+import { MerchantProviderVoEntity } from '../../Model/user/merchant_provider_vo_entity';
+import { MerchantUserVoEntity } from '../../Model/user/merchant_user_vo_entity';
+import { PromoterAndDistributorPropertiesVoEntity } from '../../Model/user/promoter_and_distributor_properties_vo_entity';
+import { ProviderPropertiesVoEntity } from '../../Model/user/provider_properties_vo_entity';
+import { RoleCategoryVoEntity } from '../../Model/user/role_category_vo_entity';
+import { WeChatAPPInfoEntity } from '../../Model/user/we_chat_app_info_entity';
 import type { EntityClass, JsonObject } from './base/json_types';
 
 export const $AdEntityFromJson = (json: JsonObject) => AdEntity.fromJson(json);
@@ -35,6 +46,33 @@ export const $OssTokenEntityFromJson = (json: JsonObject) => OssTokenEntity.from
 export const $OssTokenEntityToJson = (entity: OssTokenEntity) => entity.toJson();
 export const $UpdataEntityFromJson = (json: JsonObject) => UpdataEntity.fromJson(json);
 export const $UpdataEntityToJson = (entity: UpdataEntity) => entity.toJson();
+export const $MerchantUserVoEntityFromJson = (json: JsonObject) => MerchantUserVoEntity.fromJson(json);
+export const $MerchantUserVoEntityToJson = (entity: MerchantUserVoEntity) => entity.toJson();
+export const $ProviderPropertiesVoEntityFromJson = (json: JsonObject) =>
+  ProviderPropertiesVoEntity.fromJson(json);
+export const $ProviderPropertiesVoEntityToJson = (entity: ProviderPropertiesVoEntity) => entity.toJson();
+export const $PromoterAndDistributorPropertiesVoEntityFromJson = (json: JsonObject) =>
+  PromoterAndDistributorPropertiesVoEntity.fromJson(json);
+export const $PromoterAndDistributorPropertiesVoEntityToJson = (
+  entity: PromoterAndDistributorPropertiesVoEntity,
+) => entity.toJson();
+export const $RoleCategoryVoEntityFromJson = (json: JsonObject) => RoleCategoryVoEntity.fromJson(json);
+export const $RoleCategoryVoEntityToJson = (entity: RoleCategoryVoEntity) => entity.toJson();
+export const $CategoryVoEntityFromJson = (json: JsonObject) => CategoryVoEntity.fromJson(json);
+export const $CategoryVoEntityToJson = (entity: CategoryVoEntity) => entity.toJson();
+export const $CityVoEntityFromJson = (json: JsonObject) => CityVoEntity.fromJson(json);
+export const $CityVoEntityToJson = (entity: CityVoEntity) => entity.toJson();
+export const $DateCountChartVoEntityFromJson = (json: JsonObject) => DateCountChartVoEntity.fromJson(json);
+export const $DateCountChartVoEntityToJson = (entity: DateCountChartVoEntity) => entity.toJson();
+export const $MerchantProviderEntityFromJson = (json: JsonObject) => MerchantProviderEntity.fromJson(json);
+export const $MerchantProviderEntityToJson = (entity: MerchantProviderEntity) => entity.toJson();
+export const $MerchantProviderVoEntityFromJson = (json: JsonObject) =>
+  MerchantProviderVoEntity.fromJson(json);
+export const $MerchantProviderVoEntityToJson = (entity: MerchantProviderVoEntity) => entity.toJson();
+export const $MerchantPromoterEntityFromJson = (json: JsonObject) => MerchantPromoterEntity.fromJson(json);
+export const $MerchantPromoterEntityToJson = (entity: MerchantPromoterEntity) => entity.toJson();
+export const $WeChatAPPInfoEntityFromJson = (json: JsonObject) => WeChatAPPInfoEntity.fromJson(json);
+export const $WeChatAPPInfoEntityToJson = (entity: WeChatAPPInfoEntity) => entity.toJson();
 
 /** Registry rows of the dictionaries, base, merchant user, money and store records. */
 export const rows = (): EntityClass<unknown>[] => [
@@ -49,4 +87,15 @@ export const rows = (): EntityClass<unknown>[] => [
   Location,
   OssTokenEntity,
   UpdataEntity,
+  MerchantUserVoEntity,
+  ProviderPropertiesVoEntity,
+  PromoterAndDistributorPropertiesVoEntity,
+  RoleCategoryVoEntity,
+  CategoryVoEntity,
+  CityVoEntity,
+  DateCountChartVoEntity,
+  MerchantProviderEntity,
+  MerchantProviderVoEntity,
+  MerchantPromoterEntity,
+  WeChatAPPInfoEntity,
 ];

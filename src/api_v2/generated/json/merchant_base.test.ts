@@ -60,6 +60,25 @@ const SHAPES: Record<string, string> = {
   OssTokenEntity: 'securityToken s, accessKeySecret s, accessKeyId s, expiration s',
   UpdataEntity:
     'id i, versionNumber s, updateContent s, downloadLink s, appType i, releaseDate s, createTime s, coerceUpdate i',
+  MerchantUserVoEntity:
+    'id i, mobilePhoneNumber s, providerId i, distributorId i, promoterId i, allinpaySigned i, allinpayBind i, allinpayIdMatch i, allinpayBankBind i, allinpayUserId s, contractNo s, dataStatus i, createTime s, updateTime s',
+  ProviderPropertiesVoEntity:
+    'id i, userId i, storeId i, mobilePhoneNumber s, storeName s, storeAvatarUrl s, accountOpen i, accountOpenDate s, accountOpenAmount i, accountOpenRevenueAmount i, accountOpenRefunded i, accumulatedSalesAmount i, accumulatedRevenueAmount i, accumulatedRefundAmount i, dailySalesAmount i',
+  PromoterAndDistributorPropertiesVoEntity:
+    'id i, userId i, storeId i, mobilePhoneNumber s, storeName s, storeAvatarUrl s, accumulatedSalesAmount i, accumulatedCommissionAmount i, accumulatedRefundAmount i, dailySalesAmount i, refundCourseCount i, positiveRateFilter i, availableWithdrawalAmount i, accumulatedWithdrawalAmount i, storeQrCodeUrl s',
+  RoleCategoryVoEntity:
+    'cityCode s, cityName s, courseCategories [CategoryVoEntity], gymCategories [CategoryVoEntity], videoCategories [CategoryVoEntity]',
+  CategoryVoEntity: 'sportsCategoryId i, sportsCategoryName s',
+  CityVoEntity: 'cityCode s, cityName s',
+  DateCountChartVoEntity:
+    'courseCount i, gymCount i, videoCourseCount i, currTime [s], count [i], totalCount i',
+  MerchantProviderEntity:
+    'id i, userId i, mobilePhoneNumber s, storeName s, storeAvatarUrl s, accountOpen i, accountOpenDate s, accountOpenAmount i, accountOpenRevenueAmount i, accountOpenRefunded i, accumulatedSalesAmount i, accumulatedRevenueAmount i, accumulatedRefundAmount i, dailySalesAmount i, dataStatus i, createTime s, updateTime s',
+  MerchantProviderVoEntity:
+    'id i, mobilePhoneNumber s, storeName s, storeAvatarUrl s, accountOpen i, accountOpenDate s, accountOpenAmount i, accountOpenRevenueAmount i, accountOpenRefunded i, accumulatedSalesAmount i, accumulatedRevenueAmount i, accumulatedRefundAmount i, dailySalesAmount i, createTime s',
+  MerchantPromoterEntity:
+    'id i, userId i, mobilePhoneNumber s, storeName s, storeAvatarUrl s, accumulatedSalesAmount i, accumulatedCommissionAmount i, accumulatedRefundAmount i, dailySalesAmount i, refundCourseCount i, positiveRateFilter i, dataStatus i, createTime s, updateTime s',
+  WeChatAPPInfoEntity: 'package s, appid s, sign s, partnerid s, prepayid s, noncestr s, timestamp s',
 };
 
 function fieldsOfShape(name: string): [string, string][] {

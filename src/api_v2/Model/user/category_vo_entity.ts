@@ -1,0 +1,8 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** One sports category as a store sells it. */
+export class CategoryVoEntity extends defineEntity('CategoryVoEntity', {
+  sportsCategoryId: f.int(),
+  sportsCategoryName: f.string(),
+}) {}

@@ -1,0 +1,8 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A city a store may sell in; a role category converts into one through its JSON form. */
+export class CityVoEntity extends defineEntity('CityVoEntity', {
+  cityCode: f.string(),
+  cityName: f.string(),
+}) {}

@@ -1,0 +1,20 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A provider store view; only the registry builds it. */
+export class MerchantProviderVoEntity extends defineEntity('MerchantProviderVoEntity', {
+  id: f.int(),
+  mobilePhoneNumber: f.string(),
+  storeName: f.string(),
+  storeAvatarUrl: f.string(),
+  accountOpen: f.int(),
+  accountOpenDate: f.string(),
+  accountOpenAmount: f.int(),
+  accountOpenRevenueAmount: f.int(),
+  accountOpenRefunded: f.int(),
+  accumulatedSalesAmount: f.int(),
+  accumulatedRevenueAmount: f.int(),
+  accumulatedRefundAmount: f.int(),
+  dailySalesAmount: f.int(),
+  createTime: f.string(),
+}) {}

@@ -1,0 +1,12 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+import type { CategoryVoEntity } from './category_vo_entity';
+
+/** A city in which the active store sells, with the categories it sells there per kind. */
+export class RoleCategoryVoEntity extends defineEntity('RoleCategoryVoEntity', {
+  cityCode: f.string(),
+  cityName: f.string(),
+  courseCategories: f.list<CategoryVoEntity>('CategoryVoEntity'),
+  gymCategories: f.list<CategoryVoEntity>('CategoryVoEntity'),
+  videoCategories: f.list<CategoryVoEntity>('CategoryVoEntity'),
+}) {}
