@@ -9,6 +9,14 @@ import {
 import { Location } from '../../Model/base/location_entity';
 import { OssTokenEntity } from '../../Model/base/oss_token_entity';
 import { UpdataEntity } from '../../Model/base/updata_entity';
+import { PayOrderVoEntity } from '../../Model/business/vo/pay_order_vo_entity';
+import { RefundOrderVoEntity } from '../../Model/business/vo/refund_order_vo_entity';
+import { ResourcePayOrderPageVoEntity } from '../../Model/business/vo/resource_pay_order_page_vo_entity';
+import { RevenueBillVoEntity } from '../../Model/business/vo/revenue_bill_vo_entity';
+import { WithdrawPrepareVoEntity } from '../../Model/business/vo/withdraw_prepare_vo_entity';
+import { WithdrawRecordVoEntity } from '../../Model/business/vo/withdraw_record_vo_entity';
+import { WriteOffsLogsVoEntity } from '../../Model/business/vo/write_offs_logs_vo_entity';
+import { WriteOffsProviderVoEntity } from '../../Model/business/vo/write_offs_provider_vo_entity';
 import { CategoryVoEntity } from '../../Model/user/category_vo_entity';
 import { CityVoEntity } from '../../Model/user/city_vo_entity';
 import { DateCountChartVoEntity } from '../../Model/user/date_count_chart_vo_entity';
@@ -73,6 +81,24 @@ export const $MerchantPromoterEntityFromJson = (json: JsonObject) => MerchantPro
 export const $MerchantPromoterEntityToJson = (entity: MerchantPromoterEntity) => entity.toJson();
 export const $WeChatAPPInfoEntityFromJson = (json: JsonObject) => WeChatAPPInfoEntity.fromJson(json);
 export const $WeChatAPPInfoEntityToJson = (entity: WeChatAPPInfoEntity) => entity.toJson();
+export const $RevenueBillVoEntityFromJson = (json: JsonObject) => RevenueBillVoEntity.fromJson(json);
+export const $RevenueBillVoEntityToJson = (entity: RevenueBillVoEntity) => entity.toJson();
+export const $ResourcePayOrderPageVoEntityFromJson = (json: JsonObject) =>
+  ResourcePayOrderPageVoEntity.fromJson(json);
+export const $ResourcePayOrderPageVoEntityToJson = (entity: ResourcePayOrderPageVoEntity) => entity.toJson();
+export const $WithdrawPrepareVoEntityFromJson = (json: JsonObject) => WithdrawPrepareVoEntity.fromJson(json);
+export const $WithdrawPrepareVoEntityToJson = (entity: WithdrawPrepareVoEntity) => entity.toJson();
+export const $WithdrawRecordVoEntityFromJson = (json: JsonObject) => WithdrawRecordVoEntity.fromJson(json);
+export const $WithdrawRecordVoEntityToJson = (entity: WithdrawRecordVoEntity) => entity.toJson();
+export const $WriteOffsProviderVoEntityFromJson = (json: JsonObject) =>
+  WriteOffsProviderVoEntity.fromJson(json);
+export const $WriteOffsProviderVoEntityToJson = (entity: WriteOffsProviderVoEntity) => entity.toJson();
+export const $WriteOffsLogsVoEntityFromJson = (json: JsonObject) => WriteOffsLogsVoEntity.fromJson(json);
+export const $WriteOffsLogsVoEntityToJson = (entity: WriteOffsLogsVoEntity) => entity.toJson();
+export const $PayOrderVoEntityFromJson = (json: JsonObject) => PayOrderVoEntity.fromJson(json);
+export const $PayOrderVoEntityToJson = (entity: PayOrderVoEntity) => entity.toJson();
+export const $RefundOrderVoEntityFromJson = (json: JsonObject) => RefundOrderVoEntity.fromJson(json);
+export const $RefundOrderVoEntityToJson = (entity: RefundOrderVoEntity) => entity.toJson();
 
 /** Registry rows of the dictionaries, base, merchant user, money and store records. */
 export const rows = (): EntityClass<unknown>[] => [
@@ -98,4 +124,12 @@ export const rows = (): EntityClass<unknown>[] => [
   MerchantProviderVoEntity,
   MerchantPromoterEntity,
   WeChatAPPInfoEntity,
+  RevenueBillVoEntity,
+  ResourcePayOrderPageVoEntity,
+  WithdrawPrepareVoEntity,
+  WithdrawRecordVoEntity,
+  WriteOffsProviderVoEntity,
+  WriteOffsLogsVoEntity,
+  PayOrderVoEntity,
+  RefundOrderVoEntity,
 ];

@@ -79,6 +79,20 @@ const SHAPES: Record<string, string> = {
   MerchantPromoterEntity:
     'id i, userId i, mobilePhoneNumber s, storeName s, storeAvatarUrl s, accumulatedSalesAmount i, accumulatedCommissionAmount i, accumulatedRefundAmount i, dailySalesAmount i, refundCourseCount i, positiveRateFilter i, dataStatus i, createTime s, updateTime s',
   WeChatAPPInfoEntity: 'package s, appid s, sign s, partnerid s, prepayid s, noncestr s, timestamp s',
+  RevenueBillVoEntity:
+    'id i, orderItemId i, providerId i, storeId i, checkId i, resourceId i, resourceType i, resourceName s, memberMobile s, billAmount i, rewardAmount i, serviceAmount i, billTime s',
+  ResourcePayOrderPageVoEntity:
+    'id i, orderId i, payerMobile s, paySuccessTime s, resourceType i, resourceInfo s, packageInfo s, payAmount i, refundSuccessTime s, refundId i, refundAmount i',
+  WithdrawPrepareVoEntity: 'storeId i, bankCard s, availableWithdrawAmount i',
+  WithdrawRecordVoEntity:
+    'id i, storeId i, inputWithdrawAmount i, actualWithdrawAmount i, bankCard s, withdrawTxBaseFee i, withdrawTxFee i, withdrawRequestTime s, withdrawSuccessTime s',
+  WriteOffsProviderVoEntity: 'id i, phone s, remark s, updateTime s',
+  WriteOffsLogsVoEntity:
+    'id i, providerId i, writeOffsProviderId i, writeOffsProviderPhone s, writeOffsProviderRemark s, merchantWxUserId i, checkInTime s, resourceId i, resourceType i, packageInfo s, merchantWxUserPhone s',
+  PayOrderVoEntity:
+    'transactionId i, orderId i, payerId s, payAmount i, payState i, createTime s, paySuccessTime s, goodsDetail s',
+  RefundOrderVoEntity:
+    'refundOrderId i, payOrderId i, payerId i, payAmount i, refundAmount i, refundDetail s, refundSuccessTime s, refundRequestTime s',
 };
 
 function fieldsOfShape(name: string): [string, string][] {

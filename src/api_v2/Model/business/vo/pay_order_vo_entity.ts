@@ -1,0 +1,15 @@
+import { defineEntity } from '../../../generated/json/base/json_entity';
+import { f } from '../../../generated/json/base/json_field';
+
+/** The payment order of the paid provider account opening; its `transactionId` goes to the pay endpoints. */
+export class PayOrderVoEntity extends defineEntity('PayOrderVoEntity', {
+  transactionId: f.int(),
+  orderId: f.int(),
+  /** Text here, a number in the refund order: each class converts it to its own type. */
+  payerId: f.string(),
+  payAmount: f.int(),
+  payState: f.int(),
+  createTime: f.string(),
+  paySuccessTime: f.string(),
+  goodsDetail: f.string(),
+}) {}

@@ -1,0 +1,14 @@
+import { defineEntity } from '../../../generated/json/base/json_entity';
+import { f } from '../../../generated/json/base/json_field';
+
+/** A refund order; only the registry builds it. */
+export class RefundOrderVoEntity extends defineEntity('RefundOrderVoEntity', {
+  refundOrderId: f.int(),
+  payOrderId: f.int(),
+  payerId: f.int(),
+  payAmount: f.int(),
+  refundAmount: f.int(),
+  refundDetail: f.string(),
+  refundSuccessTime: f.string(),
+  refundRequestTime: f.string(),
+}) {}

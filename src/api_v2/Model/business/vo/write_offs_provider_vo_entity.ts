@@ -1,0 +1,15 @@
+import { defineEntity } from '../../../generated/json/base/json_entity';
+import { f } from '../../../generated/json/base/json_field';
+
+/** A redeemer account of the provider: a phone allowed to redeem members' check-ins. */
+export class WriteOffsProviderVoEntity extends defineEntity('WriteOffsProviderVoEntity', {
+  id: f.int(),
+  phone: f.string(),
+  remark: f.string(),
+  updateTime: f.string(),
+}) {}
+
+/** The time of the last change, "--" when missing. */
+export function redeemerUpdateText(account: WriteOffsProviderVoEntity): string {
+  return account.updateTime ?? '--';
+}
