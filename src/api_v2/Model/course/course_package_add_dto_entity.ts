@@ -1,10 +1,6 @@
 import { defineEntity } from '../../generated/json/base/json_entity';
 import { f } from '../../generated/json/base/json_field';
-
-/** A package whose total is set where it is held without its class (the price step's untyped list). */
-export interface PayPriceSettable {
-  setPayPrice(value: unknown): void;
-}
+import type { PayPriceSettable } from '../resource_common';
 
 /** One price package of a course request: `payPrice` is `classNumber` times the course's class price. */
 export class CoursePackageAddDtoEntity

@@ -1,6 +1,6 @@
 import { defineEntity } from '../../generated/json/base/json_entity';
 import { f } from '../../generated/json/base/json_field';
-import type { PayPriceSettable } from '../course/course_package_add_dto_entity';
+import type { PayPriceSettable } from '../resource_common';
 
 /**
  * One price option of a venue. Amounts are fen on the wire and yuan once a loader has divided them; an option
