@@ -17,6 +17,16 @@ import { WithdrawPrepareVoEntity } from '../../Model/business/vo/withdraw_prepar
 import { WithdrawRecordVoEntity } from '../../Model/business/vo/withdraw_record_vo_entity';
 import { WriteOffsLogsVoEntity } from '../../Model/business/vo/write_offs_logs_vo_entity';
 import { WriteOffsProviderVoEntity } from '../../Model/business/vo/write_offs_provider_vo_entity';
+import { CategoryDtoEntity } from '../../Model/store/category_dto_entity';
+import { InviteDistributorVoEntity } from '../../Model/store/invite_distributor_vo_entity';
+import { InvitePromoterVoEntity } from '../../Model/store/invite_promoter_vo_entity';
+import { OfflineProviderOpenDtoEntity } from '../../Model/store/offline_provider_open_dto_entity';
+import { OfflineProviderOpenRecordEntity } from '../../Model/store/offline_provider_open_record_entity';
+import { PersonalSettingsDtoEntity } from '../../Model/store/personal_settings_dto_entity';
+import { PromoterPageDtoEntity } from '../../Model/store/promoter_page_dto_entity';
+import { PromoterRegisterDtoEntity } from '../../Model/store/promoter_register_dto_entity';
+import { ProviderRegisterDtoEntity } from '../../Model/store/provider_register_dto_entity';
+import { StoreSaleResourceSysPageVoEntity } from '../../Model/store/store_sale_resource_sys_page_vo_entity';
 import { CategoryVoEntity } from '../../Model/user/category_vo_entity';
 import { CityVoEntity } from '../../Model/user/city_vo_entity';
 import { DateCountChartVoEntity } from '../../Model/user/date_count_chart_vo_entity';
@@ -99,6 +109,35 @@ export const $PayOrderVoEntityFromJson = (json: JsonObject) => PayOrderVoEntity.
 export const $PayOrderVoEntityToJson = (entity: PayOrderVoEntity) => entity.toJson();
 export const $RefundOrderVoEntityFromJson = (json: JsonObject) => RefundOrderVoEntity.fromJson(json);
 export const $RefundOrderVoEntityToJson = (entity: RefundOrderVoEntity) => entity.toJson();
+export const $CategoryDtoEntityFromJson = (json: JsonObject) => CategoryDtoEntity.fromJson(json);
+export const $CategoryDtoEntityToJson = (entity: CategoryDtoEntity) => entity.toJson();
+export const $PromoterPageDtoEntityFromJson = (json: JsonObject) => PromoterPageDtoEntity.fromJson(json);
+export const $PromoterPageDtoEntityToJson = (entity: PromoterPageDtoEntity) => entity.toJson();
+export const $InvitePromoterVoEntityFromJson = (json: JsonObject) => InvitePromoterVoEntity.fromJson(json);
+export const $InvitePromoterVoEntityToJson = (entity: InvitePromoterVoEntity) => entity.toJson();
+export const $InviteDistributorVoEntityFromJson = (json: JsonObject) =>
+  InviteDistributorVoEntity.fromJson(json);
+export const $InviteDistributorVoEntityToJson = (entity: InviteDistributorVoEntity) => entity.toJson();
+export const $PromoterRegisterDtoEntityFromJson = (json: JsonObject) =>
+  PromoterRegisterDtoEntity.fromJson(json);
+export const $PromoterRegisterDtoEntityToJson = (entity: PromoterRegisterDtoEntity) => entity.toJson();
+export const $ProviderRegisterDtoEntityFromJson = (json: JsonObject) =>
+  ProviderRegisterDtoEntity.fromJson(json);
+export const $ProviderRegisterDtoEntityToJson = (entity: ProviderRegisterDtoEntity) => entity.toJson();
+export const $PersonalSettingsDtoEntityFromJson = (json: JsonObject) =>
+  PersonalSettingsDtoEntity.fromJson(json);
+export const $PersonalSettingsDtoEntityToJson = (entity: PersonalSettingsDtoEntity) => entity.toJson();
+export const $OfflineProviderOpenDtoEntityFromJson = (json: JsonObject) =>
+  OfflineProviderOpenDtoEntity.fromJson(json);
+export const $OfflineProviderOpenDtoEntityToJson = (entity: OfflineProviderOpenDtoEntity) => entity.toJson();
+export const $OfflineProviderOpenRecordEntityFromJson = (json: JsonObject) =>
+  OfflineProviderOpenRecordEntity.fromJson(json);
+export const $OfflineProviderOpenRecordEntityToJson = (entity: OfflineProviderOpenRecordEntity) =>
+  entity.toJson();
+export const $StoreSaleResourceSysPageVoEntityFromJson = (json: JsonObject) =>
+  StoreSaleResourceSysPageVoEntity.fromJson(json);
+export const $StoreSaleResourceSysPageVoEntityToJson = (entity: StoreSaleResourceSysPageVoEntity) =>
+  entity.toJson();
 
 /** Registry rows of the dictionaries, base, merchant user, money and store records. */
 export const rows = (): EntityClass<unknown>[] => [
@@ -132,4 +171,14 @@ export const rows = (): EntityClass<unknown>[] => [
   WriteOffsLogsVoEntity,
   PayOrderVoEntity,
   RefundOrderVoEntity,
+  CategoryDtoEntity,
+  PromoterPageDtoEntity,
+  InvitePromoterVoEntity,
+  InviteDistributorVoEntity,
+  PromoterRegisterDtoEntity,
+  ProviderRegisterDtoEntity,
+  PersonalSettingsDtoEntity,
+  OfflineProviderOpenDtoEntity,
+  OfflineProviderOpenRecordEntity,
+  StoreSaleResourceSysPageVoEntity,
 ];

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from './base/json_convert_content';
 import type { EntityClass, JsonObject, JsonValue } from './base/json_types';
 import { entityType } from './base/json_types';
+import { REGISTRY_ORDER } from './base/registry_order';
 import { rows } from './merchant_base.g';
 
 beforeEach(() => {
@@ -93,6 +94,22 @@ const SHAPES: Record<string, string> = {
     'transactionId i, orderId i, payerId s, payAmount i, payState i, createTime s, paySuccessTime s, goodsDetail s',
   RefundOrderVoEntity:
     'refundOrderId i, payOrderId i, payerId i, payAmount i, refundAmount i, refundDetail s, refundSuccessTime s, refundRequestTime s',
+  CategoryDtoEntity:
+    'roleId i, roleType i, mobilePhoneNumber s, cityCode s, cityName s, gymCategories [CategoryVoEntity], courseCategories [CategoryVoEntity], videoCategories [CategoryVoEntity]',
+  PromoterPageDtoEntity:
+    'pageNo i, pageSize i, sortType i, courseType i, courseTagKey i, cityCode i, sportsCategoryId i, refundCourseCount i, positiveRatePercent i, gymFacilityKey s, lon d, lat d, searchText s, promoterId i, distributorId i',
+  InvitePromoterVoEntity:
+    'id i, inviteesId i, inviteesRole i, promoterId i, promoterMobile s, inviterAccumulateReward i',
+  InviteDistributorVoEntity:
+    'id i, providerId i, distributorId i, distributorMobile s, distributorName s, accumulateIncome i, distributorStatus s',
+  PromoterRegisterDtoEntity: 'mobilePhoneNumber s, storeName s, storeAvatarUrl s',
+  ProviderRegisterDtoEntity: 'mobilePhoneNumber s, storeName s, storeAvatarUrl s',
+  PersonalSettingsDtoEntity: 'promoterId i, refundCourseCount i, positiveRateFilter i',
+  OfflineProviderOpenDtoEntity: 'mobilePhoneNumber s, auditorId i, auditor s',
+  OfflineProviderOpenRecordEntity:
+    'id i, providerId i, mobilePhoneNumber s, auditorId i, auditor s, createTime s',
+  StoreSaleResourceSysPageVoEntity:
+    'mobilePhoneNumber s, roleType i, cityCode s, cityName s, resourceType i, sportsCategoryName s',
 };
 
 function fieldsOfShape(name: string): [string, string][] {
@@ -148,6 +165,11 @@ const classes = new Map(rows().map((cls) => [cls.typeName, cls as EntityClass<{ 
 describe('registry rows of this area', () => {
   it('hold exactly the classes of this area', () => {
     expect([...classes.keys()].sort()).toEqual(Object.keys(SHAPES).sort());
+  });
+
+  it('are merchant-side rows of the registry', () => {
+    const merchantSide = REGISTRY_ORDER.slice(34, 111);
+    expect(Object.keys(SHAPES).filter((name) => !merchantSide.includes(name))).toEqual([]);
   });
 
   it.each(Object.keys(SHAPES))('%s is reached through the registry by its name', (name) => {

@@ -1,0 +1,12 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A promoter who registered through the merchant's invitation, with the reward earned from him (fen). */
+export class InvitePromoterVoEntity extends defineEntity('InvitePromoterVoEntity', {
+  id: f.int(),
+  inviteesId: f.int(),
+  inviteesRole: f.int(),
+  promoterId: f.int(),
+  promoterMobile: f.string(),
+  inviterAccumulateReward: f.int(),
+}) {}

@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A provider account opening done offline: the provider's phone and the reviewer; only the registry builds it. */
+export class OfflineProviderOpenDtoEntity extends defineEntity('OfflineProviderOpenDtoEntity', {
+  mobilePhoneNumber: f.string(),
+  auditorId: f.int(),
+  auditor: f.string(),
+}) {}

@@ -1,0 +1,12 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The record of an offline provider account opening; only the registry builds it. */
+export class OfflineProviderOpenRecordEntity extends defineEntity('OfflineProviderOpenRecordEntity', {
+  id: f.int(),
+  providerId: f.int(),
+  mobilePhoneNumber: f.string(),
+  auditorId: f.int(),
+  auditor: f.string(),
+  createTime: f.string(),
+}) {}

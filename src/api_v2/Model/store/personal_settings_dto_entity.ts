@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** The two resale filters of a promoter's store; only the registry builds it. */
+export class PersonalSettingsDtoEntity extends defineEntity('PersonalSettingsDtoEntity', {
+  promoterId: f.int(),
+  refundCourseCount: f.int(),
+  positiveRateFilter: f.int(),
+}) {}

@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A promoter store registration: phone, store name and avatar; only the registry builds it. */
+export class PromoterRegisterDtoEntity extends defineEntity('PromoterRegisterDtoEntity', {
+  mobilePhoneNumber: f.string(),
+  storeName: f.string(),
+  storeAvatarUrl: f.string(),
+}) {}

@@ -1,0 +1,9 @@
+import { defineEntity } from '../../generated/json/base/json_entity';
+import { f } from '../../generated/json/base/json_field';
+
+/** A provider store registration, in the same shape as the promoter's; only the registry builds it. */
+export class ProviderRegisterDtoEntity extends defineEntity('ProviderRegisterDtoEntity', {
+  mobilePhoneNumber: f.string(),
+  storeName: f.string(),
+  storeAvatarUrl: f.string(),
+}) {}
