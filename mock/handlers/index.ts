@@ -1,4 +1,6 @@
 import type { RequestHandler } from 'msw';
+import { dictHandlers } from './dict';
+import { sessionHandlers } from './session';
 
 /** Every endpoint of the stand-in API, by area. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [...sessionHandlers, ...dictHandlers];

@@ -1,0 +1,25 @@
+import { Api } from './Api';
+
+/** The role numbers that `Api.userType` holds. */
+export const UserType = {
+  none: 0,
+  provider: 1,
+  distributor: 2,
+  promoter: 3,
+} as const;
+
+/** The role names, in the per-role order provider, distributor, promoter; screens build titles from them. */
+const ROLE_NAMES = ['资源', '分销', '推广'] as const;
+
+/** App-wide constants of the merchant app. */
+export class Constants {
+  /** The name of a role number: "" for no role. */
+  static typeName(userType: number): string {
+    return ROLE_NAMES[userType - 1] ?? '';
+  }
+
+  /** The name of the active role. */
+  static get userTypeName(): string {
+    return Constants.typeName(Api.userType.get());
+  }
+}
