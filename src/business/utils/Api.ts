@@ -16,6 +16,7 @@ import { RoleCategoryVoEntity } from '../../api_v2/Model/user/role_category_vo_e
 import { RAW } from '../../api_v2/request_types';
 import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
+import * as location from './location';
 
 /** The preference that holds the role the merchant chose. */
 export const USER_TYPE_KEY = 'userType';
@@ -172,6 +173,26 @@ export class Api {
   /** The last device location, or null before the first fix. */
   static get location(): WritableAtom<LocationRecord | null> {
     return locationAtom();
+  }
+
+  /** Refreshes `location` with one fix from the device; failures end in a toast. */
+  static getLocation(): Promise<void> {
+    return location.getLocation();
+  }
+
+  /** Asks whether the location service is on, until it has been found on once. */
+  static checkGps(): Promise<void> {
+    return location.checkGps();
+  }
+
+  /** The distance in metres from the device to a point in degrees. */
+  static getDistanse(lat: number | null | undefined, lng: number | null | undefined): number {
+    return location.getDistanse(lat, lng);
+  }
+
+  /** The display text of that distance ("1.25km", "523.0m", "无位置授权"). */
+  static getDistanceStr(lat: number | null | undefined, lng: number | null | undefined): string {
+    return location.getDistanceStr(lat, lng);
   }
 
   /** Whether a session exists; chooses between the login page and the home. */
@@ -379,13 +400,13 @@ export class Api {
     sessionEpoch += 1;
     wantedChart = null;
     CustomModel.clearPrefs();
-    CustomModel.token = null;
+
     Api.userInfo.set(new MerchantUserVoEntity());
     Api.providerProperties.set(new ProviderPropertiesVoEntity());
     Api.promoterOrDistributorProperties.set(new PromoterAndDistributorPropertiesVoEntity());
     Api.roleCategoryVo.set([]);
     Api.dateCountChartVo.set(new DateCountChartVoEntity());
-    Api.userType.set(0);
+
     Api.badges.set({});
     Api.isLogin = false;
   }
