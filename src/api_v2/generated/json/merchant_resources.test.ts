@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonConvert } from './base/json_convert_content';
 import { fieldsOf } from './base/json_entity';
 import { entityType, type JsonObject, JsonType, type JsonValue } from './base/json_types';
+import * as mappers from './merchant_resources.g';
 import { rows } from './merchant_resources.g';
 
 beforeEach(() => {
@@ -152,6 +153,13 @@ const byName = new Map(classes.map((c) => [c.typeName, c]));
 describe('course, venue, video course, comment and message records', () => {
   it('registers exactly these classes', () => {
     expect([...byName.keys()].sort()).toEqual(Object.keys(SIGNATURES).sort());
+  });
+
+  it.each(Object.keys(SIGNATURES))('%s has its generated reader and writer', (name) => {
+    const m = mappers as unknown as Record<string, (x: unknown) => unknown>;
+    const entity = m[`$${name}FromJson`](sample(name));
+    expect(entity).toBeInstanceOf(byName.get(name) as unknown as new () => object);
+    expect(m[`$${name}ToJson`](entity)).toEqual(sample(name));
   });
 
   it.each(Object.keys(SIGNATURES))('%s declares its keys, kinds and readers in order', (name) => {
