@@ -400,13 +400,13 @@ export class Api {
     sessionEpoch += 1;
     wantedChart = null;
     CustomModel.clearPrefs();
-
+    CustomModel.token = null;
     Api.userInfo.set(new MerchantUserVoEntity());
     Api.providerProperties.set(new ProviderPropertiesVoEntity());
     Api.promoterOrDistributorProperties.set(new PromoterAndDistributorPropertiesVoEntity());
     Api.roleCategoryVo.set([]);
     Api.dateCountChartVo.set(new DateCountChartVoEntity());
-
+    Api.userType.set(0);
     Api.badges.set({});
     Api.isLogin = false;
   }
