@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomModel } from './CustomModel';
+import { LogUtil, REDACTED } from './LogUtil';
+
+let lines: string[];
+const savedMax = LogUtil.maxLength;
+
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+  LogUtil.debug = true;
+  LogUtil.forgetSecrets();
+  CustomModel.token = null;
+});
+afterEach(() => {
+  LogUtil.maxLength = savedMax;
+});
+
+/** The lines between the block's empty lines. */
+const bodyOf = (block: string[]) => block.slice(2, -2);
+
+describe('LogUtil blocks', () => {
+  it('frame the text with the start line and end line', () => {
+    LogUtil.d({ a: 1 });
+    expect(lines).toEqual([LogUtil._startLine, '', '{a: 1}', '', LogUtil._endLine]);
+    expect(LogUtil._startLine).toBe(`${'='.repeat(9)}${LogUtil.title}${'='.repeat(9)}`);
+    expect(LogUtil._endLine).toBe('='.repeat(21));
+  });
+
+  it('write nothing while the switch is off', () => {
+    LogUtil.debug = false;
+    LogUtil.d('x');
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['m characters: one line', 10, [10]],
+    ['m + 1 characters: one piece of m + 1, then an empty line', 11, [11, 0]],
+    ['3m characters: pieces of m + 1, m and m - 1', 30, [11, 10, 9]],
+  ])('segment %s', (_name, length, pieces) => {
+    LogUtil.maxLength = 10;
+    const text = Array.from({ length }, (_, i) => String.fromCharCode(97 + (i % 26))).join('');
+    LogUtil.d(text);
+    const body = bodyOf(lines);
+    expect(body.map((l) => l.length)).toEqual(pieces);
+    expect(body.join('')).toBe(text);
+  });
+});
+
+describe('LogUtil redaction', () => {
+  it.each([
+    ['a JSON member', '{"accessKeySecret":"abc","n":1}', `{"accessKeySecret":"${REDACTED}","n":1}`],
+    ['a JSON member with blanks', '{"securityToken" : "a\\"b"}', `{"securityToken" : "${REDACTED}"}`],
+    ['a header', '{"Authorization":"tok"}', `{"Authorization":"${REDACTED}"}`],
+    ['a query member', '/x?smscode=123456&phone=1', `/x?smscode=${REDACTED}&phone=1`],
+    ['a plain code of an SMS path', '/merchant/auth/a?code=1234', `/merchant/auth/a?code=${REDACTED}`],
+    ['a display form', '{signature: abc=, code: 200}', `{signature: ${REDACTED}, code: 200}`],
+    ['the envelope code stays', '{"code":"200","msg":"ok"}', '{"code":"200","msg":"ok"}'],
+  ])('blanks %s', (_name, text, expected) => {
+    expect(LogUtil.redact(text)).toBe(expected);
+  });
+
+  it('blanks the held token and learned secrets wherever they turn up, failure lines included', () => {
+    CustomModel.token = 'held-token-123456';
+    LogUtil.learnSecrets({ code: '200', data: 'login-token-abcdef' }, '/merchant/auth/app/login');
+    LogUtil.learnSecrets({ data: { deep: [{ accessKeySecret: 'deep-secret-xyz' }] } });
+    LogUtil.line('接口ERR held-token-123456 login-token-abcdef deep-secret-xyz');
+    LogUtil.d(['held-token-123456']);
+    expect(lines.join('\n')).not.toMatch(/held-token|login-token|deep-secret/);
+    expect(lines[0]).toBe(`接口ERR ${REDACTED} ${REDACTED} ${REDACTED}`);
+  });
+
+  it('encodes parameters with their secrets blanked, and fails where JSON encoding fails', () => {
+    expect(LogUtil.json({ phone: '1', smscode: '654321', code: 7 }, '/merchant/auth/app/login')).toBe(
+      `{"phone":"1","smscode":"${REDACTED}","code":"${REDACTED}"}`,
+    );
+    expect(LogUtil.json({ code: 7 }, '/merchant/resource/x')).toBe('{"code":7}');
+    expect(LogUtil.json(null)).toBe('null');
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => LogUtil.json(cyclic)).toThrow(TypeError);
+  });
+});

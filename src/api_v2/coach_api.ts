@@ -1,0 +1,87 @@
+import { ApiUrl } from './ApiUrl';
+import { isLateSet } from './generated/json/base/json_entity';
+import { LogUtil } from './LogUtil';
+import { dictQuery } from './Model/base/dict_dto_entity';
+import { DictEntity } from './Model/base/dict_entity';
+import { RecordDataEntity } from './Model/base/record_data_entity';
+import { CoachTypeGymVoEntity } from './Model/gym/coach_type_gym_vo_entity';
+import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
+import { requestApi } from './request_api';
+
+/** The dictionary of sports categories that resources are filed under. */
+export const COACH_TYPE_PATH = '/resources/coachDictionaries/list';
+const COACH_TYPE_KEY = 'basic_coach_type';
+
+let coachTypes: DictEntity[] | null = null;
+let coachTypesInFlight: Promise<DictEntity[]> | null = null;
+
+async function fetchCoachTypes(): Promise<DictEntity[]> {
+  const answer = await requestApi(COACH_TYPE_PATH, {
+    type: DictEntity,
+    params: dictQuery(COACH_TYPE_KEY).toJson(),
+  });
+  const list = Array.isArray(answer) ? answer : [];
+  return list.filter((e): e is DictEntity => e instanceof DictEntity && !(e.dictName ?? '').includes('测试'));
+}
+
+/**
+ * The sports categories (test entries left out), kept for the process once loaded. Callers that come while the
+ * first request runs share it; a failed request fails every caller that shared it and is asked again next time.
+ */
+export function getCoachType(): Promise<DictEntity[] | null> {
+  if (coachTypes) return Promise.resolve(coachTypes);
+  coachTypesInFlight ??= fetchCoachTypes().then(
+    (list) => {
+      coachTypes = list;
+      coachTypesInFlight = null;
+      return list;
+    },
+    (error: unknown) => {
+      coachTypesInFlight = null;
+      throw error;
+    },
+  );
+  return coachTypesInFlight;
+}
+
+/** The name of a sports category by id from the kept list: null while none is kept, "未知" for an unknown id. */
+export function getCoachTypeStr(id: number | null | undefined): string | null {
+  if (!coachTypes) return null;
+  const entry = coachTypes.find((e) => isLateSet(e, 'id') && e.id === id);
+  return entry ? entry.dictName : '未知';
+}
+
+/** Forgets the kept sports categories (tests). */
+export function resetCoachTypes(): void {
+  coachTypes = null;
+  coachTypesInFlight = null;
+}
+
+/** A coach's own venues. */
+export async function getOurGyms(coachId: number): Promise<CoachTypeGymVoEntity[]> {
+  const answer = await requestApi(ApiUrl.coachGyms, { type: CoachTypeGymVoEntity, params: { coachId } });
+  return Array.isArray(answer) ? answer.filter((e) => e instanceof CoachTypeGymVoEntity) : [];
+}
+
+/** The first page of a coach's teaching venues, with his own venues in front of it. */
+export async function getCoachAllGym(coachId: number): Promise<RecordDataEntity> {
+  const own = await getOurGyms(coachId);
+  const page = await requestApi(ApiUrl.coachPersonalGymGet, {
+    type: GymAvailableVoEntity,
+    params: { pageNo: 1, pageSize: 10, coachId },
+  });
+  if (!(page instanceof RecordDataEntity)) throw new TypeError('the venue page holds no page record');
+  LogUtil.d(`========= temp ${LogUtil.json(page.toJson())}`);
+  if (own.length > 0) {
+    const mine = own.map((venue) => GymAvailableVoEntity.ofOwnVenue(venue));
+    page.records = [...mine, ...(page.records ?? [])];
+    page.total = (page.total ?? 0) + mine.length;
+  }
+  LogUtil.d(`========= temp ${LogUtil.json(page.toJson())}`);
+  return page;
+}
+
+/** The community's follow request needs the signed-in member of the member app; this app has none. */
+export async function momentFollow(_coachId: number): Promise<never> {
+  throw new Error('关注需要会员登录，本应用不支持');
+}
