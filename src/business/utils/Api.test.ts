@@ -1,3 +1,4 @@
+import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -350,6 +351,27 @@ describe('derived values', () => {
     expect(Api.roleFilterOption).toEqual({ positiveRateFilter: 60, refundCourseCount: 2 });
     expect(Api.cityKey).toBe('activeCityCode');
     expect(Api.roleId(-1)).toBeNull();
+  });
+
+  it('builds a view that follows the chosen properties value', async () => {
+    const { ProviderPropertiesVoEntity } = await import(
+      '../../api_v2/Model/user/provider_properties_vo_entity'
+    );
+    const { PromoterAndDistributorPropertiesVoEntity } = await import(
+      '../../api_v2/Model/user/promoter_and_distributor_properties_vo_entity'
+    );
+    const named = <T extends { storeName: string | null }>(record: T, name: string) => {
+      record.storeName = name;
+      return record;
+    };
+    render(Api.propertiesBuild(ProviderPropertiesVoEntity, (p) => `资源:${p.storeName}`));
+    render(Api.propertiesBuild(PromoterAndDistributorPropertiesVoEntity, (p) => `推广:${p.storeName}`));
+    act(() => {
+      Api.providerProperties.set(named(new ProviderPropertiesVoEntity(), '甲'));
+      Api.promoterOrDistributorProperties.set(named(new PromoterAndDistributorPropertiesVoEntity(), '乙'));
+    });
+    expect(screen.getByText('资源:甲')).toBeInTheDocument();
+    expect(screen.getByText('推广:乙')).toBeInTheDocument();
   });
 
   it('tells listeners of every unread count, even an unchanged one', async () => {
