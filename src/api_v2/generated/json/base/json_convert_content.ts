@@ -129,7 +129,8 @@ export class JsonConvert {
     if (token.is(value)) return value;
     const name = token.name;
     try {
-      const text = textForm(value);
+      // Only the scalar targets read the display text; building it for an object would walk the whole tree.
+      const text = token.kind === 'scalar' ? textForm(value) : '';
       switch (name) {
         case 'String':
           return text as T;
