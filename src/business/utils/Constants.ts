@@ -1,4 +1,6 @@
 import { Api } from './Api';
+import { pageSplashDone } from './splash_flags';
+import { type AppTheme, themeData } from './theme';
 
 /** The role numbers that `Api.userType` holds. */
 export const UserType = {
@@ -13,6 +15,12 @@ const ROLE_NAMES = ['资源', '分销', '推广'] as const;
 
 /** App-wide constants of the merchant app. */
 export class Constants {
+  /** The app theme; the root sets it again on every refresh of the screen. */
+  static theme: AppTheme = themeData;
+
+  /** The splash flags {"done", "hide"}; writers store a copy with one flag set (`setSplashFlag`). */
+  static readonly pageSplashDone = pageSplashDone;
+
   /** The name of a role number: "" for no role. */
   static typeName(userType: number): string {
     return ROLE_NAMES[userType - 1] ?? '';
