@@ -1,6 +1,10 @@
 import type { EntityMethods } from '../generated/json/base/json_entity';
 import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_types';
 import { textForm } from '../generated/json/base/text_form';
+import { decodeJsonText } from './base/json_text';
+
+export { decodeJsonText };
+
 import { CoursePageVoEntity } from './course/course_page_vo_entity';
 import { GymProviderPageVoEntity } from './gym/gym_provider_page_vo_entity';
 import { VideoCoursePageVoEntity } from './video/video_course_page_vo_entity';
@@ -32,15 +36,6 @@ export function providerRowStatus(row: unknown): number | null {
   if (row instanceof GymProviderPageVoEntity) return row.gymStatus;
   if (row instanceof VideoCoursePageVoEntity) return row.videoStatus;
   return null;
-}
-
-/**
- * Decodes a text field that holds JSON. An absent or blank text is null; damaged text throws, so that the
- * screen or conversion that needed it sees the fault.
- */
-export function decodeJsonText(text: string | null | undefined): JsonValue | null {
-  if (text === null || text === undefined || text.trim() === '') return null;
-  return JSON.parse(text) as JsonValue;
 }
 
 /** A JSON text holding an array: absent or blank text is the empty list; any other value is a type error. */

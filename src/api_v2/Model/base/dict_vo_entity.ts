@@ -1,7 +1,7 @@
 import { defineEntity } from '../../generated/json/base/json_entity';
 import { f } from '../../generated/json/base/json_field';
 import { isJsonObject } from '../../generated/json/base/json_types';
-import { decodeJsonText } from './json_text';
+import { tryDecodeJsonText } from './json_text';
 
 /** One entry of a sub-dictionary; `dataSort` doubles as the code by which tags and facilities are stored. */
 export class DictVoDictData extends defineEntity('DictVoDictData', {
@@ -144,7 +144,7 @@ export function facilities(dict: DictVoEntity): Facility[] {
 
 /** A `facilitiesIcon` value is JSON text of a list whose first object's "url" is the icon's address. */
 export function facilityIconUrl(dataValue: string | null | undefined): string | null {
-  const list = decodeJsonText(dataValue);
+  const list = tryDecodeJsonText(dataValue);
   if (!Array.isArray(list)) return null;
   const first = list[0];
   return isJsonObject(first) && typeof first.url === 'string' ? first.url : null;

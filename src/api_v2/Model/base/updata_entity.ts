@@ -2,7 +2,7 @@ import { defineEntity } from '../../generated/json/base/json_entity';
 import { f } from '../../generated/json/base/json_field';
 import { isJsonObject } from '../../generated/json/base/json_types';
 import { textForm } from '../../generated/json/base/text_form';
-import { decodeJsonText } from './json_text';
+import { tryDecodeJsonText } from './json_text';
 
 /** The latest published version of the app, the answer of the update check. */
 export class UpdataEntity extends defineEntity('UpdataEntity', {
@@ -31,7 +31,7 @@ export function isForcedUpdate(update: UpdataEntity): boolean {
  * one. Null when the text is missing, is no such list or the last object has no "info".
  */
 export function updateNotes(update: UpdataEntity): string | null {
-  const list = decodeJsonText(update.updateContent);
+  const list = tryDecodeJsonText(update.updateContent);
   if (!Array.isArray(list) || list.length === 0) return null;
   const last = list[list.length - 1];
   if (!isJsonObject(last) || last.info === null || last.info === undefined) return null;
