@@ -1,0 +1,87 @@
+import { settings } from '../../src/api_v2/settings';
+
+/**
+ * The demo's pictures: small SVG drawings made here (a coloured card with a sport's mark and a caption), served
+ * by the stand-in bucket under "demo/pictures/". Nothing is fetched from elsewhere.
+ */
+
+const OSS_HOST = settings.ossHost.replace(/\/+$/, '');
+
+/** The folder of the bucket the demo pictures live in. */
+export const DEMO_PICTURE_FOLDER = 'demo/pictures';
+
+interface Drawing {
+  /** Two colours of the background gradient. */
+  from: string;
+  to: string;
+  /** A short mark in the middle (one or two characters). */
+  mark: string;
+  caption: string;
+  width?: number;
+  height?: number;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Draws one picture. */
+export function drawPicture({ from, to, mark, caption, width = 640, height = 400 }: Drawing): string {
+  const r = Math.min(width, height) * 0.22;
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    '<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">',
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>`,
+    '</linearGradient></defs>',
+    `<rect width="${width}" height="${height}" fill="url(#bg)"/>`,
+    `<circle cx="${width * 0.82}" cy="${height * 0.18}" r="${r * 0.9}" fill="#fff" opacity="0.12"/>`,
+    `<circle cx="${width * 0.12}" cy="${height * 0.9}" r="${r * 1.3}" fill="#fff" opacity="0.1"/>`,
+    `<circle cx="${width / 2}" cy="${height * 0.44}" r="${r}" fill="#fff" opacity="0.9"/>`,
+    `<text x="${width / 2}" y="${height * 0.44 + r * 0.36}" font-size="${r}" text-anchor="middle" fill="${to}"`,
+    ` font-family="sans-serif" font-weight="bold">${escapeXml(mark)}</text>`,
+    `<text x="${width / 2}" y="${height * 0.86}" font-size="${Math.round(height * 0.09)}" text-anchor="middle"`,
+    ` fill="#fff" font-family="sans-serif">${escapeXml(caption)}</text>`,
+    '</svg>',
+  ].join('');
+}
+
+const drawings: Record<string, Drawing> = {
+  'basketball.svg': { from: '#ff9a3d', to: '#e8590c', mark: '篮', caption: '篮球训练营' },
+  'swimming.svg': { from: '#4dabf7', to: '#1864ab', mark: '泳', caption: '游泳私教' },
+  'fitness.svg': { from: '#ff6b6b', to: '#c92a2a', mark: '健', caption: '燃脂团课' },
+  'yoga.svg': { from: '#b197fc', to: '#5f3dc4', mark: '瑜', caption: '流瑜伽' },
+  'badminton.svg': { from: '#69db7c', to: '#2b8a3e', mark: '羽', caption: '羽毛球馆' },
+  'football.svg': { from: '#38d9a9', to: '#087f5b', mark: '足', caption: '五人制足球场' },
+  'court.svg': { from: '#ffd43b', to: '#e67700', mark: '场', caption: '室内篮球场' },
+  'pool.svg': { from: '#74c0fc', to: '#1971c2', mark: '池', caption: '恒温泳池' },
+  'licence.svg': { from: '#dee2e6', to: '#868e96', mark: '照', caption: '营业执照' },
+  'video-yoga.svg': { from: '#e599f7', to: '#862e9c', mark: '▶', caption: '居家瑜伽' },
+  'video-hiit.svg': { from: '#ffa8a8', to: '#e03131', mark: '▶', caption: '高效燃脂' },
+  'video-core.svg': { from: '#a5d8ff', to: '#1c7ed6', mark: '▶', caption: '核心训练' },
+  'intro.svg': { from: '#ffe066', to: '#f08c00', mark: '介', caption: '课程介绍' },
+};
+
+/** The SVG text of a demo picture by file name, or null when there is none. */
+export function demoPicture(name: string): string | null {
+  const drawing = drawings[name];
+  return drawing ? drawPicture(drawing) : null;
+}
+
+/** The public address of a demo picture. */
+export function demoPictureUrl(name: string): string {
+  if (!drawings[name]) throw new Error(`no demo picture ${name}`);
+  return `${OSS_HOST}/${DEMO_PICTURE_FOLDER}/${name}`;
+}
+
+/** The default picture and default store avatar the settings name, when they point into the demo bucket. */
+export const defaultDrawings: Record<string, Drawing> = {
+  'defaults/picture.png': { from: '#f1f3f5', to: '#adb5bd', mark: '图', caption: '暂无图片' },
+  'defaults/store-avatar.png': {
+    from: '#ffc9c9',
+    to: '#f53f1f',
+    mark: '店',
+    caption: '',
+    width: 200,
+    height: 200,
+  },
+};

@@ -1,0 +1,513 @@
+import { DEMO_OSS_HOST } from '../../src/api_v2/settings';
+import { table } from '../store';
+import { demoPictureUrl } from './demo_pictures';
+
+/**
+ * The demo providers' resources: courses, venues and video courses in every review and sale status (0 under
+ * review, 1 listed, 2 delisted, -1 rejected), as the API keeps them. Amounts are integer fen, as on the wire;
+ * JSON held in text fields (packages, photos, facilities, refusal reasons) is text here too. Each record holds
+ * the keys of its detail answer plus the status keys the lists read.
+ */
+
+export type ResourceStatus = 0 | 1 | 2 | -1;
+
+export interface DemoCourse {
+  id: number;
+  providerId: number;
+  courseName: string;
+  cityCode: string;
+  cityName: string;
+  sportsCategoryId: number;
+  sportsCategoryName: string;
+  courseType: number;
+  coverPhotoUri: string;
+  inquiryPhone: string;
+  serviceTags: string;
+  classPrice: number;
+  packageGroup: string;
+  rewardDisplay: number;
+  rewardType: number;
+  positiveRateNumber: number;
+  positiveRatePercent: number;
+  totalRateNumber: number;
+  distributionMethod: number;
+  dropOutCount: number;
+  gymVoList: DemoCourseGym[];
+  stepRewardList: { goalAmount: number; rewardAmount: number }[] | null;
+  descriptionVo: { textContent: string; photoUri: string | null; videoUri: string | null };
+  courseStatus: ResourceStatus;
+  refuseReason: string | null;
+}
+
+export interface DemoCourseGym {
+  gymName: string;
+  fullAddress: string;
+  provinceCode: string;
+  provinceName: string;
+  cityCode: string;
+  cityName: string;
+  districtCode: string;
+  districtName: string;
+  address: string;
+  coordinate: string;
+  longitude: number;
+  latitude: number;
+}
+
+export interface DemoGymPackage {
+  id: number;
+  categoryType: number;
+  categoryUsage: number;
+  payPrice: number;
+  rewardAmount: number;
+}
+
+export interface DemoGym {
+  gymId: number;
+  providerId: number;
+  gymName: string;
+  fullAddress: string;
+  provinceCode: string;
+  provinceName: string;
+  cityCode: string;
+  cityName: string;
+  districtCode: string;
+  districtName: string;
+  address: string;
+  coordinate: string;
+  longitude: number;
+  latitude: number;
+  addressRemark: string | null;
+  sportsCategoryId: number;
+  sportsCategoryName: string;
+  businessLicence: string;
+  gymPhotos: string;
+  gymTags: string;
+  appointmentTel: string;
+  positiveRateNumber: number;
+  positiveRatePercent: number;
+  totalRateNumber: number;
+  distributionMethod: number;
+  displayMinPackagePrice: number;
+  displayMaxReward: number;
+  gymStatus: ResourceStatus;
+  dataStatus: number;
+  createTime: string;
+  updateTime: string;
+  refuseReason: string | null;
+  gymPackageList: DemoGymPackage[];
+}
+
+export interface DemoEpisode {
+  id: number;
+  episodeNo: number;
+  episodeTitle: string;
+  episodeFee: number;
+  episodeUri: string;
+}
+
+export interface DemoVideoCourse {
+  id: number;
+  providerId: number;
+  sportsCategoryId: number;
+  sportsCategoryName: string;
+  name: string;
+  introduction: string;
+  coverPhotoUrl: string;
+  episodePrice: number;
+  freeEpisodeNum: number;
+  episodeReward: number;
+  episodeTotal: number;
+  distributionMethod: number;
+  positiveRateNumber: number;
+  positiveRatePercent: number;
+  totalRateNumber: number;
+  videoStatus: ResourceStatus;
+  refuseReason: string | null;
+  episodeVoList: DemoEpisode[];
+}
+
+/** The provider ids of the demo merchants who publish resources. */
+export const DEMO_PROVIDER = 101;
+export const DEMO_PROVIDER_ONLY = 102;
+
+const SHENZHEN = { provinceCode: '440000', provinceName: '广东省', cityCode: '440300', cityName: '深圳市' };
+
+function courseGym(
+  gymName: string,
+  districtCode: string,
+  districtName: string,
+  address: string,
+  lng: number,
+  lat: number,
+) {
+  return {
+    gymName,
+    fullAddress: `${SHENZHEN.provinceName}${SHENZHEN.cityName}${address}`,
+    ...SHENZHEN,
+    districtCode,
+    districtName,
+    address,
+    coordinate: 'coordinate',
+    longitude: lng,
+    latitude: lat,
+  } satisfies DemoCourseGym;
+}
+
+const packages = (classPrice: number, groups: [number, number][]) =>
+  JSON.stringify(
+    groups.map(([classNumber, freeClassNumber]) => ({
+      payPrice: classNumber * classPrice,
+      classNumber,
+      freeClassNumber,
+    })),
+  );
+
+const reasons = (...list: string[]) => JSON.stringify(list.map((reason) => ({ reason })));
+
+function courses(): DemoCourse[] {
+  const nanshan = courseGym('南山体育中心', '440305', '南山区', '南山区南海大道2018号', 113.9305, 22.5333);
+  const futian = courseGym('福田运动公园', '440304', '福田区', '福田区香梅路1001号', 114.0305, 22.5521);
+  const base = {
+    providerId: DEMO_PROVIDER,
+    ...{ cityCode: SHENZHEN.cityCode, cityName: SHENZHEN.cityName },
+    inquiryPhone: '0755-86001234',
+    dropOutCount: 0,
+  };
+  return [
+    {
+      ...base,
+      id: 5001,
+      courseName: '青少年篮球基础班',
+      sportsCategoryId: 1,
+      sportsCategoryName: '篮球',
+      courseType: 2,
+      coverPhotoUri: demoPictureUrl('basketball.svg'),
+      serviceTags: '1,3,5',
+      classPrice: 12000,
+      packageGroup: packages(12000, [
+        [10, 1],
+        [20, 3],
+      ]),
+      rewardDisplay: 1500,
+      rewardType: 2,
+      positiveRateNumber: 47,
+      positiveRatePercent: 98,
+      totalRateNumber: 48,
+      distributionMethod: 1,
+      gymVoList: [nanshan, futian],
+      stepRewardList: [
+        { goalAmount: 100000, rewardAmount: 1800 },
+        { goalAmount: 500000, rewardAmount: 2200 },
+      ],
+      descriptionVo: {
+        textContent: '面向7至14岁的篮球入门课程：运球、传球、投篮与团队配合，每节90分钟。',
+        photoUri: demoPictureUrl('intro.svg'),
+        videoUri: null,
+      },
+      courseStatus: 1,
+      refuseReason: null,
+    },
+    {
+      ...base,
+      id: 5002,
+      courseName: '成人游泳私教课',
+      sportsCategoryId: 3,
+      sportsCategoryName: '游泳',
+      courseType: 1,
+      coverPhotoUri: demoPictureUrl('swimming.svg'),
+      serviceTags: '1,2',
+      classPrice: 29900,
+      packageGroup: packages(29900, [[8, 0]]),
+      rewardDisplay: 3000,
+      rewardType: 1,
+      positiveRateNumber: 12,
+      positiveRatePercent: 100,
+      totalRateNumber: 12,
+      distributionMethod: 2,
+      gymVoList: [futian],
+      stepRewardList: null,
+      descriptionVo: { textContent: '一对一教学，零基础八节课学会蛙泳。', photoUri: null, videoUri: null },
+      courseStatus: 0,
+      refuseReason: null,
+    },
+    {
+      ...base,
+      id: 5003,
+      courseName: '燃脂搏击团课',
+      sportsCategoryId: 6,
+      sportsCategoryName: '健身',
+      courseType: 2,
+      coverPhotoUri: demoPictureUrl('fitness.svg'),
+      serviceTags: '1,4',
+      classPrice: 6900,
+      packageGroup: packages(6900, [
+        [5, 0],
+        [12, 2],
+      ]),
+      rewardDisplay: 800,
+      rewardType: 1,
+      positiveRateNumber: 30,
+      positiveRatePercent: 91,
+      totalRateNumber: 33,
+      distributionMethod: 1,
+      gymVoList: [nanshan],
+      stepRewardList: [],
+      descriptionVo: {
+        textContent: '高强度间歇训练结合搏击动作，每节45分钟。',
+        photoUri: null,
+        videoUri: null,
+      },
+      courseStatus: 2,
+      refuseReason: null,
+    },
+    {
+      ...base,
+      id: 5004,
+      courseName: '晨间流瑜伽',
+      sportsCategoryId: 5,
+      sportsCategoryName: '瑜伽',
+      courseType: 2,
+      coverPhotoUri: demoPictureUrl('yoga.svg'),
+      serviceTags: '1',
+      classPrice: 5900,
+      packageGroup: packages(5900, [[10, 0]]),
+      rewardDisplay: 500,
+      rewardType: 1,
+      positiveRateNumber: 0,
+      positiveRatePercent: 0,
+      totalRateNumber: 0,
+      distributionMethod: 1,
+      gymVoList: [futian],
+      stepRewardList: null,
+      descriptionVo: { textContent: '清晨舒展身心的流瑜伽练习。', photoUri: null, videoUri: null },
+      courseStatus: -1,
+      refuseReason: reasons('封面图片与课程内容不符，请更换封面后重新提交', '课程介绍过于简单'),
+    },
+    {
+      ...base,
+      providerId: DEMO_PROVIDER_ONLY,
+      id: 5101,
+      courseName: '少儿游泳启蒙',
+      sportsCategoryId: 3,
+      sportsCategoryName: '游泳',
+      courseType: 2,
+      coverPhotoUri: demoPictureUrl('pool.svg'),
+      serviceTags: '1,2',
+      classPrice: 9900,
+      packageGroup: packages(9900, [[10, 2]]),
+      rewardDisplay: 1000,
+      rewardType: 1,
+      positiveRateNumber: 8,
+      positiveRatePercent: 89,
+      totalRateNumber: 9,
+      distributionMethod: 1,
+      gymVoList: [futian],
+      stepRewardList: null,
+      descriptionVo: { textContent: '4至8岁儿童的水性启蒙课程。', photoUri: null, videoUri: null },
+      courseStatus: 1,
+      refuseReason: null,
+    },
+  ];
+}
+
+function gym(
+  gymId: number,
+  gymName: string,
+  sports: [number, string],
+  photos: string[],
+  tags: number[],
+  options: [number, number, number, number][],
+  gymStatus: ResourceStatus,
+  extra: Partial<DemoGym> = {},
+): DemoGym {
+  const list = options.map(([categoryType, categoryUsage, payPrice, rewardAmount], i) => ({
+    id: gymId * 10 + i + 1,
+    categoryType,
+    categoryUsage,
+    payPrice,
+    rewardAmount,
+  }));
+  return {
+    gymId,
+    providerId: DEMO_PROVIDER,
+    gymName,
+    fullAddress: `${SHENZHEN.provinceName}${SHENZHEN.cityName}南山区科技园科苑路15号`,
+    ...SHENZHEN,
+    districtCode: '440305',
+    districtName: '南山区',
+    address: '科技园科苑路15号',
+    coordinate: '',
+    longitude: 113.9502,
+    latitude: 22.5401,
+    addressRemark: '地下停车场B2层电梯直达',
+    sportsCategoryId: sports[0],
+    sportsCategoryName: sports[1],
+    businessLicence: demoPictureUrl('licence.svg'),
+    gymPhotos: JSON.stringify(photos.map(demoPictureUrl)),
+    gymTags: JSON.stringify(tags.map(String)),
+    appointmentTel: '0755-86005678',
+    positiveRateNumber: 20,
+    positiveRatePercent: 95,
+    totalRateNumber: 21,
+    distributionMethod: 1,
+    displayMinPackagePrice: Math.min(...list.map((o) => o.payPrice)),
+    displayMaxReward: Math.max(...list.map((o) => o.rewardAmount)),
+    gymStatus,
+    dataStatus: 1,
+    createTime: '2024-04-02 10:12:00',
+    updateTime: '2024-05-10 09:30:00',
+    refuseReason: null,
+    gymPackageList: list,
+    ...extra,
+  };
+}
+
+function gyms(): DemoGym[] {
+  return [
+    gym(
+      6001,
+      '科技园羽毛球馆',
+      [4, '羽毛球'],
+      ['badminton.svg', 'court.svg', 'fitness.svg'],
+      [1, 2, 3, 5, 8],
+      [
+        [1, 60, 4000, 500],
+        [2, 60, 12000, 1200],
+        [3, 60, 22000, 2000],
+      ],
+      1,
+    ),
+    gym(
+      6002,
+      '湾区五人制足球场',
+      [2, '足球'],
+      ['football.svg', 'court.svg', 'basketball.svg'],
+      [1, 4, 6],
+      [
+        [2, 90, 30000, 3000],
+        [3, 90, 56000, 5000],
+      ],
+      0,
+    ),
+    gym(
+      6003,
+      '恒温游泳馆',
+      [3, '游泳'],
+      ['pool.svg', 'swimming.svg', 'intro.svg'],
+      [2, 3, 4, 7],
+      [[1, 120, 6800, 600]],
+      2,
+      {
+        distributionMethod: 2,
+      },
+    ),
+    gym(
+      6004,
+      '城市篮球公园',
+      [1, '篮球'],
+      ['court.svg', 'basketball.svg', 'football.svg'],
+      [1],
+      [[3, 120, 40000, 3500]],
+      -1,
+      {
+        refuseReason: '营业执照照片不清晰，请重新上传',
+      },
+    ),
+  ];
+}
+
+const EPISODE_VIDEO = `${DEMO_OSS_HOST}/demo/store-opening-guide.mp4`;
+
+function video(
+  id: number,
+  name: string,
+  introduction: string,
+  cover: string,
+  sports: [number, string],
+  episodePrice: number,
+  titles: string[],
+  videoStatus: ResourceStatus,
+  extra: Partial<DemoVideoCourse> = {},
+): DemoVideoCourse {
+  return {
+    id,
+    providerId: DEMO_PROVIDER,
+    sportsCategoryId: sports[0],
+    sportsCategoryName: sports[1],
+    name,
+    introduction,
+    coverPhotoUrl: demoPictureUrl(cover),
+    episodePrice,
+    freeEpisodeNum: 1,
+    episodeReward: Math.round(episodePrice / 5),
+    episodeTotal: titles.length,
+    distributionMethod: 1,
+    positiveRateNumber: 15,
+    positiveRatePercent: 94,
+    totalRateNumber: 16,
+    videoStatus,
+    refuseReason: null,
+    episodeVoList: titles.map((episodeTitle, i) => ({
+      id: id * 10 + i + 1,
+      episodeNo: i,
+      episodeTitle,
+      episodeFee: episodePrice,
+      episodeUri: EPISODE_VIDEO,
+    })),
+    ...extra,
+  };
+}
+
+function videos(): DemoVideoCourse[] {
+  return [
+    video(
+      7001,
+      '居家瑜伽21天',
+      '缓解久坐酸痛',
+      'video-yoga.svg',
+      [5, '瑜伽'],
+      990,
+      ['呼吸与热身', '站立体式', '放松与冥想'],
+      1,
+    ),
+    video(
+      7002,
+      '高效燃脂HIIT',
+      '每天20分钟燃脂',
+      'video-hiit.svg',
+      [6, '健身'],
+      1290,
+      ['入门节奏', '进阶挑战'],
+      0,
+    ),
+    video(
+      7003,
+      '核心力量训练',
+      '练出稳定核心',
+      'video-core.svg',
+      [6, '健身'],
+      1590,
+      ['平板支撑', '卷腹组合', '拉伸'],
+      2,
+    ),
+    video(
+      7004,
+      '篮球运球技巧',
+      '控球更稳',
+      'basketball.svg',
+      [1, '篮球'],
+      890,
+      ['原地运球', '变向运球'],
+      -1,
+      {
+        refuseReason: '视频含有水印，请更换后重新提交',
+      },
+    ),
+  ];
+}
+
+/** The demo courses as the stand-in keeps them (changed by what the app writes). */
+export const demoCourses = () => table('resources.courses', courses);
+export const demoGyms = () => table('resources.gyms', gyms);
+export const demoVideoCourses = () => table('resources.videos', videos);
