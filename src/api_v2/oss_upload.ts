@@ -104,14 +104,14 @@ export async function heicConvert(file: UploadFile): Promise<string | null> {
   return (await localFiles()).save(jpeg, `${Date.now()}.jpg`);
 }
 
+/** The busy overlay's text for an upload progress report: the share sent, then "加载中" while the store answers. */
+export function uploadProgressText(sent: number, total: number): string {
+  return sent < total ? `上传中：${((sent / total) * 100).toFixed(1)}%` : '加载中';
+}
+
 function showProgress(event: AxiosProgressEvent): void {
-  const total = event.total;
-  if (total === undefined || total <= 0) return;
-  if (event.loaded < total) {
-    overlay.loading(`上传中：${((event.loaded / total) * 100).toFixed(1)}%`);
-  } else {
-    overlay.loading('加载中');
-  }
+  if (event.total === undefined || event.total <= 0) return;
+  overlay.loading(uploadProgressText(event.loaded, event.total));
 }
 
 /**

@@ -1,0 +1,94 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { issueToken } from '../../mock/auth';
+import { server } from '../../mock/node';
+import { clearSwitches, setSwitch } from '../../mock/switches';
+import { memoryPreferences, usePreferences } from '../platform/preferences';
+import { ApiUrl } from './ApiUrl';
+import { ApiUtils } from './ApiUtils';
+import { CustomModel } from './CustomModel';
+import { COACH_TYPE_PATH, resetCoachTypes } from './coach_api';
+import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
+import { overlay } from './overlay';
+
+let requests: string[];
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  resetCoachTypes();
+  usePreferences(memoryPreferences());
+  CustomModel.token = issueToken(1);
+  requests = [];
+  server.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));
+  vi.spyOn(overlay, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  clearSwitches();
+  server.events.removeAllListeners();
+});
+afterAll(() => server.close());
+
+describe('ApiUtils.getCoachType', () => {
+  it('leaves out test entries and answers names by id', async () => {
+    const list = await ApiUtils.getCoachType();
+    expect(list?.map((e) => e.dictName)).toEqual(['篮球', '足球', '游泳', '羽毛球', '瑜伽', '健身']);
+    expect(ApiUtils.getCoachTypeStr(3)).toBe('游泳');
+    expect(ApiUtils.getCoachTypeStr(99)).toBe('未知');
+  });
+
+  it('answers null by id while nothing is kept', () => {
+    expect(ApiUtils.getCoachTypeStr(1)).toBeNull();
+  });
+
+  it('shares one request with every caller and keeps the list for the process', async () => {
+    const [a, b] = await Promise.all([ApiUtils.getCoachType(), ApiUtils.getCoachType()]);
+    expect(b).toBe(a);
+    expect(await ApiUtils.getCoachType()).toBe(a);
+    expect(requests.filter((p) => p === COACH_TYPE_PATH)).toHaveLength(1);
+  });
+
+  it('asks again after a failed request', async () => {
+    setSwitch(COACH_TYPE_PATH, { mode: 'httpError', status: 503 });
+    const failed = await Promise.allSettled([ApiUtils.getCoachType(), ApiUtils.getCoachType()]);
+    expect(failed.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    clearSwitches();
+    expect(await ApiUtils.getCoachType()).toHaveLength(6);
+    expect(requests.filter((p) => p === COACH_TYPE_PATH)).toHaveLength(2);
+  });
+});
+
+describe('ApiUtils.getCoachAllGym', () => {
+  it('puts the coach own venues in front of the first page and counts them in the total', async () => {
+    const page = await ApiUtils.getCoachAllGym(1);
+    expect(page.total).toBe(16);
+    expect(page.records).toHaveLength(12);
+    const [first, second, third] = page.records as GymAvailableVoEntity[];
+    expect(first).toBeInstanceOf(GymAvailableVoEntity);
+    expect(first).toMatchObject({
+      gymId: 501,
+      coachGymId: null,
+      gymName: '星辰篮球馆',
+      fullAddress: '上海市徐汇区漕溪北路 88 号',
+      districtName: '徐汇区',
+      longitude: 121.437,
+      latitude: 31.188,
+      secondaryName: '主馆',
+      sourceType: 0,
+      gymFee: 12000,
+      occupyStatus: 0,
+    });
+    expect(second.gymId).toBe(502);
+    expect(third.gymId).toBe(600);
+  });
+
+  it('fails when either request fails', async () => {
+    setSwitch(ApiUrl.coachGyms, { mode: 'fail', code: '500', msg: '服务繁忙' });
+    await expect(ApiUtils.getCoachAllGym(1)).rejects.toMatchObject({ msg: '服务繁忙' });
+    expect(requests).not.toContain(ApiUrl.coachPersonalGymGet);
+  });
+});
+
+it('ApiUtils.momentFollow fails at once without a request', async () => {
+  await expect(ApiUtils.momentFollow(1)).rejects.toThrow();
+  expect(requests).toEqual([]);
+});
