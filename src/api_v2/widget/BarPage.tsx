@@ -1,0 +1,18 @@
+import { NavBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { MRoute, useRoute } from '../MRoute';
+import styles from './BarPage.module.css';
+
+/** A page with an app bar (title, and the back arrow while it can be popped) over a body that fills the rest. */
+export function BarPage({ title, children }: { title: string; children: ReactNode }) {
+  const route = useRoute();
+  const canGoBack = route?.isCurrent === true && MRoute.canPop();
+  return (
+    <div className={styles.page}>
+      <NavBar className={styles.bar} backIcon={canGoBack} back={null} onBack={() => MRoute.pop()}>
+        <span className={styles.title}>{title}</span>
+      </NavBar>
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
