@@ -1,6 +1,8 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
+import { LogUtil } from '../api_v2/LogUtil';
 import { MyApp } from './MyApp';
+import { mainUtil } from './utils/mainUtil';
 import './global.css';
 
 /** antd-mobile renders its Toast and Dialog through this hook; under React 19 they show nothing without it. */
@@ -23,6 +25,12 @@ async function main(): Promise<void> {
   if (!import.meta.env.VITE_API_HOST) {
     const { startDemoApi } = await import('../../mock/browser');
     await startDemoApi();
+  }
+  try {
+    await mainUtil.mainInit();
+  } catch (e) {
+    // Without a working start-up the app still opens, signed out.
+    LogUtil.d(e);
   }
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);

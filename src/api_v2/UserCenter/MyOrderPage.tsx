@@ -1,0 +1,6 @@
+import { TitleOnlyPage } from '../widget/TitleOnlyPage';
+
+/** The member order list. */
+export function MyOrderPage() {
+  return <TitleOnlyPage title="我的订单" />;
+}

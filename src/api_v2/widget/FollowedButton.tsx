@@ -1,0 +1,26 @@
+import { MRoute } from '../MRoute';
+
+const u = (n: number) => `calc(${n} * var(--u, 1px))`;
+
+/** A follow pill: status 1 reads "取消关注" on grey, any other status "关注我" on blue. It reacts to nothing. */
+export function FollowedButton({ status, height = 24 }: { status: number; height?: number }) {
+  const followed = status === 1;
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: u(height),
+        padding: `0 ${u(10)}`,
+        borderRadius: u(22),
+        background: followed ? '#999999' : '#00BEFF',
+        color: '#fff',
+        fontSize: u(MRoute.isPad ? 8 : 12),
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {followed ? '取消关注' : '关注我'}
+    </span>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdEntity } from '../api_v2/Model/base/ad_entity';
+import { AD_SHOW_MS, LoadingPage } from './LoadingPage';
+import { pageSplashDone } from './utils/splash_flags';
+
+const ad = (id: number) =>
+  AdEntity.fromJson({ id, title: `ad ${id}`, photoUrl: `https://bucket.demo.local/ad${id}.png` });
+const ads = (n: number) => async () => Array.from({ length: n }, (_, i) => ad(i + 1));
+
+const advance = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+/** The index of the highlighted dot. */
+const currentDot = () => screen.getAllByTestId('splash-dot').findIndex((d) => d.hasAttribute('aria-current'));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  pageSplashDone.set({ done: false, hide: false });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('LoadingPage', () => {
+  it('shows the guide picture until the list arrives, then closes after 300 ms when it is empty', async () => {
+    render(<LoadingPage />);
+    expect(document.querySelector('img')?.getAttribute('src')).toMatch(/guide/);
+    await act(async () => {});
+    expect(document.querySelector('img')).toBeNull();
+    await advance(299);
+    expect(pageSplashDone.get().done).toBe(false);
+    await advance(1);
+    expect(pageSplashDone.get()).toEqual({ done: true, hide: false });
+  });
+
+  it('shows each of two advertisements for 3 s, then closes', async () => {
+    render(<LoadingPage getAds={ads(2)} />);
+    await act(async () => {});
+    expect(currentDot()).toBe(0);
+    await advance(AD_SHOW_MS);
+    expect(currentDot()).toBe(1);
+    await advance(AD_SHOW_MS - 1);
+    expect(pageSplashDone.get().done).toBe(false);
+    await advance(1);
+    expect(pageSplashDone.get().done).toBe(true);
+  });
+
+  it('closes a single advertisement after 3 s', async () => {
+    render(<LoadingPage getAds={ads(1)} />);
+    await act(async () => {});
+    await advance(AD_SHOW_MS);
+    expect(pageSplashDone.get().done).toBe(true);
+  });
+
+  it('closes at once on "跳过", and no later timer turns a page', async () => {
+    render(<LoadingPage getAds={ads(3)} />);
+    await act(async () => {});
+    fireEvent.click(screen.getByText('跳过'));
+    expect(pageSplashDone.get().done).toBe(true);
+    await advance(3 * AD_SHOW_MS);
+    expect(currentDot()).toBe(0);
+  });
+});

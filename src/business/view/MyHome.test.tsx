@@ -1,0 +1,74 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../utils/Api';
+import { pageSplashDone } from '../utils/splash_flags';
+import { MyHome } from './MyHome';
+import { PageBottomBar } from './widget/PageBottomBar';
+
+/** The page of the shell that shows the text. */
+const section = (text: string) =>
+  screen
+    .getAllByText(text)
+    .map((el) => el.closest('section'))
+    .find((el) => el !== null) as HTMLElement;
+const tab = (label: string) => screen.getByRole('button', { name: label });
+
+afterEach(cleanup);
+
+describe('PageBottomBar', () => {
+  it('starts with the given tab selected, its icon active and the other plain', () => {
+    const { container } = render(<PageBottomBar index={1} onTap={() => {}} />);
+    const [home, mine] = container.querySelectorAll('img');
+    expect(home.src).toMatch(/home\.png/);
+    expect(mine.src).toMatch(/mine\.active\.png/);
+    expect(tab('个人中心')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('reports every tap, also on the selected tab, and keeps its selection when the parent passes another index', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(<PageBottomBar index={0} onTap={onTap} />);
+    fireEvent.click(tab('首页'));
+    fireEvent.click(tab('个人中心'));
+    expect(onTap.mock.calls).toEqual([[0], [1]]);
+    rerender(<PageBottomBar index={0} onTap={onTap} />);
+    expect(tab('个人中心')).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('MyHome', () => {
+  beforeEach(() => {
+    pageSplashDone.set({ done: false, hide: false });
+  });
+
+  it('marks the first page as started and switches its pages only by the bar', () => {
+    Api.userType.set(1);
+    render(<MyHome />);
+    expect(pageSplashDone.get().hide).toBe(true);
+    expect(section('资源首页')).not.toHaveAttribute('inert');
+    expect(section('个人中心')).toHaveAttribute('inert');
+    fireEvent.click(tab('个人中心'));
+    expect(section('资源首页')).toHaveAttribute('inert');
+    expect(section('个人中心')).not.toHaveAttribute('inert');
+    expect(section('个人中心').parentElement).toHaveStyle({ transform: 'translateX(-100%)' });
+  });
+
+  it('builds a fresh storefront tab when the role changes between distributor and promoter, on the same page', () => {
+    Api.userType.set(2);
+    render(<MyHome />);
+    fireEvent.click(tab('个人中心'));
+    const before = section('网店首页').firstElementChild;
+    act(() => Api.userType.set(3));
+    const after = section('网店首页').firstElementChild;
+    expect(after).not.toBe(before);
+    expect(section('个人中心')).not.toHaveAttribute('inert');
+    act(() => Api.userType.set(1));
+    expect(screen.getByText('资源首页')).toBeInTheDocument();
+  });
+
+  it('keeps the tab it shows while the role is cleared on the way to the login page', () => {
+    Api.userType.set(3);
+    render(<MyHome />);
+    act(() => Api.userType.set(0));
+    expect(screen.getByText('网店首页')).toBeInTheDocument();
+  });
+});

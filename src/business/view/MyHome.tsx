@@ -1,0 +1,48 @@
+import { useStore } from '@nanostores/react';
+import { useEffect, useRef, useState } from 'react';
+import { Api } from '../utils/Api';
+import { setSplashFlag } from '../utils/splash_flags';
+import styles from './MyHome.module.css';
+import { MinePage } from './mineViews/MinePage';
+import { ProviderHome } from './ProviderViews/ProviderHome';
+import { PromoterAndDistributorHome } from './promoterAndDistributorViews/PromoterAndDistributorHome';
+import { PageBottomBar } from './widget/PageBottomBar';
+
+const isRole = (n: number): n is 1 | 2 | 3 => n === 1 || n === 2 || n === 3;
+
+/** The role's home tab, by role number minus one; a reseller's tab is keyed by the role, so a switch builds a fresh one. */
+const ROLE_TABS = [
+  () => <ProviderHome />,
+  () => <PromoterAndDistributorHome key="role-2" />,
+  () => <PromoterAndDistributorHome key="role-3" />,
+] as const;
+
+/**
+ * The home shell: the role's home tab and the personal centre, switched only by the bottom bar. It rebuilds
+ * whenever the active role changes.
+ */
+export function MyHome() {
+  const userType = useStore(Api.userType);
+  const [tab, setTab] = useState(0);
+  // A role number outside 1 to 3 (a logout on its way to the login page) keeps the tab that was shown.
+  const shownRole = useRef<1 | 2 | 3>(1);
+  if (isRole(userType)) shownRole.current = userType;
+
+  useEffect(() => {
+    setSplashFlag('hide');
+  }, []);
+
+  return (
+    <div className={styles.shell}>
+      <div className={styles.pager} style={{ transform: `translateX(${-100 * tab}%)` }}>
+        <section className={styles.page} inert={tab !== 0} aria-hidden={tab !== 0 || undefined}>
+          {ROLE_TABS[shownRole.current - 1]()}
+        </section>
+        <section className={styles.page} inert={tab !== 1} aria-hidden={tab !== 1 || undefined}>
+          <MinePage />
+        </section>
+      </div>
+      <PageBottomBar index={tab} onTap={setTab} />
+    </div>
+  );
+}
