@@ -12,3 +12,25 @@ export async function openDemo(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.getByTestId('app-root').waitFor();
 }
+
+/** The demo merchants by stand-in user id: all three roles, provider only, promoter only, no role yet. */
+export const DEMO_MERCHANT = { allRoles: 1, providerOnly: 2, promoterOnly: 3, noRole: 4 } as const;
+
+/**
+ * Puts a signed-in session of a demo merchant in place before the app first loads: the stand-in knows the token
+ * as one it issued, and the app finds it as its saved token. Reloads in the same tab keep whatever the app made
+ * of the session since. Answers the token.
+ */
+export async function useDemoSession(page: Page, merchantId: number): Promise<string> {
+  const token = `demo.${merchantId}.e2e.${Math.random().toString(16).slice(2).padEnd(12, '0')}`;
+  await page.addInitScript(
+    ([t, id]) => {
+      if (sessionStorage.getItem('e2e.session')) return;
+      sessionStorage.setItem('e2e.session', '1');
+      localStorage.setItem('mock.sessions', JSON.stringify([[t, id]]));
+      localStorage.setItem('CapacitorStorage.loginTokenKey', t);
+    },
+    [token, merchantId] as const,
+  );
+  return token;
+}
