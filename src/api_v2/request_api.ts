@@ -162,6 +162,8 @@ export async function requestApi(path: string, options: RequestOptions): Promise
   LogUtil.d(`😄😄😄😄😄😄参数: ${path} ${method} ${encodedParams}`);
 
   const token = CustomModel.token;
+  // Kept as a secret even after the held token changes, so that no later line can show this one.
+  LogUtil.addSecret(token);
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** Where the app keeps files of its own: the update download, video thumbnails. */
 export interface Directories {
   /**
@@ -10,10 +12,7 @@ export interface Directories {
 /** The device's directories through the Capacitor file system (its web implementation in a browser). */
 export const capacitorDirectories: Directories = {
   async localPath(cache) {
-    const [{ Capacitor }, { Directory, Filesystem }] = await Promise.all([
-      import('@capacitor/core'),
-      import('@capacitor/filesystem'),
-    ]);
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const directory =
       Capacitor.getPlatform() === 'android'
         ? cache
