@@ -5,7 +5,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { preferences } from '../platform/preferences';
-import { CustomModel } from './CustomModel';
+import { CustomModel, TOKEN_KEY } from './CustomModel';
 import { jsonConvert } from './generated/json/base/json_convert_content';
 import { isJsonObject, type Target } from './generated/json/base/json_types';
 import { decodeJson } from './json_decode';
@@ -18,9 +18,6 @@ import { settings } from './settings';
 
 /** A call that has no answer after this long fails as a transport failure: the busy overlay cannot be tapped away. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-/** The preference the session token is saved under. */
-export const LOGIN_TOKEN_KEY = 'loginTokenKey';
 
 /** Toast texts of transport failures that carry no HTTP status. */
 export const TRANSPORT_TOASTS = {
@@ -143,8 +140,8 @@ function toastOf(failure: AxiosError): string {
 /** Removes the saved session token; the write is not waited for. */
 function removeSavedToken(): void {
   preferences()
-    .then((store) => store.remove(LOGIN_TOKEN_KEY))
-    .catch((e: unknown) => LogUtil.line(`remove ${LOGIN_TOKEN_KEY}: ${String(e)}`));
+    .then((store) => store.remove(TOKEN_KEY))
+    .catch((e: unknown) => LogUtil.line(`remove ${TOKEN_KEY}: ${String(e)}`));
 }
 
 /**
