@@ -1,0 +1,280 @@
+import { Toast } from 'antd-mobile';
+import { createElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PHONES } from '../../../mock/data/merchants';
+import { DEMO_SMS_CODE } from '../../../mock/handlers/login';
+import { server } from '../../../mock/node';
+import { resetStore } from '../../../mock/store';
+import { clearSwitches, setSwitch } from '../../../mock/switches';
+import { CustomModel } from '../../api_v2/CustomModel';
+import { LogUtil } from '../../api_v2/LogUtil';
+import { MRoute, NavigatorState } from '../../api_v2/MRoute';
+import { Utils } from '../../api_v2/Utils';
+import { scriptedClipboard, useClipboard } from '../../platform/clipboard';
+import { scriptedLocation, useLocation } from '../../platform/location';
+import { scriptedPermissions, usePermissions } from '../../platform/permissions';
+import { memoryPreferences, usePreferences } from '../../platform/preferences';
+import { Api } from '../utils/Api';
+import {
+  CHECK_FAILED_TEXT,
+  CONSENT_TEXT,
+  getPhoneNumber,
+  LoginFlow,
+  OPEN_DIALOG_KEY,
+  PHONE_ERROR_TEXT,
+} from './LoginFlow';
+
+const page = () => createElement('div');
+
+let prefs: ReturnType<typeof memoryPreferences>;
+let nav: NavigatorState;
+let toasts: string[];
+let errors: string[];
+let loginRequests: number;
+let codeRequests: number;
+/** What the privacy dialog answers next; undefined is the back action. */
+let dialogAnswer: boolean | undefined;
+let dialogs: number;
+
+beforeAll(() => {
+  LogUtil.debug = false;
+  server.listen({ onUnhandledRequest: 'error' });
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname;
+    if (path === '/merchant/auth/app/login') loginRequests += 1;
+    if (path === '/merchant/auth/checkCode') codeRequests += 1;
+  });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  prefs = memoryPreferences();
+  usePreferences(prefs);
+  useClipboard(scriptedClipboard(null));
+  useLocation(scriptedLocation());
+  usePermissions(scriptedPermissions());
+  nav = new NavigatorState({
+    home: page(),
+    routes: { myHomePage: page, guideStoreOpening: page, DxOption: page, StoreOption: page },
+  });
+  MRoute.navKay.current = nav;
+  toasts = [];
+  errors = [];
+  vi.spyOn(Utils, 'showToast').mockImplementation((t) => void toasts.push(t));
+  vi.spyOn(Utils, 'showError').mockImplementation((t) => void errors.push(t));
+  vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
+  loginRequests = 0;
+  codeRequests = 0;
+  dialogAnswer = true;
+  dialogs = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  Api.logout();
+  CustomModel.token = null;
+  Api.userType.set(0);
+  MRoute.navKay.current = null;
+  clearSwitches();
+  resetStore();
+});
+
+function newFlow() {
+  return new LoginFlow({
+    afterLoginActions: [Api.checkLogin],
+    privacyDialog: async () => {
+      dialogs += 1;
+      return dialogAnswer;
+    },
+  });
+}
+
+/** A flow whose merchant has agreed to the policy and ticked the box. */
+async function consentedFlow() {
+  const flow = newFlow();
+  await flow.start();
+  await flow.tapConsentBox();
+  expect(flow.getSnapshot().consent).toEqual([true, true]);
+  return flow;
+}
+
+/** A consented flow on the code step for a phone. */
+async function onCodeStep(phone: string) {
+  const flow = await consentedFlow();
+  flow.setPhone(phone);
+  await flow.requestCode();
+  expect(flow.getSnapshot().step).toBe(2);
+  return flow;
+}
+
+const routeNames = () => nav.routeInfos.map((r) => r.name);
+
+describe('privacy consent', () => {
+  it('opens the dialog by itself on a first start; agreeing still leaves the box to tick', async () => {
+    const flow = newFlow();
+    await flow.start();
+    expect(dialogs).toBe(1);
+    expect(await prefs.getBool(OPEN_DIALOG_KEY)).toBe(true);
+    expect(await prefs.getBool('hasRead')).toBe(true);
+    expect(flow.getSnapshot().consent).toEqual([true, false]);
+    flow.setPhone(DEMO_PHONES.allRoles);
+    await flow.requestCode();
+    expect(toasts).toEqual([CONSENT_TEXT]);
+    expect(codeRequests).toBe(0);
+    await flow.tapConsentBox();
+    expect(flow.getSnapshot().consent).toEqual([true, true]);
+  });
+
+  it('does not open the dialog by itself once it has been shown on the device', async () => {
+    await prefs.setBool(OPEN_DIALOG_KEY, true);
+    const flow = newFlow();
+    await flow.start();
+    expect(dialogs).toBe(0);
+    expect(flow.getSnapshot().consent).toEqual([false, false]);
+  });
+
+  it('counts a dialog closed by the back action as no: the box then opens the dialog again', async () => {
+    dialogAnswer = undefined;
+    const flow = newFlow();
+    await flow.start();
+    await flow.tapConsentBox();
+    expect(dialogs).toBe(2);
+    expect(flow.getSnapshot().consent).toEqual([false, false]);
+    expect(await prefs.getBool('hasRead')).toBe(false);
+  });
+});
+
+describe('code request', () => {
+  it.each([
+    ['ten digits', '1380000000'],
+    ['eleven digits beginning with 2', '23800000001'],
+    ['a pasted letter', '138000a0001'],
+  ])('refuses %s with the error line', async (_, phone) => {
+    const flow = await consentedFlow();
+    flow.setPhone(phone);
+    await flow.requestCode();
+    expect(flow.getSnapshot()).toMatchObject({ step: 1, phoneErrorText: PHONE_ERROR_TEXT });
+    expect(codeRequests).toBe(0);
+  });
+
+  it('takes no more than eleven characters', async () => {
+    const flow = newFlow();
+    flow.setPhone('138000000012345');
+    expect(flow.getSnapshot().phone).toBe('13800000001');
+  });
+
+  it('sends the code, moves to the code step and refuses another request for 60 s', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const flow = await onCodeStep(DEMO_PHONES.allRoles);
+    expect(flow.getSnapshot().phoneErrorText).toBe('');
+    expect(toasts).toEqual(['验证码已发送，请注意查收']);
+    expect(getPhoneNumber(flow.getSnapshot().phone)).toBe('138 0000 0001');
+
+    flow.backToPhone();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await flow.requestCode();
+    expect(errors).toEqual(['发送过于频繁，请40秒后再发送']);
+    expect(codeRequests).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(flow.smsCountdown).toBe(0);
+    await flow.requestCode();
+    expect(codeRequests).toBe(2);
+    flow.dispose();
+  });
+
+  it('stays on the phone step when the request fails', async () => {
+    setSwitch('/merchant/auth/checkCode', { mode: 'fail', code: '500', msg: '短信服务繁忙' });
+    const flow = await consentedFlow();
+    flow.setPhone(DEMO_PHONES.allRoles);
+    await flow.requestCode();
+    expect(flow.getSnapshot().step).toBe(1);
+    expect(flow.smsCountdown).toBe(0);
+    expect(toasts).toEqual(['获取验证码失败: 短信服务繁忙']);
+  });
+});
+
+describe('login', () => {
+  it('submits at the sixth character, once per new code text', async () => {
+    const flow = await onCodeStep(DEMO_PHONES.allRoles);
+    expect(flow.setCode('65432')).toBeUndefined();
+    await flow.setCode('654321');
+    expect(loginRequests).toBe(1);
+    expect(flow.submitCode()).toBeUndefined();
+    expect(flow.setCode('65432')).toBeUndefined();
+    await flow.setCode('654321');
+    expect(loginRequests).toBe(2);
+  });
+
+  it('shows the envelope message of a refused login and keeps the code step', async () => {
+    const flow = await onCodeStep(DEMO_PHONES.allRoles);
+    await flow.setCode('654321');
+    expect(errors).toEqual(['验证码错误']);
+    expect(flow.getSnapshot()).toMatchObject({ step: 2, code: '654321' });
+    expect(Api.isLogin).toBe(false);
+    expect(prefs.raw.has('loginTokenKey')).toBe(false);
+  });
+
+  it.each([
+    ['a merchant with roles', 'myHomePage', DEMO_PHONES.allRoles],
+    ['a merchant without a role', 'guideStoreOpening', DEMO_PHONES.noRole],
+    ['a new phone', 'guideStoreOpening', '13912345678'],
+  ])('signs %s in and replaces every page with %s', async (_, route, phone) => {
+    const flow = await onCodeStep(phone);
+    await flow.setCode(DEMO_SMS_CODE);
+    await vi.waitFor(() => expect(routeNames()).toEqual([route]));
+    expect(Api.isLogin).toBe(true);
+    expect(prefs.raw.get('loginTokenKey')).toBe(CustomModel.token);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ content: '登录成功', duration: 1000 }));
+  });
+
+  it('leaves the navigation to the invitation hand-off when it takes over', async () => {
+    const board = scriptedClipboard(
+      JSON.stringify({
+        shareType: 'promoter',
+        roleId: '303',
+        roleType: '3',
+        mobilePhoneNumber: DEMO_PHONES.promoterOnly,
+      }),
+    );
+    useClipboard(board);
+    const flow = await onCodeStep(DEMO_PHONES.noRole);
+    await flow.setCode(DEMO_SMS_CODE);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['DxOption']));
+    expect(Api.userType.get()).toBe(3);
+    expect(board.text).toBe('');
+  });
+
+  it('stays on the page with an error when the account cannot be loaded after the login', async () => {
+    setSwitch('/merchant/auth/merchantUserInfo', { mode: 'fail', code: '500', msg: '服务繁忙' });
+    const flow = await onCodeStep(DEMO_PHONES.allRoles);
+    await flow.setCode(DEMO_SMS_CODE);
+    expect(errors).toContain(CHECK_FAILED_TEXT);
+    expect(Api.isLogin).toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('sends nothing when the agreement was withdrawn after the code was sent', async () => {
+    const flow = await onCodeStep(DEMO_PHONES.allRoles);
+    dialogAnswer = undefined;
+    await flow.openPrivacy();
+    await flow.setCode(DEMO_SMS_CODE);
+    expect(loginRequests).toBe(0);
+    expect(toasts).toContain(CONSENT_TEXT);
+  });
+
+  it('keeps no session when the agreement is withdrawn while the login is on its way', async () => {
+    setSwitch('/merchant/auth/app/login', { mode: 'stall', ms: 50 });
+    const flow = await onCodeStep(DEMO_PHONES.allRoles);
+    const login = flow.setCode(DEMO_SMS_CODE);
+    dialogAnswer = false;
+    await flow.openPrivacy();
+    await login;
+    expect(loginRequests).toBe(1);
+    expect(Api.isLogin).toBe(false);
+    expect(CustomModel.token).toBeNull();
+    expect(prefs.raw.has('loginTokenKey')).toBe(false);
+    expect(routeNames()).toEqual(['/']);
+  });
+});
