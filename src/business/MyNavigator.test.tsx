@@ -69,7 +69,7 @@ describe('routes', () => {
   it('opens every named route by name', () => {
     render(<Navigator home={<p>home</p>} routes={routes} navKey={MRoute.navKay} history={null} />);
     const titles: Record<string, string> = {
-      loginPage: '登录',
+      loginPage: '欢迎来到 Korvane商家版',
       guideStoreOpening: '开店引导',
       DxOption: '选择城市与品类',
       StoreOption: '开店',

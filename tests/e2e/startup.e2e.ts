@@ -25,7 +25,7 @@ test('without a session the app shows the splash, fades it and opens the login p
 }, info) => {
   await watchSplash(page);
   await openDemo(page);
-  await expect(page.getByText('登录', { exact: true })).toBeVisible();
+  await expect(page.getByText('欢迎来到 Korvane商家版')).toBeVisible();
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
   const seen = await splash(page);
   expect(seen.guide).toBe(true);

@@ -1,5 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_HOST } from '../../../mock/api';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../mock/data/merchants';
@@ -64,10 +65,14 @@ function saveSessionOf(phone: string): string {
   return token;
 }
 
-/** The first page as the home builds it after start-up. */
-function firstPage(): void {
-  render(<div>{mainUtil.getPage()}</div>);
+/** Draws a home in a navigator of this start's modules, as the app root does. */
+async function inNavigator(home: ReactElement): Promise<void> {
+  const { MRoute, Navigator } = await import('../../api_v2/MRoute');
+  render(<Navigator home={home} navKey={MRoute.navKay} history={null} />);
 }
+
+/** The first page as the home builds it after start-up. */
+const firstPage = () => inNavigator(mainUtil.getPage());
 
 describe('start-up', () => {
   it('without a saved token asks nothing and opens the login page', async () => {
@@ -78,8 +83,8 @@ describe('start-up', () => {
     expect(registrations[0].universalLink).toMatch(/^https:\/\//);
     expect(Api.isLogin).toBe(false);
     expect(seen).toEqual([]);
-    firstPage();
-    expect(screen.getByText('登录')).toBeInTheDocument();
+    await firstPage();
+    expect(screen.getByText('欢迎来到 Korvane商家版')).toBeInTheDocument();
   });
 
   it('refreshes the saved token before the login check, and keeps the fresh one', async () => {
@@ -107,8 +112,8 @@ describe('start-up', () => {
     prefs.raw.set('loginTokenKey', 'demo.revoked');
     await mainUtil.mainInit();
     expect(Api.isLogin).toBe(false);
-    firstPage();
-    expect(screen.getByText('登录')).toBeInTheDocument();
+    await firstPage();
+    expect(screen.getByText('欢迎来到 Korvane商家版')).toBeInTheDocument();
   });
 
   it.each([
@@ -119,9 +124,9 @@ describe('start-up', () => {
     saveSessionOf(phone);
     await mainUtil.mainInit();
     expect(Api.isLogin).toBe(true);
-    firstPage();
+    await firstPage();
     expect(screen.getByText(page)).toBeInTheDocument();
-    expect(screen.queryByText('登录')).toBeNull();
+    expect(screen.queryByText('欢迎来到 Korvane商家版')).toBeNull();
   });
 });
 
@@ -130,7 +135,7 @@ describe('the splash overlay', () => {
     vi.useFakeTimers();
     try {
       const { pageSplashDone, setSplashFlag } = await import('./splash_flags');
-      render(mainUtil.netWorkOk());
+      await inNavigator(mainUtil.netWorkOk());
       // The login page has started ("hide"); the empty splash closes itself after 300 ms ("done").
       expect(pageSplashDone.get()).toEqual({ done: false, hide: true });
       await act(async () => {});

@@ -7,6 +7,7 @@ import { initCityCodeJson } from '../../api_v2/cityCodeJson';
 import { LogUtil } from '../../api_v2/LogUtil';
 import { MRoute } from '../../api_v2/MRoute';
 import { settings } from '../../api_v2/settings';
+import { DESIGN_WIDTH } from '../../api_v2/widget/AppColumn';
 import { preferences } from '../../platform/preferences';
 import { registerWeChat } from '../../platform/wechat';
 import { LoadEmpty, LoadingPage } from '../LoadingPage';
@@ -134,6 +135,10 @@ export const mainUtil = {
   initConstants(column: HTMLElement): void {
     Constants.theme = themeData;
     Toast.config({ position: 'bottom' });
+    // Toasts, popups and sheets render outside the app column; they lay out in the same design units.
+    if (column.clientWidth > 0) {
+      document.documentElement.style.setProperty('--u', `${column.clientWidth / DESIGN_WIDTH}px`);
+    }
     const insets = safeAreaInsets(column);
     Object.assign(
       MRoute,
