@@ -1,4 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import type { ReactElement } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from './generated/json/base/json_types';
+import { AdEntity } from './Model/base/ad_entity';
+import { MRoute } from './MRoute';
+import { overlay } from './overlay';
 import { parseDateTime, Utils } from './Utils';
 
 describe('Utils.getTime', () => {
@@ -56,5 +63,59 @@ describe('Utils.isIdCard', () => {
     ['1101051949123100211', false],
   ])('%s -> %s', (text, ok) => {
     expect(Utils.isIdCard(text)).toBe(ok);
+  });
+});
+
+describe('Utils.onAdTap', () => {
+  const server = setupServer(
+    http.head('https://ads.test/ok', () => new HttpResponse(null, { status: 200 })),
+    http.head('https://ads.test/gone', () => new HttpResponse(null, { status: 404 })),
+    http.head('https://ads.test/down', () => HttpResponse.error()),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+
+  let pushed: ReactElement[];
+  let named: [string, unknown][];
+  let toasts: string[];
+  beforeEach(() => {
+    pushed = [];
+    named = [];
+    toasts = [];
+    vi.spyOn(MRoute, 'routePush').mockImplementation(async (page) => void pushed.push(page));
+    vi.spyOn(MRoute, 'routePushNamed').mockImplementation(
+      async (name, args) => void named.push([name, args]),
+    );
+    vi.spyOn(overlay, 'info').mockImplementation((t) => void toasts.push(t));
+  });
+
+  const ad = (json: JsonObject) => Utils.onAdTap(AdEntity.fromJson(json));
+
+  it('pushes the named route of a route link with its pairs, the first of a key winning', async () => {
+    await ad({ jumpType: 0, jumpLink: 'coachDetail?id=7&id=8&from=ad=x&bare' });
+    expect(named).toEqual([['coachDetail', { id: '7', from: 'ad' }]]);
+  });
+
+  it('opens a link that answers 200 in the web page with the title', async () => {
+    await ad({ jumpType: 2, jumpLink: 'https://ads.test/ok', title: '活动' });
+    expect(pushed.map((p) => p.props)).toEqual([{ url: 'https://ads.test/ok', title: '活动' }]);
+  });
+
+  it.each(['https://ads.test/gone', 'https://ads.test/down', 'javascript:alert(1)', 'not a link'])(
+    'says "打开链接失败" for %s',
+    async (jumpLink) => {
+      await ad({ jumpType: 2, jumpLink });
+      expect(toasts).toEqual(['打开链接失败']);
+      expect(pushed).toEqual([]);
+    },
+  );
+
+  it('opens an article with its title and text; other types do nothing', async () => {
+    await ad({ jumpType: 4, title: '公告', contentDetails: '<p>hi</p>' });
+    expect(pushed.map((p) => p.props)).toEqual([{ title: '公告', html: '<p>hi</p>' }]);
+    await ad({ jumpType: 3, jumpLink: 'https://ads.test/ok' });
+    await ad({ jumpType: 2 });
+    expect(pushed).toHaveLength(1);
+    expect(toasts).toEqual([]);
   });
 });

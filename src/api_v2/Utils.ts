@@ -1,3 +1,7 @@
+import { createElement } from 'react';
+import { LogUtil } from './LogUtil';
+import { type AdEntity, adTapAction } from './Model/base/ad_entity';
+import { MRoute } from './MRoute';
 import { overlay } from './overlay';
 
 /** A date and time text such as "2024-03-01 08:30:00", "2024-03-01T08:30:00.123Z" or "20240301 0830+0800". */
@@ -32,6 +36,25 @@ export function parseDateTime(text: string): Date {
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offset, second, ms);
   return date;
+}
+
+/** Whether a web address answers a HEAD request with 200; asked without the app's base address or token. */
+async function answersOk(link: string): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  try {
+    const { default: axios } = await import('axios');
+    const answer = await axios.create().head(url.href, { validateStatus: () => true, timeout: 30_000 });
+    return answer.status === 200;
+  } catch (error) {
+    LogUtil.d(`HEAD ${url.href} failed: ${String(error)}`);
+    return false;
+  }
 }
 
 const MINUTE = 60_000;
@@ -75,6 +98,35 @@ export class Utils {
     if (age < 183 * DAY) return '1个月前';
     if (age > 365 * DAY - 1) return '1年前';
     return '半年前';
+  }
+
+  /**
+   * Acts on a tap on an advertisement: pushes its named route with the link's pairs as arguments, opens its
+   * web page after the link has answered a HEAD request with 200 ("打开链接失败" otherwise, a failed request
+   * included), or opens its article; any other jump type does nothing.
+   */
+  static async onAdTap(ad: AdEntity): Promise<void> {
+    const action = adTapAction(ad);
+    if (!action) return;
+    if (action.kind === 'route') {
+      try {
+        await MRoute.routePushNamed(action.name, action.args);
+      } catch (error) {
+        LogUtil.d(`advertisement route ${action.name}: ${String(error)}`);
+      }
+    } else if (action.kind === 'web') {
+      if (!(await answersOk(action.url))) {
+        Utils.showToast('打开链接失败');
+        return;
+      }
+      const { WebViewContainer } = await import('./widget/WebViewContainer');
+      await MRoute.routePush(createElement(WebViewContainer, { url: action.url, title: action.title ?? '' }));
+    } else {
+      const { ArticleStatic } = await import('./widget/ArticleStatic');
+      await MRoute.routePush(
+        createElement(ArticleStatic, { title: action.title ?? '', html: action.html ?? '' }),
+      );
+    }
   }
 
   /** Whether a text is a whole identity-card number: 17 digits and a digit or X, or 15 digits. */

@@ -46,6 +46,6 @@ export async function device(): Promise<DeviceFacility> {
   return active;
 }
 
-export function useDevice(other: DeviceFacility): void {
+export function setDevice(other: DeviceFacility): void {
   active = other;
 }

@@ -86,6 +86,6 @@ export function installer(): PackageInstaller {
 }
 
 /** Puts another installer in place: a native shell that can install packages, or a test's double. */
-export function useInstaller(other: PackageInstaller): void {
+export function setInstaller(other: PackageInstaller): void {
   active = other;
 }

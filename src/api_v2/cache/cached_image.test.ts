@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cacheKey, ImageCache, loadPicture, useImageCache } from './cached_image';
+import { cacheKey, ImageCache, loadPicture, setImageCache } from './cached_image';
 import { FileCacheProvider, memoryCacheStore, namesToTrim } from './key_value_cache';
 
 const BUCKET = 'https://bucket.test';
@@ -32,10 +32,10 @@ beforeEach(() => {
   hits.length = 0;
   store = memoryCacheStore(() => clock);
   provider = new FileCacheProvider(store, 10_000, () => clock);
-  useImageCache(new ImageCache(provider));
+  setImageCache(new ImageCache(provider));
 });
 afterEach(() => {
-  useImageCache(null);
+  setImageCache(null);
   vi.useRealTimers();
 });
 

@@ -50,7 +50,7 @@ export async function imageCache(): Promise<ImageCache> {
 }
 
 /** Puts another cache in place of the browser's (tests); null goes back to the browser's. */
-export function useImageCache(other: ImageCache | null): void {
+export function setImageCache(other: ImageCache | null): void {
   cache = other;
   memory.clear();
 }

@@ -1,0 +1,221 @@
+import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { type ReactElement, useEffect, useState } from 'react';
+import { ApiUtils } from '../../api_v2/ApiUtils';
+import type { JsonObject } from '../../api_v2/generated/json/base/json_types';
+import { textForm } from '../../api_v2/generated/json/base/text_form';
+import { LogUtil } from '../../api_v2/LogUtil';
+import { type DictVoEntity, entriesOf, facilityIconUrl } from '../../api_v2/Model/base/dict_vo_entity';
+import { decodePackageGroup, encodePackageGroup } from '../../api_v2/Model/course/course_conversions';
+import { CourseDetailVoEntity } from '../../api_v2/Model/course/course_detail_vo_entity';
+import {
+  asPromoterRow,
+  decodeGymTags,
+  type GymPhotosHolder,
+  gymPhotoAddresses,
+} from '../../api_v2/Model/gym/gym_conversions';
+import type { GymPromoterPageVoEntity } from '../../api_v2/Model/gym/gym_promoter_page_vo_entity';
+import { GymProviderDetailsVoEntity } from '../../api_v2/Model/gym/gym_provider_details_vo_entity';
+import { VideoCourseDetailVoEntity } from '../../api_v2/Model/video/video_course_detail_vo_entity';
+import { MRoute } from '../../api_v2/MRoute';
+import { DESIGN_WIDTH } from '../../api_v2/widget/AppColumn';
+import { CustomImage, defaultPictures } from '../../api_v2/widget/CustomImage';
+import { Api } from './Api';
+import styles from './IUtil.module.css';
+import { RequestApi } from './requestApi';
+
+/** The outlined input of the forms: put on the element that wraps the input. */
+export const outlineInput: string = styles.outlineInput;
+
+/** The outlined input that can show an error: the wrapper takes `data-error="true"` while the input is in error. */
+export const outlineInputHaveError: string = styles.outlineInputHaveError;
+
+/**
+ * The text of a price field: the hint for a value written "0" (the integer 0) or for none; a floating-point
+ * value cut to its whole part (99.9 gives 99), so a floating-point 0 gives "0". Pass `double` for a field
+ * declared floating-point, whose whole values JavaScript cannot tell from integers.
+ */
+export function inputPriceDef(
+  value: number | string | null | undefined,
+  { hint, double = false }: { hint?: string; double?: boolean } = {},
+): string {
+  if (value === null || value === undefined) return hint ?? '';
+  if (typeof value === 'number' && (double || !Number.isInteger(value))) return String(Math.trunc(value));
+  const text = textForm(value);
+  return text === '0' ? (hint ?? '') : text;
+}
+
+/** A field's starting text with the caret placed after it, so that editing goes on at the end. */
+export interface TextController {
+  readonly text: string;
+  readonly selection: { readonly start: number; readonly end: number };
+  /** Attach to the input: puts the caret at the end of the text. */
+  readonly ref: (input: HTMLInputElement | HTMLTextAreaElement | null) => void;
+}
+
+export function defaultValueAndFocusAtEnd(value: unknown): TextController {
+  const text = value === null || value === undefined ? '' : textForm(value);
+  return {
+    text,
+    selection: { start: text.length, end: text.length },
+    ref: (input) => input?.setSelectionRange(text.length, text.length),
+  };
+}
+
+/** The address of a venue's first photo, or the default picture when it has none. */
+export function getThumb(list: readonly GymPhotosHolder[], index: number): string {
+  return gymPhotoAddresses(list[index])[0] ?? defaultPictures.image;
+}
+
+function units(n: number): number {
+  return (n * MRoute.mw) / DESIGN_WIDTH;
+}
+
+function iconAddress(dataValue: string | null): string {
+  try {
+    JSON.parse(dataValue ?? '');
+  } catch (error) {
+    LogUtil.d(`tempIconsStr ${String(error)}`);
+    return '';
+  }
+  return facilityIconUrl(dataValue) ?? '';
+}
+
+/** The facility icons of one venue, in dictionary order: those whose number the venue's `gymTags` lists. */
+export function deviceIcons(venue: GymPromoterPageVoEntity, dict: DictVoEntity): ReactElement {
+  let tags: string[] = [];
+  try {
+    tags = venue.gymTags === null ? [] : decodeGymTags(venue.gymTags);
+  } catch (error) {
+    LogUtil.d(`gymTags ${String(error)}`);
+  }
+  const icons = entriesOf(dict.facilitiesIcon).filter(
+    (e) => e.dataSort !== null && tags.includes(String(e.dataSort)),
+  );
+  return (
+    <div className={styles.deviceIcons} data-testid="device-icons">
+      {icons.map((entry) => (
+        <span key={entry.dataSort} className={styles.deviceIcon}>
+          <CustomImage
+            src={iconAddress(entry.dataValue)}
+            width={units(14)}
+            height={units(12)}
+            fit="cover"
+            type="image"
+            color="rgba(255, 255, 255, 0.7)"
+            errorPlaceholder={<ExclamationCircleOutline color="#fff" fontSize={units(12)} />}
+          />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function DeviceIconStrip({ venue }: { venue: { toJson(): JsonObject } }) {
+  const [dict, setDict] = useState<DictVoEntity | null>(null);
+  useEffect(() => {
+    let live = true;
+    Api.dictMerchantFacilities.then(
+      (d) => live && setDict(d),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return <div className={styles.deviceStrip}>{dict ? deviceIcons(asPromoterRow(venue), dict) : null}</div>;
+}
+
+/** The facility strip over a venue card of a list; empty until the facility dictionary has loaded. */
+export function deviceIconContainer(index: number, list: readonly { toJson(): JsonObject }[]): ReactElement {
+  return <DeviceIconStrip venue={list[index]} />;
+}
+
+function yuan(fen: number | null | undefined, what: string): number {
+  if (fen === null || fen === undefined) throw new Error(`the detail record lacks ${what}`);
+  return fen / 100;
+}
+
+/**
+ * A loaded course with its amounts turned from fen into yuan: price, base commission, every tier and every
+ * package of `packageGroup`. A missing amount fails the whole conversion; nothing is changed then.
+ */
+export function courseDetailToYuan(record: CourseDetailVoEntity): CourseDetailVoEntity {
+  const classPrice = yuan(record.classPrice, 'classPrice');
+  const rewardDisplay = yuan(record.rewardDisplay, 'rewardDisplay');
+  const tiers = record.stepRewardList?.map((tier, i) => ({
+    tier,
+    rewardAmount: yuan(tier.rewardAmount, `stepRewardList[${i}].rewardAmount`),
+    goalAmount: yuan(tier.goalAmount, `stepRewardList[${i}].goalAmount`),
+  }));
+  if (record.packageGroup === null) throw new Error('the detail record lacks packageGroup');
+  const packages = decodePackageGroup(record.packageGroup).map((p, i) => {
+    const fen = p.payPrice;
+    if (typeof fen !== 'number') throw new Error(`the detail record lacks packageGroup[${i}].payPrice`);
+    return { ...p, payPrice: fen / 100 };
+  });
+  record.classPrice = classPrice;
+  record.rewardDisplay = rewardDisplay;
+  for (const t of tiers ?? []) {
+    t.tier.rewardAmount = t.rewardAmount;
+    t.tier.goalAmount = t.goalAmount;
+  }
+  record.packageGroup = encodePackageGroup(packages);
+  return record;
+}
+
+/** A loaded venue with its summary amounts and every option's price and commission in yuan. */
+export function gymDetailToYuan(record: GymProviderDetailsVoEntity): GymProviderDetailsVoEntity {
+  const min = yuan(record.displayMinPackagePrice, 'displayMinPackagePrice');
+  const max = yuan(record.displayMaxReward, 'displayMaxReward');
+  const options = record.gymPackageList?.map((option, i) => ({
+    option,
+    payPrice: yuan(option.payPrice, `gymPackageList[${i}].payPrice`),
+    rewardAmount: yuan(option.rewardAmount, `gymPackageList[${i}].rewardAmount`),
+  }));
+  record.displayMinPackagePrice = min;
+  record.displayMaxReward = max;
+  for (const o of options ?? []) {
+    o.option.payPrice = o.payPrice;
+    o.option.rewardAmount = o.rewardAmount;
+  }
+  return record;
+}
+
+/** A loaded video course with its episode price, commission and every episode's fee in yuan. */
+export function videoDetailToYuan(record: VideoCourseDetailVoEntity): VideoCourseDetailVoEntity {
+  const reward = yuan(record.episodeReward, 'episodeReward');
+  const price = yuan(record.episodePrice, 'episodePrice');
+  const episodes = record.episodeVoList?.map((episode, i) => ({
+    episode,
+    fee: yuan(episode.episodeFee, `episodeVoList[${i}].episodeFee`),
+  }));
+  record.episodeReward = reward;
+  record.episodePrice = price;
+  for (const e of episodes ?? []) e.episode.episodeFee = e.fee;
+  return record;
+}
+
+function loaded<E>(record: unknown, kind: string): E {
+  if (record === null || record === undefined) throw new Error(`no ${kind} came back`);
+  return record as E;
+}
+
+/** Loads a course, amounts in yuan. Each load is a new record: convert it once. */
+export async function getCourseDetail(id: number | string): Promise<CourseDetailVoEntity> {
+  const record = await ApiUtils.requestApi(RequestApi.courseDetail(id), { type: CourseDetailVoEntity });
+  return courseDetailToYuan(loaded(record, 'course'));
+}
+
+/** Loads a venue, amounts in yuan. */
+export async function getGymDetail(id: number | string): Promise<GymProviderDetailsVoEntity> {
+  const record = await ApiUtils.requestApi(RequestApi.gymProviderDetails(id), {
+    type: GymProviderDetailsVoEntity,
+  });
+  return gymDetailToYuan(loaded(record, 'venue'));
+}
+
+/** Loads a video course, amounts in yuan. */
+export async function getVideoDetail(id: number | string): Promise<VideoCourseDetailVoEntity> {
+  const record = await ApiUtils.requestApi(RequestApi.videoDetail(id), { type: VideoCourseDetailVoEntity });
+  return videoDetailToYuan(loaded(record, 'video course'));
+}
