@@ -3,6 +3,7 @@ import { appVersionHandlers } from './app_version';
 import { coachHandlers } from './coach';
 import { dictHandlers } from './dict';
 import { loginHandlers } from './login';
+import { mediaHandlers } from './media';
 import { ossHandlers } from './oss';
 import { resourcesDetailHandlers } from './resources_detail';
 import { sessionHandlers } from './session';
@@ -16,4 +17,5 @@ export const handlers: RequestHandler[] = [
   ...coachHandlers,
   ...resourcesDetailHandlers,
   ...appVersionHandlers,
+  ...mediaHandlers,
 ];

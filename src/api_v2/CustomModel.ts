@@ -1,4 +1,7 @@
 import { preferences } from '../platform/preferences';
+import { type MediaBoxKey, pauseTiles } from './media/media_pause';
+import type { ShareParams } from './media/share_params';
+import { settings } from './settings';
 
 /** The preference that holds the saved copy of the session token. */
 export const TOKEN_KEY = 'loginTokenKey';
@@ -45,5 +48,53 @@ export class CustomModel {
     const store = preferences();
     void store.then((p) => p.remove(TOKEN_KEY)).catch(() => {});
     void store.then((p) => p.remove('steps')).catch(() => {});
+  }
+
+  /** The share sheet's thumbnail when a share names none (a setting). */
+  static defaultLogo: string = settings.defaultStoreAvatar;
+
+  /** The coach app's share thumbnail when a share names none. */
+  static defaultLogoAlt: string = settings.defaultStoreAvatar;
+
+  /**
+   * The keys of the inline video tiles, in the order the tiles were made. A tile adds its key when it is made
+   * and removes it when it goes, so the list holds only tiles that exist.
+   */
+  static playIngKey: MediaBoxKey[] = [];
+
+  /** Closes the video shown over the whole screen; none while there is none. Only the video player writes it. */
+  static fullScreenContext: { close(): void } | null = null;
+
+  /**
+   * Returns every inline video tile to its cover; on Android it completes 500 ms later. Never fails. The
+   * navigator observer runs it on every push and pop.
+   */
+  static setVideoPause(): Promise<void> {
+    return pauseTiles(CustomModel.playIngKey);
+  }
+
+  /**
+   * Shares through WeChat: a mini-program card is sent at once (completing at once), anything else opens the
+   * share sheet, and the answer completes when the sheet has closed.
+   */
+  static async share(params: ShareParams): Promise<void> {
+    const { share } = await import('./media/share');
+    await share(params);
+  }
+
+  /** Plays a video in a dialog over the current page; returns at once. */
+  static openDialogVideo(url: string): void {
+    void import('./media/DialogVideoContainer').then(({ openDialogVideo }) => openDialogVideo(url));
+  }
+
+  /**
+   * Tells the coach that a member looked at him: member app only (kind 2); this app sends nothing. Not
+   * awaited; a failure is left to the request layer.
+   */
+  static messagePOSTIntelligence(coachId: number | string): void {
+    if (CustomModel.appKind !== 2) return;
+    void import('./media/intelligence').then(({ sendIntelligence }) =>
+      sendIntelligence(coachId, CustomModel.userInfo),
+    );
   }
 }

@@ -5,35 +5,135 @@ export interface WeChatRegistration {
   readonly universalLink: string;
 }
 
+/** Where a web page share goes: a chat or the timeline. */
+export type WeChatScene = 'session' | 'timeline';
+
+/** A web page shared to WeChat. */
+export interface WeChatWebPageShare {
+  readonly webPage: string;
+  readonly title: string;
+  readonly description: string;
+  /** The thumbnail: a network picture address. */
+  readonly thumbnail: string;
+  readonly scene: WeChatScene;
+  readonly compressThumbnail: boolean;
+}
+
+/** A mini-program card shared to a WeChat chat. */
+export interface WeChatMiniProgramShare {
+  /** The page clients that cannot open mini-programs show instead. */
+  readonly webPageUrl: string;
+  readonly miniProgramType: 'release' | 'test' | 'preview';
+  /** The mini-program's account id. */
+  readonly userName: string;
+  /** The page inside the mini-program, with its query. */
+  readonly path: string;
+  readonly title: string;
+  readonly description: string;
+  /** The thumbnail and the high-definition picture: network picture addresses. */
+  readonly thumbnail: string;
+  readonly hdImage: string;
+  readonly withShareTicket: boolean;
+  readonly compressThumbnail: boolean;
+}
+
 /**
- * The WeChat open-platform SDK as the app uses it. This module holds the registration; sharing and payment
- * join it where the app needs them.
+ * How a share went: handed to WeChat ("sent"), handed to the browser's own share sheet ("shared"), the link put
+ * on the clipboard for the merchant to paste ("copied"), given up by the merchant ("cancelled"), or impossible
+ * here ("unavailable": a mini-program card needs the phone app).
  */
+export type ShareOutcome = 'sent' | 'shared' | 'copied' | 'cancelled' | 'unavailable';
+
+/** The WeChat open-platform SDK as the app uses it: registration and sharing; payment joins it where needed. */
 export interface WeChat {
   /** Registers the app; answers whether an SDK took the registration. Never fails. */
   register(registration: WeChatRegistration): Promise<boolean>;
   /** Whether the WeChat app is installed on this device. */
   isInstalled(): Promise<boolean>;
+  shareWebPage(share: WeChatWebPageShare): Promise<ShareOutcome>;
+  shareMiniProgram(share: WeChatMiniProgramShare): Promise<ShareOutcome>;
 }
 
-/** A browser has no WeChat SDK: registration is refused and WeChat counts as not installed. */
-export const browserWeChat: WeChat = {
-  register: async () => false,
-  isInstalled: async () => false,
-};
+/** What the browser's share of a web link needs: the Web Share API where there is one, and the clipboard. */
+export interface BrowserShareHost {
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
+  copy(text: string): Promise<void>;
+}
 
-/** A WeChat for tests: it records each registration and answers as scripted. */
-export function scriptedWeChat(script: { registers?: boolean; installed?: boolean } = {}): WeChat & {
+async function copyToClipboard(text: string): Promise<void> {
+  const { clipboard } = await import('./clipboard');
+  await (await clipboard()).writeText(text);
+}
+
+function defaultShareHost(): BrowserShareHost {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  return {
+    share: nav && typeof nav.share === 'function' ? (data) => nav.share(data) : undefined,
+    copy: copyToClipboard,
+  };
+}
+
+/**
+ * A browser has no WeChat SDK: registration is refused and WeChat counts as not installed. A web link goes to
+ * the browser's share sheet where it has one (the merchant picks WeChat there), else onto the clipboard; a
+ * mini-program card cannot be sent at all.
+ */
+export function browserWeChatWith(host: () => BrowserShareHost = defaultShareHost): WeChat {
+  return {
+    register: async () => false,
+    isInstalled: async () => false,
+    async shareWebPage(share) {
+      const { share: webShare, copy } = host();
+      if (webShare) {
+        try {
+          await webShare({ title: share.title, text: share.description, url: share.webPage });
+          return 'shared';
+        } catch (error) {
+          if ((error as { name?: string })?.name === 'AbortError') return 'cancelled';
+          // Refused for another reason (no user gesture, a link it will not take): the clipboard still works.
+        }
+      }
+      try {
+        await copy(share.webPage);
+        return 'copied';
+      } catch {
+        return 'unavailable';
+      }
+    },
+    shareMiniProgram: async () => 'unavailable',
+  };
+}
+
+export const browserWeChat: WeChat = browserWeChatWith();
+
+/** A WeChat for tests: it records each registration and share and answers as scripted. */
+export function scriptedWeChat(
+  script: { registers?: boolean; installed?: boolean; shareOutcome?: ShareOutcome } = {},
+): WeChat & {
   readonly registrations: WeChatRegistration[];
+  readonly webPageShares: WeChatWebPageShare[];
+  readonly miniProgramShares: WeChatMiniProgramShare[];
 } {
   const registrations: WeChatRegistration[] = [];
+  const webPageShares: WeChatWebPageShare[] = [];
+  const miniProgramShares: WeChatMiniProgramShare[] = [];
   return {
     registrations,
+    webPageShares,
+    miniProgramShares,
     async register(registration) {
       registrations.push(registration);
       return script.registers ?? true;
     },
     isInstalled: async () => script.installed ?? true,
+    async shareWebPage(share) {
+      webPageShares.push(share);
+      return script.shareOutcome ?? 'sent';
+    },
+    async shareMiniProgram(share) {
+      miniProgramShares.push(share);
+      return script.shareOutcome ?? 'sent';
+    },
   };
 }
 

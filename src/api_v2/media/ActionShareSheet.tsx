@@ -1,0 +1,117 @@
+import { createRef, type ReactElement, type RefObject, useEffect, useState } from 'react';
+import { type ShareOutcome, wechat } from '../../platform/wechat';
+import { CustomModel } from '../CustomModel';
+import { assetUrl } from '../cache/cached_image_assets';
+import { LogUtil } from '../LogUtil';
+import type { CoachIntroductionEntity } from '../Model/coach/coach_introduction_entity';
+import { MRoute } from '../MRoute';
+import { overlay } from '../overlay';
+import styles from './ActionShareSheet.module.css';
+import {
+  type ShareParams,
+  type ShareTarget,
+  shareTargets,
+  thumbnailAddress,
+  webPageShare,
+} from './share_params';
+
+/** Builds the poster page of the coach space; its screen registers it, and without it the target does nothing. */
+export type PosterPageBuilder = (
+  posterData: CoachIntroductionEntity | null,
+  captureKey: RefObject<unknown>,
+) => ReactElement;
+
+let posterPage: PosterPageBuilder | null = null;
+
+/** Registers the page the poster target opens. */
+export function registerPosterPage(builder: PosterPageBuilder | null): void {
+  posterPage = builder;
+}
+
+/** What the merchant is told when a browser could not hand the link to WeChat itself. */
+export function shareOutcomeMessage(outcome: ShareOutcome): string | null {
+  if (outcome === 'copied') return '链接已复制，请打开微信粘贴发送';
+  if (outcome === 'unavailable') return '当前环境无法分享到微信，请在手机App中分享';
+  return null;
+}
+
+/** Runs one target; the sheet stays open, so choosing a target again shares again. */
+export function runShareTarget(params: ShareParams, target: ShareTarget): void {
+  if (target.key === 'poster') {
+    LogUtil.d('下载海报');
+    if (posterPage) void MRoute.routePush(posterPage(params.posterData, createRef()));
+    return;
+  }
+  const thumbnail = thumbnailAddress(params, CustomModel);
+  void wechat()
+    .shareWebPage(webPageShare(params, target.key, thumbnail))
+    .then((outcome) => {
+      const message = shareOutcomeMessage(outcome);
+      if (message) overlay.info(message);
+    })
+    .catch(() => {});
+}
+
+/** The share sheet's grid of targets: "微信", "朋友圈" and, when asked for, "下载海报". */
+export function ActionShareSheet({ shareParams }: { shareParams: ShareParams }) {
+  const [targets] = useState(() => shareTargets(shareParams));
+  useEffect(() => {
+    const p = shareParams;
+    const id = requestAnimationFrame(() => {
+      LogUtil.d(`content: ${p.content}`);
+      LogUtil.d(`title: ${p.title}`);
+      LogUtil.d(`targetId: ${p.targetId}`);
+      LogUtil.d(`url: ${p.url}`);
+      LogUtil.d(`imgs: ${p.imgs === null ? null : JSON.stringify(p.imgs)}`);
+      LogUtil.d(`icon: ${p.icon}`);
+    });
+    return () => cancelAnimationFrame(id);
+  }, [shareParams]);
+  return (
+    <div className={`${styles.sheet} ${MRoute.isPad ? styles.pad : ''}`} data-testid="share-sheet">
+      <div className={styles.grid}>
+        {targets.map((t) => (
+          <div key={t.key} className={styles.cell}>
+            <button type="button" className={styles.target} onClick={() => runShareTarget(shareParams, t)}>
+              <img className={styles.icon} src={assetUrl(t.icon) ?? undefined} alt="" />
+              <span className={styles.label}>{t.label}</span>
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The sheet as a modal bottom sheet: a tap beside it or a downward drag closes it. */
+export function ShareBottomSheet({ shareParams }: { shareParams: ShareParams }) {
+  const [drag, setDrag] = useState<{ y: number; dy: number } | null>(null);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet or a drag dismisses it; the back action does so for keyboards
+    <div
+      className={styles.barrier}
+      role="presentation"
+      data-testid="share-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) MRoute.pop();
+      }}
+    >
+      <div
+        className={styles.holder}
+        style={drag ? { transform: `translateY(${drag.dy}px)`, transition: 'none' } : undefined}
+        onPointerDown={(e) => setDrag({ y: e.clientY, dy: 0 })}
+        onPointerMove={(e) => {
+          if (drag) setDrag({ y: drag.y, dy: Math.max(0, e.clientY - drag.y) });
+        }}
+        onPointerUp={() => {
+          const dy = drag?.dy ?? 0;
+          setDrag(null);
+          if (dy > 48) MRoute.pop();
+        }}
+        onPointerCancel={() => setDrag(null)}
+      >
+        <ActionShareSheet shareParams={shareParams} />
+      </div>
+    </div>
+  );
+}
