@@ -1,0 +1,158 @@
+import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { build, type PreviewServer, preview } from 'vite';
+import { shot } from './helpers';
+
+// No screen of the app shows pictures on its own yet: a small page built from the fixture shows the picture
+// view and the gallery against the stand-in bucket.
+test.describe.configure({ mode: 'serial' });
+
+const OUT_DIR = 'test-results/fixtures/pictures';
+const PAGE = '/tests/e2e/fixtures/pictures.html';
+let server: PreviewServer;
+let base = '';
+
+test.beforeAll(async () => {
+  const info = test.info();
+  info.setTimeout(180_000);
+  await build({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false, rollupOptions: { input: PAGE.slice(1) } },
+  });
+  server = await preview({
+    logLevel: 'warn',
+    build: { outDir: OUT_DIR },
+    preview: { host: '127.0.0.1', port: 4600 + info.workerIndex, strictPort: false },
+  });
+  base = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+async function openFixture(page: Page): Promise<void> {
+  await page.goto(`${base}${PAGE}`);
+  await page.getByTestId('app-root').waitFor();
+}
+
+/** Requests the page made to the bucket for a picture, by file name. */
+function bucketRequests(page: Page, name: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(`bucket.demo.local/demo/pictures/${name}`)) seen.push(r.url());
+  });
+  return seen;
+}
+
+/** Waits until every CSS transition and animation on the page has finished (pages fade and slide in). */
+const animationsDone = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+const shown = (page: Page, alt: string) =>
+  page.locator(`img[alt="${alt}"]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+test('a picture from the stand-in bucket shows, sized for the screen, and shows again from the cache', async ({
+  page,
+}, info) => {
+  const requests = bucketRequests(page, 'badminton.svg');
+  await openFixture(page);
+  await expect.poll(() => shown(page, 'cover')).toBe(true);
+  // 320 × 200 CSS pixels at a pixel ratio of 2.
+  expect(requests).toEqual([
+    'https://bucket.demo.local/demo/pictures/badminton.svg?x-oss-process=image/auto-orient,1/resize,w_640,h_400',
+  ]);
+  // The avatar without an address falls back to the default avatar of the settings.
+  await expect(page.locator('[data-state="ready"]')).toHaveCount(3);
+  await shot(page, info, 'pictures-first-load');
+
+  await page.reload();
+  await page.getByTestId('app-root').waitFor();
+  await expect.poll(() => shown(page, 'cover')).toBe(true);
+  expect(requests).toHaveLength(1);
+  const cached = await page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('brisel_images');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const count = open.result.transaction('meta').objectStore('meta').count();
+          count.onsuccess = () => resolve(count.result);
+        };
+      }),
+  );
+  expect(cached).toBeGreaterThanOrEqual(3);
+  await shot(page, info, 'pictures-from-cache');
+});
+
+async function swipeLeft(cdp: CDPSession, page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
+  const y = height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width * 0.8, y }] });
+  for (let i = 1; i <= 8; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: width * (0.8 - i * 0.08), y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until page i of the gallery has slid fully into view. */
+async function settledOn(page: Page, i: number): Promise<void> {
+  await expect
+    .poll(async () => Math.round((await page.locator(`[data-index="${i}"]`).boundingBox())?.x ?? -1))
+    .toBe(0);
+}
+
+test('the gallery viewer pages through three pictures and closes with its back button', async ({
+  page,
+}, info) => {
+  await openFixture(page);
+  await page.getByRole('button', { name: '打开相册' }).click();
+  const viewer = page.getByTestId('gallery-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByText('1/3')).toBeVisible();
+  await animationsDone(page);
+  await expect
+    .poll(() =>
+      viewer
+        .locator('img')
+        .first()
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await shot(page, info, 'gallery-1');
+
+  const cdp = await page.context().newCDPSession(page);
+  await swipeLeft(cdp, page);
+  await expect(viewer.getByText('2/3')).toBeVisible();
+  await settledOn(page, 1);
+  await shot(page, info, 'gallery-2');
+  await swipeLeft(cdp, page);
+  await expect(viewer.getByText('3/3')).toBeVisible();
+  // Past the last page nothing moves.
+  await swipeLeft(cdp, page);
+  await expect(viewer.getByText('3/3')).toBeVisible();
+  await settledOn(page, 2);
+  await shot(page, info, 'gallery-3');
+
+  // A tap on a picture does not close the viewer; the back button does.
+  await viewer.locator('[data-index="2"]').click();
+  await expect(viewer).toBeVisible();
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toBeHidden();
+});
+
+test('a picture that opens on a tap shows full size, without the processing suffix', async ({
+  page,
+}, info) => {
+  const requests = bucketRequests(page, 'court.svg');
+  await openFixture(page);
+  await expect.poll(() => shown(page, 'court')).toBe(true);
+  await page.locator('button:has(img[alt="court"])').click();
+  await expect.poll(() => requests.at(-1)).toBe('https://bucket.demo.local/demo/pictures/court.svg');
+  await animationsDone(page);
+  await shot(page, info, 'picture-full-screen');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+});
