@@ -9,7 +9,12 @@ export function BarPage({ title, children }: { title: string; children: ReactNod
   const canGoBack = route?.isCurrent === true && MRoute.canPop();
   return (
     <div className={styles.page}>
-      <NavBar className={styles.bar} backIcon={canGoBack} back={null} onBack={() => MRoute.pop()}>
+      <NavBar
+        className={styles.bar}
+        backIcon={canGoBack}
+        back={canGoBack ? '' : null}
+        onBack={() => MRoute.pop()}
+      >
         <span className={styles.title}>{title}</span>
       </NavBar>
       <div className={styles.body}>{children}</div>

@@ -1,0 +1,59 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openDemo, shot } from './helpers';
+
+test.use({
+  permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+  geolocation: { latitude: 22.5431, longitude: 114.0579 },
+});
+
+/** Lets a page finish sliding in before its screenshot. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+async function signIn(page: Page, phone: string) {
+  const dialog = page.getByRole('dialog', { name: '隐私政策' });
+  await dialog.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByRole('checkbox', { name: '同意隐私政策和服务协议' }).click();
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByRole('button', { name: /获取验证码/ }).click();
+  await page.getByLabel('验证码').fill('123456');
+}
+
+const copy = (page: Page, text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+test('a promoter invitation in the clipboard opens the promoter store opening after the login', async ({
+  page,
+}, info) => {
+  await openDemo(page);
+  const invitation = JSON.stringify({
+    shareType: 'promoter',
+    roleId: '303',
+    roleType: '3',
+    mobilePhoneNumber: '13800000003',
+  });
+  await copy(page, invitation);
+  // Signed out, the invitation waits in the clipboard.
+  await expect(page.getByLabel('手机号')).toBeVisible();
+  expect(await clipboardText(page)).toBe(invitation);
+  await shot(page, info, '1-login-with-invitation');
+
+  await signIn(page, '13800000004');
+  await expect(page.getByText('选择城市与品类')).toBeVisible();
+  await expect(page.getByText('开店引导')).toHaveCount(0);
+  expect(await clipboardText(page)).toBe('');
+  await settle(page);
+  await shot(page, info, '2-promoter-store-opening');
+});
+
+test('JSON that is no invitation stays in the clipboard and the login goes on as usual', async ({
+  page,
+}, info) => {
+  await openDemo(page);
+  const note = JSON.stringify({ shareType: 'promoter', roleId: 'abc', roleType: '3' });
+  await copy(page, note);
+  await signIn(page, '13800000004');
+  await expect(page.getByText('开店引导')).toBeVisible();
+  expect(await clipboardText(page)).toBe(note);
+  await settle(page);
+  await shot(page, info, 'guide-clipboard-kept');
+});
