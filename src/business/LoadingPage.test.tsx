@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdEntity } from '../api_v2/Model/base/ad_entity';
+import { Utils } from '../api_v2/Utils';
 import { AD_SHOW_MS, LoadingPage } from './LoadingPage';
 import { pageSplashDone } from './utils/splash_flags';
 
@@ -49,9 +50,12 @@ describe('LoadingPage', () => {
     expect(pageSplashDone.get().done).toBe(true);
   });
 
-  it('closes a single advertisement after 3 s', async () => {
+  it('closes a single advertisement after 3 s, and a tap on it runs its action', async () => {
+    const onAdTap = vi.spyOn(Utils, 'onAdTap').mockResolvedValue();
     render(<LoadingPage getAds={ads(1)} />);
     await act(async () => {});
+    fireEvent.click(screen.getByAltText('ad 1'));
+    expect(onAdTap).toHaveBeenCalledWith(expect.objectContaining({ id: 1 }));
     await advance(AD_SHOW_MS);
     expect(pageSplashDone.get().done).toBe(true);
   });

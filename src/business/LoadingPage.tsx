@@ -3,6 +3,7 @@ import guidePicture from '../../assets/images/guide.png';
 import { LogUtil } from '../api_v2/LogUtil';
 import type { AdEntity } from '../api_v2/Model/base/ad_entity';
 import { settings } from '../api_v2/settings';
+import { Utils } from '../api_v2/Utils';
 import styles from './LoadingPage.module.css';
 import { setSplashFlag } from './utils/splash_flags';
 
@@ -30,9 +31,12 @@ export function LoadEmpty() {
   );
 }
 
+/** One advertisement page: its picture filling the screen; a tap runs the advertisement's action. */
 function AdPicture({ ad }: { ad: AdEntity }) {
   return (
-    <img className={styles.adPicture} src={ad.photoUrl || settings.defaultPicture} alt={ad.title ?? ''} />
+    <button type="button" className={styles.adButton} onClick={() => void Utils.onAdTap(ad)}>
+      <img className={styles.adPicture} src={ad.photoUrl || settings.defaultPicture} alt={ad.title ?? ''} />
+    </button>
   );
 }
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MRoute, Navigator } from '../api_v2/MRoute';
-import { MyNavigator, pauseAllMedia, routes } from './MyNavigator';
+import { MyNavigator, routes } from './MyNavigator';
 import { Api } from './utils/Api';
 
 afterEach(cleanup);
@@ -36,18 +36,6 @@ describe('MyNavigator', () => {
       expect(() => observer.didPush()).not.toThrow();
       expect(() => observer.didPop()).not.toThrow();
     }
-  });
-
-  it('pauses the media elements that are playing, and only those', async () => {
-    document.body.innerHTML = '<video></video><audio></audio>';
-    const [video, audio] = [...document.querySelectorAll<HTMLMediaElement>('video, audio')];
-    Object.defineProperty(video, 'paused', { value: false });
-    video.pause = vi.fn();
-    audio.pause = vi.fn();
-    await pauseAllMedia();
-    expect(video.pause).toHaveBeenCalledOnce();
-    expect(audio.pause).not.toHaveBeenCalled();
-    document.body.innerHTML = '';
   });
 });
 

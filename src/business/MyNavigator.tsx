@@ -1,4 +1,5 @@
 import { CoachDetail } from '../api_v2/Coach/CoachDetail';
+import { CustomModel } from '../api_v2/CustomModel';
 import type { NavigatorObserver, RouteTable } from '../api_v2/MRoute';
 import { NewTalkDetail } from '../api_v2/NewTalkDetail/NewTalkDetail';
 import { MyOrderPage } from '../api_v2/UserCenter/MyOrderPage';
@@ -10,24 +11,13 @@ import { DxOption } from './view/openStoreViews/DxOption';
 import { GuideStoreOpening } from './view/openStoreViews/GuideStoreOpening';
 import { StoreOption } from './view/openStoreViews/StoreOption';
 
-/** Pauses every audio and video element that is playing, wherever it is in the page stack. */
-export async function pauseAllMedia(root: ParentNode = document): Promise<void> {
-  for (const media of root.querySelectorAll<HTMLMediaElement>('video, audio')) {
-    try {
-      if (!media.paused) media.pause();
-    } catch {
-      // One player's failure must not keep the others playing.
-    }
-  }
-}
-
 /**
- * The navigator observer of the app root: no media keeps playing behind another route, and a busy overlay
- * left up by a page is dismissed when any route (page, dialog, sheet) is popped.
+ * The navigator observer of the app root: no inline video keeps playing behind another route, and a busy
+ * overlay left up by a page is dismissed when any route (page, dialog, sheet) is popped.
  */
 export class MyNavigator implements NavigatorObserver {
   constructor(
-    private readonly pauseMedia: () => Promise<void> = pauseAllMedia,
+    private readonly pauseMedia: () => Promise<void> = () => CustomModel.setVideoPause(),
     private readonly dismissOverlay: () => void = Utils.dismiss,
   ) {}
 

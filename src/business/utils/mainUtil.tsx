@@ -131,9 +131,11 @@ export const mainUtil = {
     if (Api.isLogin) void paramsHandler();
   },
 
-  /** Refreshes the theme, the screen metrics and the toast position. */
+  /** Refreshes the theme, pauses the inline videos, and refreshes the toast position and the screen metrics. */
   initConstants(column: HTMLElement): void {
     Constants.theme = themeData;
+    // The keyboard opening on a page while an inline video plays stops the video.
+    void CustomModel.setVideoPause();
     Toast.config({ position: 'bottom' });
     // Toasts, popups and sheets render outside the app column; they lay out in the same design units.
     if (column.clientWidth > 0) {

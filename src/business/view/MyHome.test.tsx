@@ -2,10 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '../utils/Api';
 import { pageSplashDone } from '../utils/splash_flags';
+import { checkUpdate } from '../utils/update';
 import { MyHome } from './MyHome';
 import { PageBottomBar } from './widget/PageBottomBar';
 
 /** The page of the shell that shows the text. */
+vi.mock('../utils/update', () => ({ checkUpdate: vi.fn(async () => {}) }));
+
 const section = (text: string) =>
   screen
     .getAllByText(text)
@@ -40,10 +43,11 @@ describe('MyHome', () => {
     pageSplashDone.set({ done: false, hide: false });
   });
 
-  it('marks the first page as started and switches its pages only by the bar', () => {
+  it('marks the first page as started, checks for an update after its first frame, and switches pages only by the bar', async () => {
     Api.userType.set(1);
     render(<MyHome />);
     expect(pageSplashDone.get().hide).toBe(true);
+    await vi.waitFor(() => expect(checkUpdate).toHaveBeenCalledOnce());
     expect(section('资源首页')).not.toHaveAttribute('inert');
     expect(section('个人中心')).toHaveAttribute('inert');
     fireEvent.click(tab('个人中心'));

@@ -2,6 +2,7 @@ import { useStore } from '@nanostores/react';
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '../utils/Api';
 import { setSplashFlag } from '../utils/splash_flags';
+import { checkUpdate } from '../utils/update';
 import styles from './MyHome.module.css';
 import { MinePage } from './mineViews/MinePage';
 import { ProviderHome } from './ProviderViews/ProviderHome';
@@ -19,7 +20,7 @@ const ROLE_TABS = [
 
 /**
  * The home shell: the role's home tab and the personal centre, switched only by the bottom bar. It rebuilds
- * whenever the active role changes.
+ * whenever the active role changes, and starts the app-update check once it is on screen.
  */
 export function MyHome() {
   const userType = useStore(Api.userType);
@@ -29,7 +30,10 @@ export function MyHome() {
   if (isRole(userType)) shownRole.current = userType;
 
   useEffect(() => {
+    // The update check waits until the shell has drawn its first frame.
+    const frame = requestAnimationFrame(() => void checkUpdate());
     setSplashFlag('hide');
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   return (
