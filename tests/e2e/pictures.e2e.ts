@@ -8,6 +8,7 @@ test.describe.configure({ mode: 'serial' });
 
 const OUT_DIR = 'test-results/fixtures/pictures';
 const PAGE = '/tests/e2e/fixtures/pictures.html';
+const MEDIA_PAGE = '/tests/e2e/fixtures/media.html';
 let server: PreviewServer;
 let base = '';
 
@@ -16,7 +17,12 @@ test.beforeAll(async () => {
   info.setTimeout(180_000);
   await build({
     logLevel: 'warn',
-    build: { outDir: OUT_DIR, emptyOutDir: true, sourcemap: false, rollupOptions: { input: PAGE.slice(1) } },
+    build: {
+      outDir: OUT_DIR,
+      emptyOutDir: true,
+      sourcemap: false,
+      rollupOptions: { input: [PAGE.slice(1), MEDIA_PAGE.slice(1)] },
+    },
   });
   server = await preview({
     logLevel: 'warn',
@@ -155,4 +161,23 @@ test('a picture that opens on a tap shows full size, without the processing suff
   await shot(page, info, 'picture-full-screen');
   await page.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+});
+
+test('the browser compresses a large video to 960 × 540 and makes its first-frame thumbnail', async ({
+  page,
+}, info) => {
+  await page.goto(`${base}${MEDIA_PAGE}`);
+  const out = page.locator('#out');
+  await expect(out).not.toHaveText('running', { timeout: 45_000 });
+  const result = JSON.parse((await out.textContent()) ?? '{}');
+  await info.attach('codecs', {
+    body: JSON.stringify(result.encoders, null, 1),
+    contentType: 'application/json',
+  });
+  expect(result.error).toBeUndefined();
+  expect(result.encoders.avc).toBe(true);
+  expect(result.compressed).toBe(true);
+  expect(result.compressedSize).toEqual({ width: 960, height: 540 });
+  expect(result.smallUnchanged).toBe(true);
+  expect(result.thumb).toEqual({ type: 'image/webp', width: 667, height: 375 });
 });
