@@ -17,6 +17,7 @@ import { RAW } from '../../api_v2/request_types';
 import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
 import * as location from './location';
+import * as media from './media_services';
 
 /** The preference that holds the role the merchant chose. */
 export const USER_TYPE_KEY = 'userType';
@@ -472,6 +473,16 @@ export class Api {
     });
     return jsonConvert.asT(JsonType.bool, answer) === true;
   }
+
+  // ---- media services (media_services.ts) ----
+
+  /** The gallery viewer over the current page: one page per item, built by `builder`. */
+  static readonly open = media.openGallery;
+  /** Compresses a picked video before upload; the local address to upload, or null after its error. */
+  static readonly videoCompress = media.videoCompress;
+  static readonly videoCompressProgress = media.videoCompressProgress;
+  /** A WebP first-frame thumbnail of a video as a local file address, or null. */
+  static readonly getNetwordVideoThumb = media.getNetwordVideoThumb;
 }
 
 function PropertiesView<T>({
