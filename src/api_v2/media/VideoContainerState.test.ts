@@ -18,7 +18,11 @@ import {
 let videos: ReturnType<typeof scriptedVideoFacility>;
 let screenLock: ReturnType<typeof scriptedScreenLock>;
 let dlna: ReturnType<typeof scriptedDlna>;
-let dlnaScript: { renderers?: DlnaRenderer[]; reportAfterMs?: number | null; failAt?: 'select' | 'setUrl' | 'play' };
+let dlnaScript: {
+  renderers?: DlnaRenderer[];
+  reportAfterMs?: number | null;
+  failAt?: 'select' | 'setUrl' | 'play';
+};
 const live: VideoContainerState[] = [];
 
 beforeEach(() => {
@@ -33,7 +37,8 @@ beforeEach(() => {
     return dlna;
   });
   vi.spyOn(ApiUtils, 'requestApi').mockResolvedValue(null);
-  for (const name of ['loading', 'dismiss', 'error', 'info'] as const) vi.spyOn(overlay, name).mockImplementation(() => {});
+  for (const name of ['loading', 'dismiss', 'error', 'info'] as const)
+    vi.spyOn(overlay, name).mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -295,7 +300,11 @@ describe('DLNA casting', () => {
     state.dlanClick();
     await flush();
     await state.cast(tv);
-    expect(dlna.calls.slice(-3)).toEqual(['select uuid:tv', `setUrl https://bucket.test/v.mp4 ${DLNA_CAST_TITLE}`, 'play']);
+    expect(dlna.calls.slice(-3)).toEqual([
+      'select uuid:tv',
+      `setUrl https://bucket.test/v.mp4 ${DLNA_CAST_TITLE}`,
+      'play',
+    ]);
     expect(state.controller?.value.isPlaying).toBe(false);
     expect(state.devices).toEqual([tv]);
     state.closeDevices();

@@ -1,0 +1,59 @@
+import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { scriptedDlna, useDlnaClients } from '../../platform/dlna';
+import { useVideoFacility } from '../../platform/video';
+import { scriptedVideoFacility } from '../../platform/video.scripted';
+import { countedWakeLock, useWakeLock } from '../../platform/wakelock';
+import { CustomModel } from '../CustomModel';
+import { MRoute, Navigator, TRANSITION_MS } from '../MRoute';
+import { dialogVideoSize } from './DialogVideoContainer';
+
+let videos: ReturnType<typeof scriptedVideoFacility>;
+
+beforeEach(() => {
+  videos = scriptedVideoFacility();
+  useVideoFacility(videos);
+  useWakeLock(countedWakeLock(null));
+  useDlnaClients(() => scriptedDlna());
+});
+
+afterEach(() => {
+  cleanup();
+  useVideoFacility(null);
+  useWakeLock(null);
+  useDlnaClients(null);
+});
+
+describe('the video dialog', () => {
+  it.each([
+    [{ mw: 360, mh: 640, pt: 0, pb: 0 }, 320, 320 / 1.775],
+    [{ mw: 900, mh: 320, pt: 24, pb: 16 }, 800, 280],
+  ])('on %j is %s wide and %s high', (metrics, width, height) => {
+    expect(dialogVideoSize(metrics)).toEqual({ width, height });
+  });
+
+  it('plays on its own, swallows long presses, and closes with its player on a tap beside the video', async () => {
+    render(<Navigator home={<p>home</p>} navKey={MRoute.navKay} history={null} />);
+    act(() => CustomModel.openDialogVideo('https://bucket.test/gym.mp4'));
+    const layer = await screen.findByTestId('dialog-layer');
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    const el = videos.last!;
+    expect(el.calls[0]).toBe('load https://bucket.test/gym.mp4');
+    el.ready();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(el.paused).toBe(false);
+    expect(el.loop).toBe(false);
+
+    const press = createEvent.contextMenu(screen.getByTestId('dialog-video'));
+    fireEvent(screen.getByTestId('dialog-video'), press);
+    expect(press.defaultPrevented).toBe(true);
+
+    fireEvent.click(screen.getByTestId('video-area'));
+    expect(MRoute.navKay.current?.depth).toBe(2);
+    fireEvent.click(layer);
+    expect(MRoute.navKay.current?.depth).toBe(1);
+    await act(() => new Promise((r) => setTimeout(r, TRANSITION_MS + 30)));
+    expect(screen.queryByTestId('dialog-video')).toBeNull();
+    expect(el.loaded).toBe(false);
+  });
+});
