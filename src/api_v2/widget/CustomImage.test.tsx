@@ -5,7 +5,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { memoryFiles, useLocalFiles } from '../../platform/files';
 import { ImageCache, setImageCache } from '../cache/cached_image';
 import { FileCacheProvider, memoryCacheStore } from '../cache/key_value_cache';
-import { CustomImage, defaultPictures, imageParams, pictureSource } from './CustomImage';
+import {
+  CustomAutoHeightImage,
+  CustomImage,
+  defaultPictures,
+  imageParams,
+  pictureSource,
+} from './CustomImage';
 
 describe('imageParams', () => {
   it.each([
@@ -121,5 +127,36 @@ describe('CustomImage', () => {
         `${defaultPictures.image}?x-oss-process=image/auto-orient,1/resize,w_10,h_10`,
       ),
     );
+  });
+});
+
+describe('CustomAutoHeightImage', () => {
+  afterEach(() => cleanup());
+
+  it('gives the builder the shown width and the height that keeps the proportions', async () => {
+    // A picture 400 × 300 in its own pixels.
+    class LoadedImage {
+      naturalWidth = 400;
+      naturalHeight = 300;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(_: string) {
+        queueMicrotask(() => this.onload?.());
+      }
+    }
+    vi.stubGlobal('Image', LoadedImage);
+    render(
+      <>
+        <CustomAutoHeightImage
+          imgUrl="https://bucket.test/a.jpg"
+          width={200}
+          builder={(w, h) => <span>{`${w}x${h}`}</span>}
+        />
+        <CustomAutoHeightImage imgUrl="/sdcard/none.jpg" builder={() => <span>never</span>} />
+      </>,
+    );
+    expect(await screen.findByText('200x150')).toBeInTheDocument();
+    expect(screen.queryByText('never')).toBeNull();
+    vi.unstubAllGlobals();
   });
 });

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { isLocalAddress, localFiles } from '../../platform/files';
 import { CachedImage } from '../cache/cached_image';
 import { assetUrl } from '../cache/cached_image_assets';
+import { LogUtil } from '../LogUtil';
 import { MRoute } from '../MRoute';
 import { settings } from '../settings';
 import styles from './CustomImage.module.css';
@@ -256,4 +257,104 @@ function FullScreenPicture({ address }: { address: string }) {
 /** Opens a picture full screen over the current page; the back control (or the back button) closes it. */
 export function openPicture(address: string): Promise<unknown> {
   return MRoute.routePushDialog(<FullScreenPicture address={address} />);
+}
+
+/**
+ * The natural size of a picture at a displayable address, or null while it is resolving or when it cannot be
+ * decoded (the failure goes to the debug log only).
+ */
+export function useNaturalSize(url: string | null): { width: number; height: number } | null {
+  const [size, setSize] = useState<{ url: string; width: number; height: number } | null>(null);
+  useEffect(() => {
+    if (!url) return;
+    let live = true;
+    const probe = new Image();
+    probe.onload = () => {
+      if (live && probe.naturalWidth > 0)
+        setSize({ url, width: probe.naturalWidth, height: probe.naturalHeight });
+    };
+    probe.onerror = () => LogUtil.d(`image failed to precache: ${url}`);
+    probe.src = url;
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return size && size.url === url ? { width: size.width, height: size.height } : null;
+}
+
+export interface CustomAutoHeightImageProps {
+  /** A packaged picture ("assets/..."), a web address ("http...") or a local file address. */
+  imgUrl?: string | null;
+  /** The shown width in CSS pixels; the screen width by default. */
+  width?: number;
+  /** A fixed height in place of the one the picture's proportions give, when there is no builder. */
+  height?: number;
+  borderRadius?: number | string;
+  fit?: ImageFit;
+  /** Builds what is shown from the shown width and the height the picture's proportions give. */
+  builder?: (width: number, height: number) => ReactNode;
+}
+
+function useDisplayAddress(
+  imgUrl: string | null | undefined,
+): { kind: 'asset' | 'web' | 'file'; url: string } | null {
+  const [file, setFile] = useState<{ address: string; url: string | null } | null>(null);
+  const isFile =
+    !!imgUrl && !imgUrl.startsWith('assets/') && !imgUrl.startsWith('http') && isLocalAddress(imgUrl);
+  useEffect(() => {
+    if (!isFile || !imgUrl) return;
+    let live = true;
+    localFiles()
+      .then((files) => files.objectUrl(imgUrl))
+      .then(
+        (url) => live && setFile({ address: imgUrl, url }),
+        () => live && setFile({ address: imgUrl, url: null }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [isFile, imgUrl]);
+  if (!imgUrl) return null;
+  if (imgUrl.startsWith('assets/')) {
+    const url = assetUrl(imgUrl);
+    return url ? { kind: 'asset', url } : null;
+  }
+  if (imgUrl.startsWith('http')) return { kind: 'web', url: imgUrl };
+  return isFile && file?.address === imgUrl && file.url ? { kind: 'file', url: file.url } : null;
+}
+
+/**
+ * A picture shown at a given width whose height follows the picture's own proportions. A web picture is then
+ * requested from the store at that size like any other `CustomImage`.
+ */
+export function CustomAutoHeightImage({
+  imgUrl,
+  width,
+  height,
+  borderRadius,
+  fit = 'cover',
+  builder,
+}: CustomAutoHeightImageProps) {
+  const shown = useDisplayAddress(imgUrl);
+  const natural = useNaturalSize(shown?.url ?? null);
+  if (!shown || !natural) return <span className={styles.box} />;
+  const w = width ?? MRoute.mw;
+  const computed = (natural.height * w) / natural.width;
+  if (builder) return <>{builder(w, computed)}</>;
+  if (shown.kind === 'web') {
+    return (
+      <CustomImage
+        src={imgUrl}
+        type="image"
+        fit={fit}
+        width={w}
+        height={height ?? computed}
+        borderRadius={borderRadius}
+      />
+    );
+  }
+  if (shown.kind === 'asset') {
+    return <img src={shown.url} width={natural.width} height={natural.height} alt="" />;
+  }
+  return <img src={shown.url} style={{ width: w, height: height ?? computed, objectFit: 'cover' }} alt="" />;
 }
