@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { createElement } from 'react';
 import { LogUtil } from './LogUtil';
 import { type AdEntity, adTapAction } from './Model/base/ad_entity';
@@ -48,7 +49,6 @@ async function answersOk(link: string): Promise<boolean> {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
   try {
-    const { default: axios } = await import('axios');
     const answer = await axios.create().head(url.href, { validateStatus: () => true, timeout: 30_000 });
     return answer.status === 200;
   } catch (error) {
