@@ -1,3 +1,4 @@
+import { rm } from 'node:fs/promises';
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { shot } from './helpers';
@@ -6,7 +7,8 @@ import { shot } from './helpers';
 // view and the gallery against the stand-in bucket.
 test.describe.configure({ mode: 'serial' });
 
-const OUT_DIR = 'test-results/fixtures/pictures';
+// One folder per run, so that runs side by side never build into each other's.
+const OUT_DIR = `test-results/fixtures/pictures-${process.pid}`;
 const PAGE = '/tests/e2e/fixtures/pictures.html';
 const MEDIA_PAGE = '/tests/e2e/fixtures/media.html';
 let server: PreviewServer;
@@ -34,6 +36,7 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => {
   await server?.close();
+  await rm(OUT_DIR, { recursive: true, force: true });
 });
 
 async function openFixture(page: Page): Promise<void> {
