@@ -357,6 +357,8 @@ export class VideoContainerState {
   // --- DLNA ---
 
   private onDevicesFound(devices: DlnaRenderer[]): void {
+    // A client of a player that has gone may still answer; the overlay it would dismiss is someone else's.
+    if (!this.mounted) return;
     this.cancelSearchTimer();
     this.searching = false;
     overlay.dismiss();
