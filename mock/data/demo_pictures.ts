@@ -61,10 +61,48 @@ const drawings: Record<string, Drawing> = {
   'intro.svg': { from: '#ffe066', to: '#f08c00', mark: '介', caption: '课程介绍' },
 };
 
+/** A round avatar with one character on a colour: "avatar-<colour hex>-<character>.svg". */
+function drawAvatar(colour: string, letter: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+    `<circle cx="48" cy="48" r="48" fill="#${colour}"/>` +
+    `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">` +
+    `${escapeXml(letter)}</text></svg>`
+  );
+}
+
+/** A small white line icon with a glyph: "icon-<glyph>.svg". */
+function drawIcon(glyph: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+    `<rect x="2" y="2" width="44" height="44" rx="10" fill="none" stroke="#fff" stroke-width="3"/>` +
+    `<text x="24" y="32" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">` +
+    `${escapeXml(glyph)}</text></svg>`
+  );
+}
+
+const AVATAR_NAME = /^avatar-([0-9a-f]{6})-(.{1,2})\.svg$/u;
+const ICON_NAME = /^icon-(.{1,2})\.svg$/u;
+
 /** The SVG text of a demo picture by file name, or null when there is none. */
 export function demoPicture(name: string): string | null {
   const drawing = drawings[name];
-  return drawing ? drawPicture(drawing) : null;
+  if (drawing) return drawPicture(drawing);
+  const avatar = AVATAR_NAME.exec(name);
+  if (avatar) return drawAvatar(avatar[1], avatar[2]);
+  const icon = ICON_NAME.exec(name);
+  return icon ? drawIcon(icon[1]) : null;
+}
+
+/** The bucket address of a round demo avatar (a store's) with one character on a colour ("#f53f1f"). */
+export function demoAvatarUrl(letter: string, colour: string): string {
+  const name = `avatar-${colour.replace('#', '').toLowerCase()}-${letter}.svg`;
+  return `${OSS_HOST}/${DEMO_PICTURE_FOLDER}/${encodeURIComponent(name)}`;
+}
+
+/** The bucket address of a small white demo icon with a glyph (the facility icons). */
+export function demoIconUrl(glyph: string): string {
+  return `${OSS_HOST}/${DEMO_PICTURE_FOLDER}/${encodeURIComponent(`icon-${glyph}.svg`)}`;
 }
 
 /** The public address of a demo picture. */

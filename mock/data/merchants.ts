@@ -1,5 +1,6 @@
 import { issueToken } from '../auth';
 import { table } from '../store';
+import { demoAvatarUrl } from './demo_pictures';
 
 /**
  * The demo merchants of the stand-in API: one holding all three roles, one provider only, one promoter only and
@@ -106,15 +107,7 @@ export const DEMO_PHONES = {
   noRole: '13800000004',
 } as const;
 
-/** A round store avatar drawn as SVG, so the demo shows pictures without fetching any. */
-function avatar(letter: string, colour: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
-    `<circle cx="48" cy="48" r="48" fill="${colour}"/>` +
-    `<text x="48" y="62" font-size="40" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text>` +
-    `</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
+const avatar = demoAvatarUrl;
 
 const cat = (...ids: number[]): DemoCategory[] =>
   ids.map((id) => {

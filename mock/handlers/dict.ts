@@ -1,5 +1,6 @@
 import { DEMO_OSS_HOST } from '../../src/api_v2/settings';
 import { endpoint } from '../api';
+import { demoIconUrl } from '../data/demo_pictures';
 import { ok } from '../envelope';
 
 /**
@@ -30,15 +31,7 @@ const agreement = (type: string, html: string) => ({
   protocolContent: slot(type, [{ dataText: null, dataValue: html, dataSort: 1 }]),
 });
 
-/** A small line icon drawn as SVG, so the facility icons show without fetching anything. */
-function icon(glyph: string): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
-    `<rect x="2" y="2" width="44" height="44" rx="10" fill="none" stroke="#fff" stroke-width="3"/>` +
-    `<text x="24" y="32" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">${glyph}</text>` +
-    `</svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
+const icon = demoIconUrl;
 
 /** Venue facilities: number, short label, full label, icon glyph. */
 const FACILITIES: [number, string, string, string][] = [
