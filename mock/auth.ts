@@ -1,32 +1,22 @@
 import { fail } from './envelope';
-import { table } from './store';
-
-const STORAGE_KEY = 'mock.sessions';
+import { persisted, savePersisted, table } from './store';
 
 /**
- * Tokens the stand-in has issued, each naming the merchant it belongs to. In the browser they are kept in
- * localStorage too, so that a demo session survives a reload like a real one.
+ * Tokens the stand-in has issued, each naming the merchant it belongs to; kept across reloads of the demo, so that
+ * a demo session survives a reload like a real one.
  */
-const sessions = () => table('sessions', () => new Map<string, number>(storedSessions()));
+const sessions = () =>
+  table('sessions', () => new Map<string, number>(persisted('sessions', isSessionList) ?? []));
 
-function storedSessions(): [string, number][] {
-  try {
-    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORAGE_KEY);
-    const list: unknown = raw ? JSON.parse(raw) : [];
-    return Array.isArray(list)
-      ? list.filter(
-          (e): e is [string, number] =>
-            Array.isArray(e) && typeof e[0] === 'string' && Number.isInteger(e[1]),
-        )
-      : [];
-  } catch {
-    return [];
-  }
+function isSessionList(value: unknown): value is [string, number][] {
+  return (
+    Array.isArray(value) &&
+    value.every((e) => Array.isArray(e) && typeof e[0] === 'string' && Number.isInteger(e[1]))
+  );
 }
 
 function persist(): void {
-  if (typeof localStorage === 'undefined') return;
-  localStorage.setItem(STORAGE_KEY, JSON.stringify([...sessions().entries()]));
+  savePersisted('sessions', [...sessions().entries()]);
 }
 
 let counter = 0;

@@ -1,5 +1,5 @@
 import { issueToken } from '../auth';
-import { table } from '../store';
+import { newId, persisted, savePersisted, table } from '../store';
 import { demoAvatarUrl } from './demo_pictures';
 
 /**
@@ -292,7 +292,33 @@ function seedMerchants(): DemoMerchant[] {
 
 /** The demo merchants as the stand-in holds them now (what the app writes changes them). */
 export function demoMerchants(): DemoMerchant[] {
-  return table('merchants', seedMerchants);
+  return table('merchants', () => [...seedMerchants(), ...registeredMerchants()]);
+}
+
+const REGISTERED_KEY = 'registeredMerchants';
+
+function registeredMerchants(): DemoMerchant[] {
+  const isList = (v: unknown): v is DemoMerchant[] =>
+    Array.isArray(v) &&
+    v.every((m) => typeof m?.user?.id === 'number' && typeof m.user.mobilePhoneNumber === 'string');
+  return persisted(REGISTERED_KEY, isList) ?? [];
+}
+
+/** Registers a new phone number as a merchant without a role, as the first sign-in of a new phone does. */
+export function registerMerchant(phone: string): DemoMerchant {
+  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const merchant: DemoMerchant = {
+    label: '新注册',
+    user: user({ id: newId(), mobilePhoneNumber: phone, createTime: now, updateTime: now }),
+    provider: null,
+    distributor: null,
+    promoter: null,
+    cities: { 1: [], 2: [], 3: [] },
+    unread: { 1: 0, 2: 0, 3: 0 },
+  };
+  demoMerchants().push(merchant);
+  savePersisted(REGISTERED_KEY, [...registeredMerchants(), merchant]);
+  return merchant;
 }
 
 export function merchantById(userId: number): DemoMerchant | undefined {

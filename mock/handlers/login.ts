@@ -1,7 +1,7 @@
 import { endpoint, jsonBody } from '../api';
-import { type DemoMerchant, demoMerchants, issueTokenFor, merchantByPhone } from '../data/merchants';
+import { issueTokenFor, merchantByPhone, registerMerchant } from '../data/merchants';
 import { fail, ok } from '../envelope';
-import { newId, table } from '../store';
+import { table } from '../store';
 
 /**
  * SMS sign-in. The demo sends no SMS: every code it "sends" is DEMO_SMS_CODE. A known phone signs its merchant
@@ -32,36 +32,6 @@ function inviterRefusal(inviterPhone: unknown): string | null {
     return '邀请人不存在或没有邀请资格';
   }
   return null;
-}
-
-function registerMerchant(phone: string): DemoMerchant {
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
-  const merchant: DemoMerchant = {
-    label: '新注册',
-    user: {
-      id: newId(),
-      mobilePhoneNumber: phone,
-      providerId: null,
-      distributorId: null,
-      promoterId: null,
-      allinpaySigned: 0,
-      allinpayBind: 0,
-      allinpayIdMatch: 0,
-      allinpayBankBind: 0,
-      allinpayUserId: null,
-      contractNo: null,
-      dataStatus: 1,
-      createTime: now,
-      updateTime: now,
-    },
-    provider: null,
-    distributor: null,
-    promoter: null,
-    cities: { 1: [], 2: [], 3: [] },
-    unread: { 1: 0, 2: 0, 3: 0 },
-  };
-  demoMerchants().push(merchant);
-  return merchant;
 }
 
 export const loginHandlers = [

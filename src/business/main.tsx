@@ -1,23 +1,9 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { LogUtil } from '../api_v2/LogUtil';
 import { MyApp } from './MyApp';
 import { mainUtil } from './utils/mainUtil';
 import './global.css';
-
-/** antd-mobile renders its Toast and Dialog through this hook; under React 19 they show nothing without it. */
-function installOverlayRender(): void {
-  unstableSetRender((node, container) => {
-    const host = container as Element & { _reactRoot?: Root };
-    host._reactRoot ??= createRoot(host);
-    host._reactRoot.render(node);
-    return async () => {
-      await Promise.resolve();
-      host._reactRoot?.unmount();
-      delete host._reactRoot;
-    };
-  });
-}
+import { installOverlayRender } from '../api_v2/overlay_render';
 
 async function main(): Promise<void> {
   installOverlayRender();

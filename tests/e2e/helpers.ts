@@ -7,6 +7,10 @@ export async function shot(page: Page, info: TestInfo, name: string): Promise<vo
   await info.attach(name, { path, contentType: 'image/png' });
 }
 
+/** Waits until the page's slides, fades and sheet animations have ended, so a screenshot shows where they land. */
+export const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
 /** Opens the demo and waits until the stand-in API's service worker controls the page. */
 export async function openDemo(page: Page, path = '/'): Promise<void> {
   await page.goto(path);

@@ -1,46 +1,17 @@
-import { rm } from 'node:fs/promises';
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
+import { serveFixturePages } from './fixtures/serve';
 import { shot } from './helpers';
 
 // No screen of the app shows pictures on its own yet: a small page built from the fixture shows the picture
 // view and the gallery against the stand-in bucket.
 test.describe.configure({ mode: 'serial' });
 
-// One folder per run, so that runs side by side never build into each other's.
-const OUT_DIR = `test-results/fixtures/pictures-${process.pid}`;
-const PAGE = '/tests/e2e/fixtures/pictures.html';
-const MEDIA_PAGE = '/tests/e2e/fixtures/media.html';
-let server: PreviewServer;
-let base = '';
-
-test.beforeAll(async () => {
-  const info = test.info();
-  info.setTimeout(180_000);
-  await build({
-    logLevel: 'warn',
-    build: {
-      outDir: OUT_DIR,
-      emptyOutDir: true,
-      sourcemap: false,
-      rollupOptions: { input: [PAGE.slice(1), MEDIA_PAGE.slice(1)] },
-    },
-  });
-  server = await preview({
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR },
-    preview: { host: '127.0.0.1', port: 4600 + info.workerIndex, strictPort: false },
-  });
-  base = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
-});
-
-test.afterAll(async () => {
-  await server?.close();
-  await rm(OUT_DIR, { recursive: true, force: true });
-});
+const PAGE = 'tests/e2e/fixtures/pictures.html';
+const MEDIA_PAGE = 'tests/e2e/fixtures/media.html';
+const pageAt = serveFixturePages('pictures', [PAGE, MEDIA_PAGE], 4600);
 
 async function openFixture(page: Page): Promise<void> {
-  await page.goto(`${base}${PAGE}`);
+  await page.goto(pageAt(PAGE));
   await page.getByTestId('app-root').waitFor();
 }
 
@@ -169,7 +140,7 @@ test('a picture that opens on a tap shows full size, without the processing suff
 test('the browser compresses a large video to 960 × 540 and makes its first-frame thumbnail', async ({
   page,
 }, info) => {
-  await page.goto(`${base}${MEDIA_PAGE}`);
+  await page.goto(pageAt(MEDIA_PAGE));
   const out = page.locator('#out');
   await expect(out).not.toHaveText('running', { timeout: 45_000 });
   const result = JSON.parse((await out.textContent()) ?? '{}');

@@ -1,34 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { PreviewServer } from 'vite';
-import { serveVideoSharePage } from './fixtures/video_share_server';
-import { shot } from './helpers';
+import { serveFixturePages } from './fixtures/serve';
+import { settled, shot } from './helpers';
 
 // The share sheet and the confirm dialog on the fixture page (no screen of the merchant app shares by itself yet).
 test.describe.configure({ mode: 'serial' });
 
-/** Waits until the page's slides, fades and sheet animations have ended, so a screenshot shows where they land. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-let server: PreviewServer;
-let pageUrl = '';
-
-test.beforeAll(async () => {
-  const info = test.info();
-  info.setTimeout(180_000);
-  ({ url: pageUrl, server } = await serveVideoSharePage(
-    'test-results/fixtures/share',
-    4750 + info.workerIndex,
-  ));
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const PAGE = 'tests/e2e/fixtures/video_share.html';
+const pageAt = serveFixturePages('share', [PAGE], 4750);
 
 async function open(page: Page) {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.goto(pageUrl);
+  await page.goto(pageAt(PAGE));
   await page.getByTestId('media-box').waitFor();
 }
 

@@ -1,31 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import type { PreviewServer } from 'vite';
-import { serveVideoSharePage } from './fixtures/video_share_server';
-import { DEMO_MERCHANT, shot, useDemoSession } from './helpers';
+import { serveFixturePages } from './fixtures/serve';
+import { DEMO_MERCHANT, settled, shot, useDemoSession } from './helpers';
 
 // No screen of the merchant app hosts the inline tile or the video dialog yet: a page built from the fixture
 // shows them against the stand-in API and bucket.
 test.describe.configure({ mode: 'serial' });
 
-/** Waits until the page's slides, fades and sheet animations have ended, so a screenshot shows where they land. */
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-
-let server: PreviewServer;
-let pageUrl = '';
-
-test.beforeAll(async () => {
-  const info = test.info();
-  info.setTimeout(180_000);
-  ({ url: pageUrl, server } = await serveVideoSharePage(
-    'test-results/fixtures/video',
-    4700 + info.workerIndex,
-  ));
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const PAGE = 'tests/e2e/fixtures/video_share.html';
+const pageAt = serveFixturePages('video', [PAGE], 4700);
 
 const tile = (page: Page) => page.getByTestId('media-box');
 const tilePlayer = (page: Page) => tile(page).getByTestId('video-player');
@@ -37,7 +19,7 @@ const videoTime = (page: Page) =>
     .evaluate((v: HTMLVideoElement) => v.currentTime);
 
 async function open(page: Page) {
-  await page.goto(pageUrl);
+  await page.goto(pageAt(PAGE));
   await tile(page).waitFor();
 }
 

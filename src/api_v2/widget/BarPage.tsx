@@ -3,10 +3,21 @@ import type { ReactNode } from 'react';
 import { MRoute, useRoute } from '../MRoute';
 import styles from './BarPage.module.css';
 
-/** A page with an app bar (title, and the back arrow while it can be popped) over a body that fills the rest. */
-export function BarPage({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * A page with an app bar (title, and the back arrow while it can be popped, unless `back` is off) over a body
+ * that fills the rest.
+ */
+export function BarPage({
+  title,
+  back = true,
+  children,
+}: {
+  title: string;
+  back?: boolean;
+  children?: ReactNode;
+}) {
   const route = useRoute();
-  const canGoBack = route?.isCurrent === true && MRoute.canPop();
+  const canGoBack = back && route?.isCurrent === true && MRoute.canPop();
   return (
     <div className={styles.page}>
       <NavBar
