@@ -4,6 +4,7 @@ import { endpoint } from '../api';
 import { withUser } from '../auth';
 import { ok } from '../envelope';
 import { table } from '../store';
+import { rangedResponse } from './media';
 
 /**
  * The object store's stand-in: the API's STS endpoint hands out short-lived credentials, and the bucket takes
@@ -182,11 +183,12 @@ export const ossHandlers = [
     withUser(request, () => ok(issueCredentials())),
   ),
   http.post(`${OSS_HOST}/`, ({ request }) => upload(request)),
-  // A stored file at its public address; any other address is left to the handlers after this one.
+  // A stored file at its public address, whole or by byte range (a video element seeks by range); any other
+  // address is left to the handlers after this one.
   http.get(`${OSS_HOST}/*`, ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.replace(/^\//, ''));
     const object = storedObjects().get(key);
     if (!object) return undefined;
-    return new HttpResponse(object.bytes, { headers: { 'Content-Type': object.type } });
+    return rangedResponse(object.bytes, object.type, request.headers.get('Range'));
   }),
 ];

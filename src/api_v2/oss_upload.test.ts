@@ -119,6 +119,17 @@ describe('upLoadFile', () => {
     expect(await served.text()).toBe('png-bytes');
   });
 
+  it('serves an uploaded file by byte range, as a seeking video element asks for it', async () => {
+    const address = await upLoadFile(photo('clip.mp4', '0123456789'));
+    const part = await fetch(address, { headers: { Range: 'bytes=2-5' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('Content-Range')).toBe('bytes 2-5/10');
+    expect(await part.text()).toBe('2345');
+    const whole = await fetch(address);
+    expect([whole.status, whole.headers.get('Accept-Ranges')]).toEqual([200, 'bytes']);
+    expect((await fetch(address, { headers: { Range: 'bytes=20-' } })).status).toBe(416);
+  });
+
   it('converts a HEIC photo named in capitals to JPEG first', async () => {
     const converter = scriptedHeicConverter(() => new Blob(['jpeg-bytes'], { type: 'image/jpeg' }));
     useHeicConverter(converter);
