@@ -87,15 +87,22 @@ describe('the control bar', () => {
     expect(player()).toHaveAttribute('data-state', 'playing');
   });
 
-  it('with hidden controls keeps only the play button and a dimmed progress bar', async () => {
-    const { el } = await mount({ hideControls: true });
+  it('with hidden controls keeps only a dimmed progress bar; a tap on the video still plays', async () => {
+    const { el, ref } = await mount({ hideControls: true });
     await act(async () => el.ready());
     await tick();
-    for (const name of ['关闭声音', '全屏', '投屏'])
+    for (const name of ['播放', '暂停', '关闭声音', '全屏', '投屏'])
       expect(screen.queryByRole('button', { name })).toBeNull();
     expect(screen.queryByTestId('video-time')).toBeNull();
     expect(screen.getByRole('slider', { name: '播放进度' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '播放' })).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('video-area'));
+    await tick();
+    expect(player()).toHaveAttribute('data-state', 'playing');
+    // The host's own play mark reaches the player through its key.
+    act(() => ref.current?.playStatusChange());
+    expect(player()).toHaveAttribute('data-state', 'paused');
+    await act(() => ref.current?.videoPlay());
+    expect(player()).toHaveAttribute('data-state', 'playing');
   });
 
   it('in the guide has an empty progress area', async () => {

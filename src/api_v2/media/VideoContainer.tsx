@@ -86,14 +86,16 @@ export function VideoContainer({ ref, ...settings }: VideoContainerProps) {
         onKeyDown={(e) => e.stopPropagation()}
         role="toolbar"
       >
-        <button
-          type="button"
-          className={styles.play}
-          aria-label={playing ? '暂停' : '播放'}
-          onClick={() => state.playStatusChange()}
-        >
-          {playing ? <PauseIcon size={26} /> : <PlayIcon size={26} />}
-        </button>
+        {hide ? null : (
+          <button
+            type="button"
+            className={styles.play}
+            aria-label={playing ? '暂停' : '播放'}
+            onClick={() => state.playStatusChange()}
+          >
+            {playing ? <PauseIcon size={26} /> : <PlayIcon size={26} />}
+          </button>
+        )}
         {guide ? (
           <div className={styles.progressArea} />
         ) : (
