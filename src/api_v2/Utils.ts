@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { createElement } from 'react';
+import { getPermissionStatus, type Permission, requestPermission } from '../platform/permissions';
 import { LogUtil } from './LogUtil';
 import { type AdEntity, adTapAction } from './Model/base/ad_entity';
 import { MRoute } from './MRoute';
@@ -127,6 +128,19 @@ export class Utils {
         createElement(ArticleStatic, { title: action.title ?? '', html: action.html ?? '' }),
       );
     }
+  }
+
+  /**
+   * Whether a runtime permission (camera, photos, location) is granted, asking the user when that can still
+   * help; a permanently denied permission answers false without asking.
+   */
+  static getPermissionStatus(permission: Permission): Promise<boolean> {
+    return getPermissionStatus(permission);
+  }
+
+  /** Asks the user once for a permission; true when it is granted afterwards. */
+  static requestPermission(permission: Permission): Promise<boolean> {
+    return requestPermission(permission);
   }
 
   /** Whether a text is a whole identity-card number: 17 digits and a digit or X, or 15 digits. */
