@@ -174,6 +174,43 @@ describe('the update check', () => {
     expect(dialog()).not.toBeNull();
   });
 
+  it('on iOS asks with type B and the device name, and opens the store page even where an installer exists', async () => {
+    const queries: [string, string][][] = [];
+    const listener = ({ request }: { request: Request }) =>
+      void queries.push([...new URL(request.url).searchParams.entries()]);
+    server.events.on('request:start', listener);
+    setDevice(
+      scriptedDevice({
+        platform: 'ios',
+        model: 'iPhone14,2',
+        name: 'Li Lei 的 iPhone',
+        osVersion: '17.4',
+        id: 'vendor-id',
+        appVersion: '1.2.3',
+      }),
+    );
+    const installer = scriptedInstaller();
+    setInstaller(installer);
+    publishVersion('B3', { versionNumber: '1.3.0', downloadLink: 'https://apps.apple.test/app/id1' });
+    await checkUpdate();
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(seen).toEqual(['/resources/app-version/getLatestVersionByType/B3']);
+    server.events.removeListener('request:start', listener);
+    expect(queries).toEqual([
+      [
+        ['mobilePhoneModel', 'Li Lei 的 iPhone/17.4'],
+        ['device', 'vendor-id'],
+      ],
+    ]);
+    expect(screen.getByText('有新版本了！请到苹果商店更新！')).toBeInTheDocument();
+    const { Browser } = await import('@capacitor/browser');
+    vi.mocked(Browser.open).mockClear();
+    await tapUpdate();
+    expect(Browser.open).toHaveBeenCalledWith({ url: 'https://apps.apple.test/app/id1' });
+    expect(installer.calls).toEqual([]);
+    expect(dialog()).not.toBeNull();
+  });
+
   it.each([
     [1, '此版本为强制更新', false],
     [null, '此版本为强制更新', false],

@@ -178,7 +178,8 @@ async function openDownloadLink(link: string | null): Promise<void> {
 export async function confirmUpdate(check: UpdateCheck, close: () => void): Promise<void> {
   if (check.downloading) return;
   const packages = installer();
-  if (!packages.available) {
+  // iOS installs only through the App Store, whatever installer the runtime offers.
+  if (check.platform === 'ios' || !packages.available) {
     await openDownloadLink(check.record.downloadLink).catch((error: unknown) =>
       LogUtil.d(`更新失败 ${errorMessage(error)}`),
     );
