@@ -73,6 +73,28 @@ describe('MediaBox', () => {
     expect(el.loaded).toBe(false);
   });
 
+  it('over the whole screen keeps a paused player for the merchant to resume, and its cover comes back when he leaves paused', async () => {
+    render(<Tile name="a" />);
+    const el = await start('a');
+    await act(async () => el.ready());
+    await tick();
+    fireEvent.click(tile('a').getByRole('button', { name: '全屏' }));
+    await tick();
+    fireEvent.click(tile('a').getByRole('button', { name: '暂停' }));
+    await tick();
+    expect(isPlaying('a')).toBe(true);
+    expect(tile('a').getByTestId('video-player')).toHaveAttribute('data-state', 'paused');
+    // Resuming stops every tile, but not the one over the whole screen.
+    fireEvent.click(tile('a').getByRole('button', { name: '播放' }));
+    await tick();
+    expect(tile('a').getByTestId('video-player')).toHaveAttribute('data-state', 'playing');
+    expect(videos.elements).toHaveLength(1);
+    fireEvent.click(tile('a').getByRole('button', { name: '暂停' }));
+    fireEvent.click(tile('a').getByRole('button', { name: '退出全屏' }));
+    await tick();
+    expect(isPlaying('a')).toBe(false);
+  });
+
   it('goes back to its cover when the player gives up on its source', async () => {
     render(<Tile name="a" />);
     await start('a');

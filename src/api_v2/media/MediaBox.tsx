@@ -52,7 +52,15 @@ export function MediaBox({ data, width, height, aspectRatio, onChange, ref }: Me
   };
   const stopRef = useRef(stop);
   stopRef.current = stop;
-  const [handle] = useState<MediaBoxHandle>(() => ({ setPlaying: () => stopRef.current() }));
+  // Over the whole screen the player stays put: a pause there leaves it for the merchant to resume, and
+  // resuming (which stops every tile) must not take it away. The player tells the tile its state again when
+  // fullscreen closes, and a tile left paused then returns to its cover.
+  const inFullscreen = () => !!videoKey.current?.fullscreen;
+  const [handle] = useState<MediaBoxHandle>(() => ({
+    setPlaying: () => {
+      if (!inFullscreen()) stopRef.current();
+    },
+  }));
   useImperativeHandle(ref, () => handle, [handle]);
 
   useEffect(() => {
@@ -95,7 +103,7 @@ export function MediaBox({ data, width, height, aspectRatio, onChange, ref }: Me
             pageWhere="MediaBox"
             onPlayState={(isPlaying) => {
               if (isPlaying) begun.current = true;
-              else if (begun.current) stop();
+              else if (begun.current && !inFullscreen()) stop();
             }}
             onEnd={stop}
             onError={() => {

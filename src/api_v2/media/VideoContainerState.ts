@@ -319,6 +319,8 @@ export class VideoContainerState {
       this.pageWhere = this.widget.pageWhere ?? 'MediaBox';
     });
     CustomModel.fullScreenContext = null;
+    // A host that let a pause over the whole screen pass hears the state it is left in.
+    if (this.mounted) this.widget.onPlayState?.(!!this.controller?.value.isPlaying);
     const ui = DisplayUi.ins;
     ui.render(ui.refresh);
   }
