@@ -46,6 +46,8 @@ describe('getThumb', () => {
     [venue('[]'), defaultPictures.image],
     [venue(null), defaultPictures.image],
     [venue('[7]'), '7'],
+    [venue('["https://b/1.jpg"'), defaultPictures.image],
+    [venue('{"a":1}'), defaultPictures.image],
   ])('answers the first photo, or the default picture', (row, address) => {
     expect(getThumb([row], 0)).toBe(address);
   });

@@ -61,9 +61,17 @@ export function defaultValueAndFocusAtEnd(value: unknown): TextController {
   };
 }
 
-/** The address of a venue's first photo, or the default picture when it has none. */
+/**
+ * The address of a venue's first photo, or the default picture when it has none. Cards call it while they
+ * draw, so damaged photo text shows the default picture (and a debug line) rather than breaking the list.
+ */
 export function getThumb(list: readonly GymPhotosHolder[], index: number): string {
-  return gymPhotoAddresses(list[index])[0] ?? defaultPictures.image;
+  try {
+    return gymPhotoAddresses(list[index])[0] ?? defaultPictures.image;
+  } catch (error) {
+    LogUtil.d(`gymPhotos ${String(error)}`);
+    return defaultPictures.image;
+  }
 }
 
 function units(n: number): number {
