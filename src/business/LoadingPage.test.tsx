@@ -60,6 +60,22 @@ describe('LoadingPage', () => {
     expect(pageSplashDone.get().done).toBe(true);
   });
 
+  it('closes 3 s after a swipe onto the last page, which the first automatic turn leaves alone', async () => {
+    render(<LoadingPage getAds={ads(2)} />);
+    await act(async () => {});
+    const pager = screen.getByAltText('ad 1').closest('button')?.parentElement?.parentElement as HTMLElement;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 360 });
+    Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: 360 });
+    await advance(1000);
+    fireEvent.scroll(pager);
+    expect(currentDot()).toBe(1);
+    await advance(AD_SHOW_MS - 1000);
+    expect(currentDot()).toBe(1);
+    expect(pageSplashDone.get().done).toBe(false);
+    await advance(1000);
+    expect(pageSplashDone.get().done).toBe(true);
+  });
+
   it('closes at once on "跳过", and no later timer turns a page', async () => {
     render(<LoadingPage getAds={ads(3)} />);
     await act(async () => {});

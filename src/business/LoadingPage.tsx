@@ -75,6 +75,8 @@ function SplashAds({ ads, renderAd }: { ads: AdEntity[]; renderAd: (ad: AdEntity
   const currentRef = useRef(0);
   const pager = useRef<HTMLDivElement>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  /** The page an automatic turn is scrolling to; the pages it passes on the way are not page changes. */
+  const turning = useRef<number | null>(null);
   const last = ads.length - 1;
 
   const later = (ms: number, run: () => void) => {
@@ -95,8 +97,11 @@ function SplashAds({ ads, renderAd }: { ads: AdEntity[]; renderAd: (ad: AdEntity
   };
 
   const turnTo = (i: number) => {
+    // Past the last page there is nothing to turn to (the merchant may have swiped there already).
+    if (i > last) return;
     const el = pager.current;
     if (el && typeof el.scrollTo === 'function' && el.clientWidth > 0) {
+      turning.current = i;
       el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
     }
     pageChanged(i);
@@ -126,12 +131,25 @@ function SplashAds({ ads, renderAd }: { ads: AdEntity[]; renderAd: (ad: AdEntity
   const onScroll = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
-    pageChanged(Math.round(el.scrollLeft / el.clientWidth));
+    const nearest = Math.round(el.scrollLeft / el.clientWidth);
+    if (turning.current !== null) {
+      if (nearest === turning.current) turning.current = null;
+      return;
+    }
+    pageChanged(nearest);
   };
 
   return (
     <div className={styles.splash}>
-      <div ref={pager} className={styles.pager} onScroll={onScroll}>
+      <div
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        onPointerDown={() => {
+          // A finger on the pager takes over from an automatic turn.
+          turning.current = null;
+        }}
+      >
         {ads.map((ad, i) => (
           <div key={ad.id ?? `ad-${i}`} className={styles.adPage}>
             {renderAd(ad)}
