@@ -69,7 +69,10 @@ export function invitationInviterPhone(): string {
   return inviterPhone ?? '';
 }
 
-/** Forgets the kept inviter (tests: a fresh process). */
+/**
+ * Forgets the kept inviter: once a login has told the server of him, a later sign-in on this device (another
+ * merchant's, after a logout) must not be credited to the same invitation.
+ */
 export function resetInvitation(): void {
   inviterPhone = null;
 }

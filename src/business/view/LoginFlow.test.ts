@@ -15,6 +15,7 @@ import { scriptedLocation, useLocation } from '../../platform/location';
 import { scriptedPermissions, usePermissions } from '../../platform/permissions';
 import { memoryPreferences, usePreferences } from '../../platform/preferences';
 import { Api } from '../utils/Api';
+import { invitationInviterPhone, paramsHandler } from '../utils/invitation';
 import {
   CHECK_FAILED_TEXT,
   CONSENT_TEXT,
@@ -243,6 +244,23 @@ describe('login', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['DxOption']));
     expect(Api.userType.get()).toBe(3);
     expect(board.text).toBe('');
+  });
+
+  it('tells the server of an inviter kept while signed out with one login only', async () => {
+    const payload = {
+      shareType: 'promoter',
+      roleId: '303',
+      roleType: '3',
+      mobilePhoneNumber: DEMO_PHONES.promoterOnly,
+    };
+    useClipboard(scriptedClipboard(JSON.stringify(payload)));
+    await paramsHandler();
+    expect(invitationInviterPhone()).toBe(DEMO_PHONES.promoterOnly);
+    useClipboard(scriptedClipboard(null));
+    const flow = await onCodeStep('13900000123');
+    await flow.setCode(DEMO_SMS_CODE);
+    await vi.waitFor(() => expect(Api.isLogin).toBe(true));
+    expect(invitationInviterPhone()).toBe('');
   });
 
   it('stays on the page with an error when the account cannot be loaded after the login', async () => {

@@ -9,7 +9,7 @@ import { MESSAGE, RAW } from '../../api_v2/request_types';
 import { Utils } from '../../api_v2/Utils';
 import { preferences } from '../../platform/preferences';
 import { Api } from '../utils/Api';
-import { invitationInviterPhone, paramsHandler } from '../utils/invitation';
+import { invitationInviterPhone, paramsHandler, resetInvitation } from '../utils/invitation';
 
 /** Preference: the privacy dialog has opened on this device once (nothing resets it). */
 export const OPEN_DIALOG_KEY = 'openDialog';
@@ -211,6 +211,7 @@ export class LoginFlow {
         },
       });
       if (typeof token !== 'string' || token === '') throw new TypeError('登录返回的数据有误');
+      resetInvitation();
       if (!this.consented) {
         Utils.showToast(CONSENT_TEXT);
         return;
