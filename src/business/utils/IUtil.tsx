@@ -227,3 +227,6 @@ export async function getVideoDetail(id: number | string): Promise<VideoCourseDe
   const record = await ApiUtils.requestApi(RequestApi.videoDetail(id), { type: VideoCourseDetailVoEntity });
   return videoDetailToYuan(loaded(record, 'video course'));
 }
+
+/** The clipboard invitation hand-off, which the app root and the login run; it lives with its payload rules. */
+export { paramsHandler } from './invitation';
