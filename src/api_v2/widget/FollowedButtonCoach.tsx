@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ApiUtils } from '../ApiUtils';
 import { FollowedButton } from './FollowedButton';
 
@@ -8,8 +8,14 @@ import { FollowedButton } from './FollowedButton';
  * one; a failed follow keeps the pill.
  */
 export function FollowedButtonCoach({ coachId, followed: given }: { coachId: number; followed: boolean }) {
-  const [followed, setFollowed] = useState(false);
-  useEffect(() => setFollowed(given), [given]);
+  // The owner's flag is taken before the first paint (a followed coach never flashes the pill), and again
+  // whenever the owner passes a different one; the same flag again keeps what a tap has set.
+  const [followed, setFollowed] = useState(given);
+  const [lastGiven, setLastGiven] = useState(given);
+  if (given !== lastGiven) {
+    setLastGiven(given);
+    setFollowed(given);
+  }
   const follow = async () => {
     try {
       await ApiUtils.momentFollow(coachId);

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtils } from '../ApiUtils';
 import { Badge } from './Badge';
@@ -64,7 +65,36 @@ describe('FollowedButton', () => {
   });
 });
 
+/** Records, at each commit before the browser paints, whether the follow button is hidden. */
+function FirstFrames({ followed, frames }: { followed: boolean; frames: boolean[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    frames.push(ref.current?.firstElementChild?.hasAttribute('inert') ?? false);
+  });
+  return (
+    <div ref={ref}>
+      <FollowedButtonCoach coachId={7} followed={followed} />
+    </div>
+  );
+}
+
 describe('FollowedButtonCoach', () => {
+  it('shows nothing from its first frame for a coach already followed, and keeps a follow when rebuilt with the same flag', async () => {
+    const frames: boolean[] = [];
+    render(<FirstFrames followed={true} frames={frames} />);
+    expect(frames[0]).toBe(true);
+    cleanup();
+
+    const follow = vi.spyOn(ApiUtils, 'momentFollow').mockResolvedValue(undefined as never);
+    const { container, rerender } = render(<FollowedButtonCoach coachId={7} followed={false} />);
+    await act(async () => {
+      fireEvent.click(screen.getByText('关注我'));
+    });
+    rerender(<FollowedButtonCoach coachId={7} followed={false} />);
+    expect(container.firstElementChild).toHaveAttribute('inert');
+    follow.mockRestore();
+  });
+
   it('keeps the pill when the follow fails, and hides it at once when its owner passes followed', async () => {
     const follow = vi.spyOn(ApiUtils, 'momentFollow').mockRejectedValue(new Error('no'));
     const { container, rerender } = render(<FollowedButtonCoach coachId={7} followed={false} />);
