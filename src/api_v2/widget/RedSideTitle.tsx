@@ -55,9 +55,14 @@ export function RedSideTitle({
         {title}
       </span>
       {hasValue ? (
-        <span className={`${styles.title} ${styles.grow}`} style={{ ...text, color: valueColor }}>
-          {value}
-        </span>
+        typeof value === 'string' || typeof value === 'number' ? (
+          <span className={`${styles.title} ${styles.grow}`} style={{ ...text, color: valueColor }}>
+            {value}
+          </span>
+        ) : (
+          // A view keeps its own look: it only takes the rest of the row.
+          <span className={`${styles.grow} ${styles.view}`}>{value}</span>
+        )
       ) : null}
       {trailing}
     </div>

@@ -128,6 +128,15 @@ describe('RedSideTitle', () => {
     expect(screen.getByText('88.0').className).toMatch(/grow/);
     expect(screen.getByText('价格').className).not.toMatch(/grow/);
   });
+
+  it('shows a view given as the value as it is, without the title style', () => {
+    render(<RedSideTitle title="价格" fontSize={16} valueColor="#f00" value={<b>view</b>} />);
+    const holder = screen.getByText('view').parentElement as HTMLElement;
+    expect(holder.className).toMatch(/grow/);
+    expect(holder.className).not.toMatch(/title/);
+    expect(holder.style.color).toBe('');
+    expect(holder.style.fontSize).toBe('');
+  });
 });
 
 describe('TabLayOut', () => {
