@@ -76,6 +76,27 @@ describe('LoadingPage', () => {
     expect(pageSplashDone.get().done).toBe(true);
   });
 
+  it('keeps the page it turns to while the pager scrolls there', async () => {
+    render(<LoadingPage getAds={ads(3)} />);
+    await act(async () => {});
+    const pager = screen.getByAltText('ad 1').closest('button')?.parentElement?.parentElement as HTMLElement;
+    let left = 0;
+    Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 360 });
+    Object.defineProperty(pager, 'scrollLeft', { configurable: true, get: () => left });
+    const scrollTo = vi.fn();
+    pager.scrollTo = scrollTo;
+    await advance(AD_SHOW_MS);
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 360, behavior: 'smooth' });
+    for (const at of [60, 200, 360]) {
+      left = at;
+      fireEvent.scroll(pager);
+      expect(currentDot()).toBe(1);
+    }
+    await advance(AD_SHOW_MS);
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 720, behavior: 'smooth' });
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+  });
+
   it('closes at once on "跳过", and no later timer turns a page', async () => {
     render(<LoadingPage getAds={ads(3)} />);
     await act(async () => {});
