@@ -31,14 +31,14 @@ export type EntityConstructor<S extends FieldSpecs> = (new () => FieldsOf<S> & E
  *
  *   export class DictVoDictData extends defineEntity('DictVoDictData', { id: f.int(), dataLabel: f.string() }) {}
  */
-export function defineEntity<S extends FieldSpecs>(typeName: string, spec: S): EntityConstructor<S> {
+export function defineEntity<S extends FieldSpecs>(typeName: string, declared: S): EntityConstructor<S> {
   // Entity modules and the registry import each other; the table is therefore built on first use, never while
   // the modules are still being evaluated.
   let table: FieldDef[] | null = null;
   let plainFields: FieldDef[] = [];
   const tableOf = (): FieldDef[] => {
     if (!table) {
-      table = fieldTable(spec);
+      table = fieldTable(declared);
       plainFields = table.filter((d) => d.mode !== 'late');
       installLateFields(Entity.prototype, table);
     }

@@ -88,8 +88,8 @@ export type FieldsOf<S extends FieldSpecs> = {
     : never;
 };
 
-export function fieldTable(spec: FieldSpecs): FieldDef[] {
-  return Object.entries(spec).map(([key, s]) => ({
+export function fieldTable(declared: FieldSpecs): FieldDef[] {
+  return Object.entries(declared).map(([key, s]) => ({
     key,
     token: s.token,
     reader: s.reader,
