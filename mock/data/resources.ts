@@ -39,6 +39,7 @@ export interface DemoCourse {
   refuseReason: string | null;
 }
 
+/** Where a venue is, as courses and venues both give it. */
 export interface DemoCourseGym {
   gymName: string;
   fullAddress: string;
@@ -62,21 +63,9 @@ export interface DemoGymPackage {
   rewardAmount: number;
 }
 
-export interface DemoGym {
+export interface DemoGym extends DemoCourseGym {
   gymId: number;
   providerId: number;
-  gymName: string;
-  fullAddress: string;
-  provinceCode: string;
-  provinceName: string;
-  cityCode: string;
-  cityName: string;
-  districtCode: string;
-  districtName: string;
-  address: string;
-  coordinate: string;
-  longitude: number;
-  latitude: number;
   addressRemark: string | null;
   sportsCategoryId: number;
   sportsCategoryName: string;

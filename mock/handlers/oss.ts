@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { hmacSha1Base64 } from '../../src/api_v2/oss_upload';
 import { settings } from '../../src/api_v2/settings';
 import { endpoint } from '../api';
 import { withUser } from '../auth';
@@ -63,19 +64,6 @@ function ossError(status: number, code: string, message: string): Response {
 function bytesOfBase64(text: string): Uint8Array {
   const binary = atob(text);
   return Uint8Array.from(binary, (c) => c.charCodeAt(0));
-}
-
-async function hmacSha1Base64(secret: string, message: string): Promise<string> {
-  const encoder = new TextEncoder();
-  const key = await crypto.subtle.importKey(
-    'raw',
-    encoder.encode(secret),
-    { name: 'HMAC', hash: 'SHA-1' },
-    false,
-    ['sign'],
-  );
-  const mac = new Uint8Array(await crypto.subtle.sign('HMAC', key, encoder.encode(message)));
-  return btoa(String.fromCharCode(...mac));
 }
 
 interface Policy {

@@ -1,6 +1,5 @@
 import { MoreOutline } from 'antd-mobile-icons';
-
-const u = (n: number) => `calc(${n} * var(--u, 1px))`;
+import { u } from './AppColumn';
 
 /** An unread count: nothing below 1, the number up to 99, three dots from 100 on. */
 export function Badge({ count }: { count: number }) {

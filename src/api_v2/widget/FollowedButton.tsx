@@ -1,6 +1,5 @@
 import { MRoute } from '../MRoute';
-
-const u = (n: number) => `calc(${n} * var(--u, 1px))`;
+import { u } from './AppColumn';
 
 /** A follow pill: status 1 reads "取消关注" on grey, any other status "关注我" on blue. It reacts to nothing. */
 export function FollowedButton({ status, height = 24 }: { status: number; height?: number }) {

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { u } from './AppColumn';
 import styles from './IButton.module.css';
 
 /** Button sizes; a size given explicitly as null takes the large row of the size table. */
@@ -11,8 +12,6 @@ export function bSizeMetrics(size: BSize | null): { width: number; height: numbe
   if (size === BSize.small) return { width: 89, height: 23, fontSize: 12 };
   return { width: 255, height: 60, fontSize: 22 };
 }
-
-const u = (n: number) => `calc(${n} * var(--u, 1px))`;
 
 export interface IButtonProps {
   onTap: () => void;

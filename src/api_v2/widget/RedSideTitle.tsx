@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { u } from './AppColumn';
 import styles from './RedSideTitle.module.css';
-
-const u = (n: number) => `calc(${n} * var(--u, 1px))`;
 
 export interface RedSideTitleProps {
   title: string;

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { u } from './AppColumn';
 
 const pictures = import.meta.glob<string>('../../../assets/images/*.png', {
   eager: true,
@@ -11,7 +12,6 @@ export function resultPicture(type: string): string | undefined {
   return pictures[`../../../assets/images/${type}.png`];
 }
 
-const u = (n: number) => `calc(${n} * var(--u, 1px))`;
 const YELLOW = '#FFEB3B';
 
 /** The five yellow shapes behind the picture: size, corner radius and position, in design units. */

@@ -1,6 +1,7 @@
 import { useStore } from '@nanostores/react';
 import { atom, type WritableAtom } from 'nanostores';
 import { type ReactNode, useEffect, useRef } from 'react';
+import { u } from './AppColumn';
 import styles from './TabLayOut.module.css';
 
 /** The selection shared by a tab bar and its pages; the caller makes it with as many tabs as titles. */
@@ -64,7 +65,7 @@ export function TabLayOut({ titles, pages, controller }: TabLayOutProps) {
             role="tab"
             aria-selected={i === index}
             className={styles.tab}
-            style={{ width: `calc(${20 * [...title].length} * var(--u, 1px))` }}
+            style={{ width: u(20 * [...title].length) }}
             onClick={() => controller.animateTo(i)}
           >
             <span className={i === index ? `${styles.label} ${styles.selected}` : styles.label}>{title}</span>

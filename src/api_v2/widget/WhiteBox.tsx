@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-
-const u = (n: number) => `calc(${n} * var(--u, 1px))`;
+import { u } from './AppColumn';
 
 export interface WhiteBoxProps {
   children?: ReactNode;

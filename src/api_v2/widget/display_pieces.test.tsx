@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiUtils } from '../ApiUtils';
+import { u } from './AppColumn';
 import { Badge } from './Badge';
 import { FollowedButton } from './FollowedButton';
 import { FollowedButtonCoach } from './FollowedButtonCoach';
@@ -11,8 +12,6 @@ import { ResultWidget } from './ResultWidget';
 import { TabController, TabLayOut } from './TabLayOut';
 
 afterEach(cleanup);
-
-const u = (n: number) => `calc(${n} * var(--u, 1px))`;
 
 describe('buttons', () => {
   it.each([

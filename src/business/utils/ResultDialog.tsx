@@ -3,6 +3,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Utils } from '../../api_v2/Utils';
+import { u } from '../../api_v2/widget/AppColumn';
 import styles from './ResultDialog.module.css';
 
 export interface ResultDialogOptions {
@@ -28,12 +29,7 @@ function ResultDialogView({
       {/* The mask hides itself from assistive technology, so the card is drawn above it, not inside it. */}
       <Mask visible color="black" opacity={0.38} onMaskClick={canClose ? () => close() : undefined} />
       <div className={styles.center}>
-        <div
-          className={styles.card}
-          role="dialog"
-          aria-modal="true"
-          style={{ height: `calc(${height} * var(--u, 1px))` }}
-        >
+        <div className={styles.card} role="dialog" aria-modal="true" style={{ height: u(height) }}>
           <span className={`${styles.circle} ${styles.circleA}`} aria-hidden="true" />
           <span className={`${styles.circle} ${styles.circleB}`} aria-hidden="true" />
           <button
