@@ -1,4 +1,5 @@
 import { version as builtVersion } from '../../package.json';
+import { ApiUrl } from '../../src/api_v2/ApiUrl';
 import { endpoint } from '../api';
 import { fail, ok } from '../envelope';
 import { table } from '../store';
@@ -43,7 +44,7 @@ export function publishVersion(type: string, record: Partial<DemoAppVersion>): v
 }
 
 export const appVersionHandlers = [
-  endpoint('get', '/resources/app-version/getLatestVersionByType/:type', ({ params }) => {
+  endpoint('get', ApiUrl.upData(':type'), ({ params }) => {
     const type = String(params.type);
     return /^[AB][123]$/.test(type) ? ok(published(type)) : fail('500', '应用类型错误');
   }),

@@ -1,3 +1,5 @@
+import { ApiUrl } from '../../src/api_v2/ApiUrl';
+import { COACH_TYPE_PATH } from '../../src/api_v2/coach_api';
 import { endpoint } from '../api';
 import { withUser } from '../auth';
 import { demoSportsCategories } from '../data/merchants';
@@ -91,13 +93,13 @@ const availableVenues = () =>
 const coachIdOf = (url: URL) => Number(url.searchParams.get('coachId'));
 
 export const coachHandlers = [
-  endpoint('get', '/resources/coachDictionaries/list', ({ request, url }) =>
+  endpoint('get', COACH_TYPE_PATH, ({ request, url }) =>
     withUser(request, () => ok(url.searchParams.get('dictKey') === COACH_TYPE_KEY ? sportsCategories() : [])),
   ),
-  endpoint('get', '/coach/personal/gym/coachGymSearch/coach', ({ request, url }) =>
+  endpoint('get', ApiUrl.coachGyms, ({ request, url }) =>
     withUser(request, () => ok(coachIdOf(url) === DEMO_COACH_ID ? ownVenues() : [])),
   ),
-  endpoint('get', '/coach/personal/gym/personal/page', ({ request, url }) =>
+  endpoint('get', ApiUrl.coachPersonalGymGet, ({ request, url }) =>
     withUser(request, () =>
       okPage(
         coachIdOf(url) === DEMO_COACH_ID ? availableVenues() : [],

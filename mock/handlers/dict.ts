@@ -1,4 +1,5 @@
 import { DEMO_OSS_HOST } from '../../src/api_v2/settings';
+import { sessionPaths } from '../../src/business/utils/session_paths';
 import { endpoint } from '../api';
 import { demoIconUrl } from '../data/demo_pictures';
 import { ok } from '../envelope';
@@ -122,7 +123,7 @@ const DICTIONARIES: Record<string, Record<string, unknown>> = {
 };
 
 export const dictHandlers = [
-  endpoint('get', '/resources/search', ({ url }) => {
+  endpoint('get', sessionPaths.dict, ({ url }) => {
     const key = url.searchParams.get('dictKey') ?? '';
     // An unknown key answers a dictionary with every slot empty.
     return ok(DICTIONARIES[key] ?? {});

@@ -4,18 +4,26 @@ import { coachHandlers } from './coach';
 import { dictHandlers } from './dict';
 import { loginHandlers } from './login';
 import { mediaHandlers } from './media';
+import { mineViewsHandlers } from './mine_views';
+import { openStoreViewsHandlers } from './open_store_views';
 import { ossHandlers } from './oss';
-import { resourcesDetailHandlers } from './resources_detail';
+import { promoterViewsHandlers } from './promoter_views';
+import { providerViewsHandlers } from './provider_views';
+import { searchHandlers } from './search';
 import { sessionHandlers } from './session';
 
-/** Every endpoint of the stand-in API, by area. */
+/** Every endpoint of the stand-in API: the cross-cutting ones, then one list per area of screens. */
 export const handlers: RequestHandler[] = [
   ...sessionHandlers,
   ...dictHandlers,
   ...loginHandlers,
   ...ossHandlers,
   ...coachHandlers,
-  ...resourcesDetailHandlers,
   ...appVersionHandlers,
   ...mediaHandlers,
+  ...providerViewsHandlers,
+  ...openStoreViewsHandlers,
+  ...promoterViewsHandlers,
+  ...mineViewsHandlers,
+  ...searchHandlers,
 ];

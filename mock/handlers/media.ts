@@ -1,4 +1,5 @@
 import { HttpResponse, http } from 'msw';
+import { ApiUrl } from '../../src/api_v2/ApiUrl';
 import { DEMO_OSS_HOST, settings } from '../../src/api_v2/settings';
 import { endpoint, jsonBody } from '../api';
 import { withUser } from '../auth';
@@ -124,7 +125,7 @@ export const mediaHandlers = [
     if (!bytes) return new HttpResponse(null, { status: 404 });
     return rangedResponse(bytes, type, request.headers.get('Range'));
   }),
-  endpoint('put', '/coach/personal/coachVlog/updateVideoViewsCount', ({ request }) =>
+  endpoint('put', ApiUrl.upVlogPlayCount, ({ request }) =>
     withUser(request, async () => {
       const { id } = await jsonBody(request);
       const vlogId =

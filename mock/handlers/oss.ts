@@ -1,8 +1,9 @@
-import { HttpResponse, http } from 'msw';
-import { hmacSha1Base64 } from '../../src/api_v2/oss_upload';
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { hmacSha1Base64, OSS_STS_PATH } from '../../src/api_v2/oss_upload';
 import { settings } from '../../src/api_v2/settings';
 import { endpoint } from '../api';
 import { withUser } from '../auth';
+import { DEMO_PICTURE_FOLDER, defaultDrawings, demoPicture, drawPicture } from '../data/demo_pictures';
 import { ok } from '../envelope';
 import { table } from '../store';
 import { rangedResponse } from './media';
@@ -166,10 +167,26 @@ async function upload(request: Request): Promise<Response> {
   return new HttpResponse(null, { status: 204 });
 }
 
-export const ossHandlers = [
-  endpoint('get', '/portal-service/ali/oss/sts', ({ request }) =>
-    withUser(request, () => ok(issueCredentials())),
-  ),
+function svg(text: string): Response {
+  return new HttpResponse(text, {
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+  });
+}
+
+/** The object key of a default picture the settings name, when it lies in the demo bucket. */
+function defaultKey(address: string): string | null {
+  return address.startsWith(`${OSS_HOST}/`) ? address.slice(OSS_HOST.length + 1) : null;
+}
+
+const defaultPictures = new Map(
+  [settings.defaultPicture, settings.defaultStoreAvatar]
+    .map((address) => defaultKey(address))
+    .filter((key): key is string => key !== null && key in defaultDrawings)
+    .map((key) => [key, drawPicture(defaultDrawings[key])]),
+);
+
+export const ossHandlers: RequestHandler[] = [
+  endpoint('get', OSS_STS_PATH, ({ request }) => withUser(request, () => ok(issueCredentials()))),
   http.post(`${OSS_HOST}/`, ({ request }) => upload(request)),
   // A stored file at its public address, whole or by byte range (a video element seeks by range); any other
   // address is left to the handlers after this one.
@@ -178,5 +195,14 @@ export const ossHandlers = [
     const object = storedObjects().get(key);
     if (!object) return undefined;
     return rangedResponse(object.bytes, object.type, request.headers.get('Range'));
+  }),
+  // The demo pictures and the default pictures the settings name, drawn rather than stored.
+  http.get(`${OSS_HOST}/${DEMO_PICTURE_FOLDER}/:name`, ({ params }) => {
+    const picture = demoPicture(String(params.name));
+    return picture ? svg(picture) : new HttpResponse(null, { status: 404 });
+  }),
+  http.get(`${OSS_HOST}/defaults/:name`, ({ params }) => {
+    const picture = defaultPictures.get(`defaults/${String(params.name)}`);
+    return picture ? svg(picture) : undefined;
   }),
 ];

@@ -1,4 +1,7 @@
 import dayjs from 'dayjs';
+import { sessionPaths } from '../../src/business/utils/session_paths';
+import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
+import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_api';
 import { endpoint } from '../api';
 import { issueToken, withUser } from '../auth';
 import {
@@ -84,16 +87,16 @@ function chart(role: DemoRole, idKey: string) {
 }
 
 export const sessionHandlers = [
-  endpoint('get', '/merchant/auth/token/refresh', ({ request }) =>
+  endpoint('get', sessionPaths.tokenRefresh, ({ request }) =>
     withUser(request, (userId) => ok(issueToken(userId))),
   ),
-  endpoint('get', '/merchant/auth/merchantUserInfo', ({ request }) =>
+  endpoint('get', sessionPaths.userInfo, ({ request }) =>
     withMerchant(request, (merchant) => ok(merchant.user)),
   ),
-  endpoint('get', '/merchant/provider/merchantProvider/properties', properties(1)),
-  endpoint('get', '/merchant/distributor/merchantDistributor/properties', properties(2)),
-  endpoint('get', '/merchant/promoter/merchantPromoter/properties', properties(3)),
-  endpoint('get', '/merchant/resource/storeSaleResource/category/role', ({ request, url }) =>
+  endpoint('get', providerPaths.properties, properties(1)),
+  endpoint('get', promoterPaths.distributorProperties, properties(2)),
+  endpoint('get', promoterPaths.promoterProperties, properties(3)),
+  endpoint('get', promoterPaths.storeSaleResourceCategoryRole, ({ request, url }) =>
     withMerchant(request, (merchant) => {
       const role = asRole(url.searchParams.get('roleType'));
       if (role === null) return fail('500', '角色类型有误');
@@ -103,7 +106,7 @@ export const sessionHandlers = [
       return ok(merchant.cities[role]);
     }),
   ),
-  endpoint('get', '/merchant/message/messageNotifications/getUnreadCount', ({ request, url }) =>
+  endpoint('get', sessionPaths.unreadCount, ({ request, url }) =>
     withMerchant(request, (merchant) => {
       const role = asRole(url.searchParams.get('userType'));
       const id = role === null ? null : roleIdOf(merchant, role);
@@ -111,10 +114,10 @@ export const sessionHandlers = [
       return ok(merchant.unread[role]);
     }),
   ),
-  endpoint('get', '/merchant/provider/resourceBrowseLogs/getChartCount', chart(1, 'providerId')),
-  endpoint('get', '/merchant/distributor/distributorBrowseLogs/getChartCount', chart(2, 'distributorId')),
-  endpoint('get', '/merchant/promoter/promoterBrowseLogs/getChartCount', chart(3, 'promoterId')),
-  endpoint('get', '/merchant/provider/distributorManage/inviteDistributorExists', ({ request, url }) =>
+  endpoint('get', providerPaths.chartCount, chart(1, 'providerId')),
+  endpoint('get', promoterPaths.distributorChartCount, chart(2, 'distributorId')),
+  endpoint('get', promoterPaths.promoterChartCount, chart(3, 'promoterId')),
+  endpoint('get', providerPaths.inviteDistributorExists, ({ request, url }) =>
     withMerchant(request, (merchant) => {
       const phone = url.searchParams.get('phoneNumber');
       // Only the merchant's own number may be asked about.

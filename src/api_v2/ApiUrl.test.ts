@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RequestApi } from '../business/utils/requestApi';
 
 // Each case loads the paths afresh: they read the app kind once, at their first use.
 afterEach(() => {
@@ -9,11 +8,6 @@ afterEach(() => {
 describe('endpoint paths', () => {
   it('build from ids', async () => {
     const { ApiUrl } = await import('./ApiUrl');
-    expect(RequestApi.courseDetail(42)).toBe('/merchant/resource/course/detail/42');
-    expect(RequestApi.withdrawCreate(9)).toBe('/merchant/payment/withdraw/request/9');
-    expect(RequestApi.storeSaleResourceCategoryGymDistributor(3)).toBe(
-      '/merchant/resource/storeSaleResource/category/gym/distributor/3',
-    );
     expect(ApiUrl.newTopicDetail(7)).toBe('/moment/newTopic/detail/7');
     expect(ApiUrl.coachGymDetail(5)).toBe('/coach/personal/coach-gym/5');
     expect(ApiUrl.upData('A3')).toBe('/resources/app-version/getLatestVersionByType/A3');

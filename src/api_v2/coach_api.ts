@@ -1,6 +1,7 @@
 import { ApiUrl } from './ApiUrl';
 import { isLateSet } from './generated/json/base/json_entity';
 import { LogUtil } from './LogUtil';
+import { loadOnce } from './load_once';
 import { dictQuery } from './Model/base/dict_dto_entity';
 import { DictEntity } from './Model/base/dict_entity';
 import { RecordDataEntity } from './Model/base/record_data_entity';
@@ -12,9 +13,6 @@ import { requestApi } from './request_api';
 export const COACH_TYPE_PATH = '/resources/coachDictionaries/list';
 const COACH_TYPE_KEY = 'basic_coach_type';
 
-let coachTypes: DictEntity[] | null = null;
-let coachTypesInFlight: Promise<DictEntity[]> | null = null;
-
 async function fetchCoachTypes(): Promise<DictEntity[]> {
   const answer = await requestApi(COACH_TYPE_PATH, {
     type: DictEntity,
@@ -24,37 +22,27 @@ async function fetchCoachTypes(): Promise<DictEntity[]> {
   return list.filter((e): e is DictEntity => e instanceof DictEntity && !(e.dictName ?? '').includes('测试'));
 }
 
+const coachTypes = loadOnce(fetchCoachTypes);
+
 /**
  * The sports categories (test entries left out), kept for the process once loaded. Callers that come while the
  * first request runs share it; a failed request fails every caller that shared it and is asked again next time.
  */
 export function getCoachType(): Promise<DictEntity[] | null> {
-  if (coachTypes) return Promise.resolve(coachTypes);
-  coachTypesInFlight ??= fetchCoachTypes().then(
-    (list) => {
-      coachTypes = list;
-      coachTypesInFlight = null;
-      return list;
-    },
-    (error: unknown) => {
-      coachTypesInFlight = null;
-      throw error;
-    },
-  );
-  return coachTypesInFlight;
+  return coachTypes();
 }
 
 /** The name of a sports category by id from the kept list: null while none is kept, "未知" for an unknown id. */
 export function getCoachTypeStr(id: number | null | undefined): string | null {
-  if (!coachTypes) return null;
-  const entry = coachTypes.find((e) => isLateSet(e, 'id') && e.id === id);
+  const kept = coachTypes.value();
+  if (!kept) return null;
+  const entry = kept.find((e) => isLateSet(e, 'id') && e.id === id);
   return entry ? entry.dictName : '未知';
 }
 
 /** Forgets the kept sports categories (tests). */
 export function resetCoachTypes(): void {
-  coachTypes = null;
-  coachTypesInFlight = null;
+  coachTypes.reset();
 }
 
 /** A coach's own venues. */

@@ -45,9 +45,10 @@ describe('routes', () => {
     const store = routes.StoreOption(null);
     const dx = routes.DxOption(null);
     Api.userType.set(3);
-    expect(store.props).toMatchObject({ userType: 2 });
-    expect(dx.props).toMatchObject({ userType: 2 });
-    expect(routes.StoreOption(null).props).toMatchObject({ userType: 3 });
+    // The pages load lazily: the role travels as the arguments the page is built from.
+    expect(store.props).toMatchObject({ args: 2 });
+    expect(dx.props).toMatchObject({ args: 2 });
+    expect(routes.StoreOption(null).props).toMatchObject({ args: 3 });
   });
 
   it.each([['7'], [1.5], [null], [{ id: 7 }]])('refuses to build "coachDetail" for %j', (arg) => {

@@ -1,15 +1,17 @@
-import { CoachDetail } from '../api_v2/Coach/CoachDetail';
+import { coachRoutes } from '../api_v2/Coach/routes';
 import { CustomModel } from '../api_v2/CustomModel';
 import type { NavigatorObserver, RouteTable } from '../api_v2/MRoute';
-import { NewTalkDetail } from '../api_v2/NewTalkDetail/NewTalkDetail';
-import { MyOrderPage } from '../api_v2/UserCenter/MyOrderPage';
+import { newTalkDetailRoutes } from '../api_v2/NewTalkDetail/routes';
+import { userCenterRoutes } from '../api_v2/UserCenter/routes';
 import { Utils } from '../api_v2/Utils';
 import { Api } from './utils/Api';
 import { LoginPage } from './view/LoginPage';
 import { MyHome } from './view/MyHome';
-import { DxOption } from './view/openStoreViews/DxOption';
-import { GuideStoreOpening } from './view/openStoreViews/GuideStoreOpening';
-import { StoreOption } from './view/openStoreViews/StoreOption';
+import { mineRoutes } from './view/mineViews/routes';
+import { openStoreRoutes } from './view/openStoreViews/routes';
+import { providerRoutes } from './view/ProviderViews/routes';
+import { promoterRoutes } from './view/promoterAndDistributorViews/routes';
+import { searchRoutes } from './view/search/routes';
 
 /**
  * The navigator observer of the app root: no inline video keeps playing behind another route, and a busy
@@ -39,19 +41,19 @@ export class MyNavigator implements NavigatorObserver {
   }
 }
 
-/** The named routes. A builder runs when its route is pushed, so the role is read then. */
+/**
+ * The named routes: the union of the areas' tables. A builder runs when its route is pushed, so the role is read
+ * then; an area's pages load on their first push.
+ */
 export const routes: RouteTable = {
   loginPage: () => <LoginPage afterLoginActions={[Api.checkLogin]} />,
   myHomePage: () => <MyHome />,
-  guideStoreOpening: () => <GuideStoreOpening />,
-  DxOption: () => <DxOption userType={Api.userType.get()} />,
-  StoreOption: () => <StoreOption userType={Api.userType.get()} />,
-  newTalkDetail: (args) => <NewTalkDetail data={args} />,
-  myOrderPage: () => <MyOrderPage />,
-  coachDetail: (args) => {
-    if (typeof args !== 'number' || !Number.isInteger(args)) {
-      throw new TypeError('the route "coachDetail" needs an integer coach id');
-    }
-    return <CoachDetail coachId={args} />;
-  },
+  ...providerRoutes,
+  ...openStoreRoutes,
+  ...promoterRoutes,
+  ...mineRoutes,
+  ...searchRoutes,
+  ...coachRoutes,
+  ...userCenterRoutes,
+  ...newTalkDetailRoutes,
 };

@@ -16,8 +16,11 @@ import { RoleCategoryVoEntity } from '../../api_v2/Model/user/role_category_vo_e
 import { RAW } from '../../api_v2/request_types';
 import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
+import { providerPaths } from '../view/ProviderViews/provider_api';
+import { promoterPaths } from '../view/promoterAndDistributorViews/promoter_api';
 import * as location from './location';
 import * as media from './media_services';
+import { sessionPaths } from './session_paths';
 
 /** The preference that holds the role the merchant chose. */
 export const USER_TYPE_KEY = 'userType';
@@ -51,24 +54,20 @@ export interface RoleFilterOption {
 // Per-role tables, indexed by the role number minus one: provider, distributor, promoter.
 const ROLE_ID_KEYS = ['providerId', 'distributorId', 'promoterId'] as const;
 const CITY_KEYS = ['', 'distributorActiveCityCode', 'activeCityCode'] as const;
-const PROPERTIES_PATHS = [
-  '',
-  '/merchant/distributor/merchantDistributor/properties',
-  '/merchant/promoter/merchantPromoter/properties',
-] as const;
+const PROPERTIES_PATHS = ['', promoterPaths.distributorProperties, promoterPaths.promoterProperties] as const;
 const CHART_REQUESTS = [
-  { path: '/merchant/provider/resourceBrowseLogs/getChartCount', idKey: 'providerId' },
-  { path: '/merchant/distributor/distributorBrowseLogs/getChartCount', idKey: 'distributorId' },
-  { path: '/merchant/promoter/promoterBrowseLogs/getChartCount', idKey: 'promoterId' },
+  { path: providerPaths.chartCount, idKey: 'providerId' },
+  { path: promoterPaths.distributorChartCount, idKey: 'distributorId' },
+  { path: promoterPaths.promoterChartCount, idKey: 'promoterId' },
 ] as const;
 
-const PROVIDER_PROPERTIES_PATH = '/merchant/provider/merchantProvider/properties';
-const TOKEN_REFRESH_PATH = '/merchant/auth/token/refresh';
-const USER_INFO_PATH = '/merchant/auth/merchantUserInfo';
-const ROLE_CATEGORY_PATH = '/merchant/resource/storeSaleResource/category/role';
-const UNREAD_COUNT_PATH = '/merchant/message/messageNotifications/getUnreadCount';
-const INVITE_EXISTS_PATH = '/merchant/provider/distributorManage/inviteDistributorExists';
-const DICT_PATH = '/resources/search';
+const PROVIDER_PROPERTIES_PATH = providerPaths.properties;
+const TOKEN_REFRESH_PATH = sessionPaths.tokenRefresh;
+const USER_INFO_PATH = sessionPaths.userInfo;
+const ROLE_CATEGORY_PATH = promoterPaths.storeSaleResourceCategoryRole;
+const UNREAD_COUNT_PATH = sessionPaths.unreadCount;
+const INVITE_EXISTS_PATH = providerPaths.inviteDistributorExists;
+const DICT_PATH = sessionPaths.dict;
 
 const isRole = (n: number): n is 1 | 2 | 3 => n === 1 || n === 2 || n === 3;
 

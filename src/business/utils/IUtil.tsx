@@ -1,12 +1,9 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { type ReactElement, useEffect, useState } from 'react';
-import { ApiUtils } from '../../api_v2/ApiUtils';
 import type { JsonObject } from '../../api_v2/generated/json/base/json_types';
 import { textForm } from '../../api_v2/generated/json/base/text_form';
 import { LogUtil } from '../../api_v2/LogUtil';
 import { type DictVoEntity, entriesOf, facilityIconUrl } from '../../api_v2/Model/base/dict_vo_entity';
-import { decodePackageGroup, encodePackageGroup } from '../../api_v2/Model/course/course_conversions';
-import { CourseDetailVoEntity } from '../../api_v2/Model/course/course_detail_vo_entity';
 import {
   asPromoterRow,
   decodeGymTags,
@@ -14,14 +11,11 @@ import {
   gymPhotoAddresses,
 } from '../../api_v2/Model/gym/gym_conversions';
 import type { GymPromoterPageVoEntity } from '../../api_v2/Model/gym/gym_promoter_page_vo_entity';
-import { GymProviderDetailsVoEntity } from '../../api_v2/Model/gym/gym_provider_details_vo_entity';
-import { VideoCourseDetailVoEntity } from '../../api_v2/Model/video/video_course_detail_vo_entity';
 import { MRoute } from '../../api_v2/MRoute';
 import { DESIGN_WIDTH } from '../../api_v2/widget/AppColumn';
 import { CustomImage, defaultPictures } from '../../api_v2/widget/CustomImage';
 import { Api } from './Api';
 import styles from './IUtil.module.css';
-import { RequestApi } from './requestApi';
 
 /** The outlined input of the forms: put on the element that wraps the input. */
 export const outlineInput: string = styles.outlineInput;
@@ -138,95 +132,15 @@ export function deviceIconContainer(index: number, list: readonly { toJson(): Js
   return <DeviceIconStrip venue={list[index]} />;
 }
 
-function yuan(fen: number | null | undefined, what: string): number {
-  if (fen === null || fen === undefined) throw new Error(`the detail record lacks ${what}`);
-  return fen / 100;
-}
-
-/**
- * A loaded course with its amounts turned from fen into yuan: price, base commission, every tier and every
- * package of `packageGroup`. A missing amount fails the whole conversion; nothing is changed then.
- */
-export function courseDetailToYuan(record: CourseDetailVoEntity): CourseDetailVoEntity {
-  const classPrice = yuan(record.classPrice, 'classPrice');
-  const rewardDisplay = yuan(record.rewardDisplay, 'rewardDisplay');
-  const tiers = record.stepRewardList?.map((tier, i) => ({
-    tier,
-    rewardAmount: yuan(tier.rewardAmount, `stepRewardList[${i}].rewardAmount`),
-    goalAmount: yuan(tier.goalAmount, `stepRewardList[${i}].goalAmount`),
-  }));
-  if (record.packageGroup === null) throw new Error('the detail record lacks packageGroup');
-  const packages = decodePackageGroup(record.packageGroup).map((p, i) => {
-    const fen = p.payPrice;
-    if (typeof fen !== 'number') throw new Error(`the detail record lacks packageGroup[${i}].payPrice`);
-    return { ...p, payPrice: fen / 100 };
-  });
-  record.classPrice = classPrice;
-  record.rewardDisplay = rewardDisplay;
-  for (const t of tiers ?? []) {
-    t.tier.rewardAmount = t.rewardAmount;
-    t.tier.goalAmount = t.goalAmount;
-  }
-  record.packageGroup = encodePackageGroup(packages);
-  return record;
-}
-
-/** A loaded venue with its summary amounts and every option's price and commission in yuan. */
-export function gymDetailToYuan(record: GymProviderDetailsVoEntity): GymProviderDetailsVoEntity {
-  const min = yuan(record.displayMinPackagePrice, 'displayMinPackagePrice');
-  const max = yuan(record.displayMaxReward, 'displayMaxReward');
-  const options = record.gymPackageList?.map((option, i) => ({
-    option,
-    payPrice: yuan(option.payPrice, `gymPackageList[${i}].payPrice`),
-    rewardAmount: yuan(option.rewardAmount, `gymPackageList[${i}].rewardAmount`),
-  }));
-  record.displayMinPackagePrice = min;
-  record.displayMaxReward = max;
-  for (const o of options ?? []) {
-    o.option.payPrice = o.payPrice;
-    o.option.rewardAmount = o.rewardAmount;
-  }
-  return record;
-}
-
-/** A loaded video course with its episode price, commission and every episode's fee in yuan. */
-export function videoDetailToYuan(record: VideoCourseDetailVoEntity): VideoCourseDetailVoEntity {
-  const reward = yuan(record.episodeReward, 'episodeReward');
-  const price = yuan(record.episodePrice, 'episodePrice');
-  const episodes = record.episodeVoList?.map((episode, i) => ({
-    episode,
-    fee: yuan(episode.episodeFee, `episodeVoList[${i}].episodeFee`),
-  }));
-  record.episodeReward = reward;
-  record.episodePrice = price;
-  for (const e of episodes ?? []) e.episode.episodeFee = e.fee;
-  return record;
-}
-
-function loaded<E>(record: unknown, kind: string): E {
-  if (record === null || record === undefined) throw new Error(`no ${kind} came back`);
-  return record as E;
-}
-
-/** Loads a course, amounts in yuan. Each load is a new record: convert it once. */
-export async function getCourseDetail(id: number | string): Promise<CourseDetailVoEntity> {
-  const record = await ApiUtils.requestApi(RequestApi.courseDetail(id), { type: CourseDetailVoEntity });
-  return courseDetailToYuan(loaded(record, 'course'));
-}
-
-/** Loads a venue, amounts in yuan. */
-export async function getGymDetail(id: number | string): Promise<GymProviderDetailsVoEntity> {
-  const record = await ApiUtils.requestApi(RequestApi.gymProviderDetails(id), {
-    type: GymProviderDetailsVoEntity,
-  });
-  return gymDetailToYuan(loaded(record, 'venue'));
-}
-
-/** Loads a video course, amounts in yuan. */
-export async function getVideoDetail(id: number | string): Promise<VideoCourseDetailVoEntity> {
-  const record = await ApiUtils.requestApi(RequestApi.videoDetail(id), { type: VideoCourseDetailVoEntity });
-  return videoDetailToYuan(loaded(record, 'video course'));
-}
+/** The detail loaders and fen-to-yuan conversions of the resources live with the provider's screens. */
+export {
+  courseDetailToYuan,
+  getCourseDetail,
+  getGymDetail,
+  getVideoDetail,
+  gymDetailToYuan,
+  videoDetailToYuan,
+} from '../view/ProviderViews/provider_api';
 
 /** The clipboard invitation hand-off, which the app root and the login run; it lives with its payload rules. */
 export { paramsHandler } from './invitation';

@@ -1,0 +1,33 @@
+// The paths stand apart from the loaders so that the stand-in API can import them without the request layer.
+const COURSE = '/merchant/resource/course';
+const GYM_PROVIDER = '/merchant/resource/gymProvider';
+const VIDEO_COURSE = '/merchant/resource/videoCourse';
+const DISTRIBUTOR_MANAGE = '/merchant/provider/distributorManage';
+
+type Id = number | string;
+
+/** The endpoints of the resource provider's screens and store. */
+export const providerPaths = {
+  /** PUT: lists a course again. */
+  courseUp: (id: Id) => `${COURSE}/up/${id}`,
+  /** PUT: delists a course. */
+  courseDown: (id: Id) => `${COURSE}/down/${id}`,
+  /** GET: a course's detail. */
+  courseDetail: (id: Id) => `${COURSE}/detail/${id}`,
+  /** GET: a venue's detail. */
+  gymProviderDetails: (id: Id) => `${GYM_PROVIDER}/details/${id}`,
+  /** PUT: lists a video course again. */
+  videoUp: (id: Id) => `${VIDEO_COURSE}/up/${id}`,
+  /** PUT: delists a video course. */
+  videoDown: (id: Id) => `${VIDEO_COURSE}/down/${id}`,
+  /** GET: a video course's detail. */
+  videoDetail: (id: Id) => `${VIDEO_COURSE}/detail/${id}`,
+  /** GET: a provider unbinds one of his distributors. */
+  distributorManageUnbind: (id: Id) => `${DISTRIBUTOR_MANAGE}/unbind/${id}`,
+  /** GET {"phoneNumber"}: whether some provider has invited this phone number to become his distributor. */
+  inviteDistributorExists: `${DISTRIBUTOR_MANAGE}/inviteDistributorExists`,
+  /** GET: the provider's store. */
+  properties: '/merchant/provider/merchantProvider/properties',
+  /** GET {"day", "providerId"}: the provider store's browse chart. */
+  chartCount: '/merchant/provider/resourceBrowseLogs/getChartCount',
+} as const;
