@@ -31,12 +31,27 @@ const MEDIA_TYPES: readonly (readonly [readonly string[], string])[] = [
   [['.tar.bz', '.tar.bz2'], 'application/x-bzip-compressed-tar'],
 ];
 
-/** The content type ("type/subtype") of an extension given with its leading dot, in any case; null when unknown. */
-export function getMediaType(extension: string): string | null {
-  LogUtil.d(`🦁🦁🦁上传文件格式：${extension}`);
+function typeOf(extension: string): string | null {
   const ext = extension.toLowerCase();
   for (const [extensions, type] of MEDIA_TYPES) {
     if (extensions.includes(ext)) return type;
   }
   return null;
+}
+
+/** The content type ("type/subtype") of an extension given with its leading dot, in any case; null when unknown. */
+export function getMediaType(extension: string): string | null {
+  LogUtil.d(`🦁🦁🦁上传文件格式：${extension}`);
+  return typeOf(extension);
+}
+
+/** The extensions, with their leading dot, of the videos the upload can type. */
+export const VIDEO_EXTENSIONS: readonly string[] = MEDIA_TYPES.filter(([, type]) =>
+  type.startsWith('video/'),
+).flatMap(([extensions]) => extensions);
+
+/** Whether the upload can type a file of this name as a video. */
+export function isUploadableVideo(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && (typeOf(name.slice(dot)) ?? '').startsWith('video/');
 }

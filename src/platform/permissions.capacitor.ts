@@ -38,7 +38,7 @@ async function browserState(name: 'geolocation' | 'camera'): Promise<PermissionS
 
 /** A browser asks for a permission only when the facility is used, so asking means using it once. */
 async function browserAsk(permission: Permission): Promise<PermissionStatus> {
-  if (permission === 'photos') return 'granted';
+  if (permission === 'photos' || permission === 'storage') return 'granted';
   if (permission === 'location') {
     const granted = await new Promise<boolean>((resolve) => {
       if (!('geolocation' in navigator)) {
@@ -62,23 +62,34 @@ async function browserAsk(permission: Permission): Promise<PermissionStatus> {
   }
 }
 
+/**
+ * The files the app makes (crops, thumbnails) live in the web view's own store, which needs no permission on
+ * any runtime. The system settings page needs a native call the shell does not make yet, so it is not opened.
+ */
+const OWN_STORE = 'storage' satisfies Permission;
+const openAppSettings = async () => false;
+
 export function capacitorPermissions(): PermissionsFacility {
   if (!Capacitor.isNativePlatform()) {
     return {
       status: async (permission) =>
-        permission === 'photos'
+        permission === 'photos' || permission === OWN_STORE
           ? 'granted'
           : browserState(permission === 'location' ? 'geolocation' : 'camera'),
       request: browserAsk,
+      openAppSettings,
     };
   }
   return {
+    openAppSettings,
     async status(permission) {
+      if (permission === OWN_STORE) return 'granted';
       if (permission === 'location') return fromNative((await Geolocation.checkPermissions()).location);
       const status = await Camera.checkPermissions();
       return fromNative(permission === 'camera' ? status.camera : status.photos);
     },
     async request(permission) {
+      if (permission === OWN_STORE) return 'granted';
       if (permission === 'location') return fromNative((await Geolocation.requestPermissions()).location);
       const status = await Camera.requestPermissions({ permissions: [permission] });
       return fromNative(permission === 'camera' ? status.camera : status.photos);

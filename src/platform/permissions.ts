@@ -1,5 +1,5 @@
-/** The runtime permissions the app asks for. */
-export type Permission = 'camera' | 'photos' | 'location';
+/** The runtime permissions the app asks for; `storage` covers writing the files the app makes (crops). */
+export type Permission = 'camera' | 'photos' | 'location' | 'storage';
 
 /**
  * A permission's state: `denied` may still be asked for, `permanentlyDenied` not any more (only the system
@@ -11,9 +11,17 @@ export interface PermissionsFacility {
   status(permission: Permission): Promise<PermissionStatus>;
   /** Asks the user once and answers the state afterwards. */
   request(permission: Permission): Promise<PermissionStatus>;
+  /**
+   * Opens the app's page of the system settings, where a refused permission can still be granted; answers
+   * false where the runtime has no such page.
+   */
+  openAppSettings(): Promise<boolean>;
 }
 
-/** A permission table that answers as scripted (tests): `request` moves a permission to its scripted answer. */
+/**
+ * A permission table that answers as scripted (tests): `request` moves a permission to its scripted answer;
+ * `settingsOpened` counts the openings of the settings page.
+ */
 export function scriptedPermissions(
   table: Partial<Record<Permission, { status: PermissionStatus; onRequest?: PermissionStatus }>> = {},
 ) {
@@ -31,8 +39,13 @@ export function scriptedPermissions(
       entry.status = entry.onRequest ?? entry.status;
       return entry.status;
     },
+    async openAppSettings() {
+      scripted.settingsOpened += 1;
+      return true;
+    },
   };
-  return Object.assign(facility, { requests });
+  const scripted = Object.assign(facility, { requests, settingsOpened: 0 });
+  return scripted;
 }
 
 let active: PermissionsFacility | null = null;

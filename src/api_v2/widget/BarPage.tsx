@@ -4,16 +4,18 @@ import { MRoute, useRoute } from '../MRoute';
 import styles from './BarPage.module.css';
 
 /**
- * A page with an app bar (title, and the back arrow while it can be popped, unless `back` is off) over a body
- * that fills the rest.
+ * A page with an app bar (title, and the back arrow while it can be popped, unless `back` is off, and the
+ * `actions` at its right) over a body that fills the rest.
  */
 export function BarPage({
   title,
   back = true,
+  actions,
   children,
 }: {
   title: string;
   back?: boolean;
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   const route = useRoute();
@@ -25,6 +27,7 @@ export function BarPage({
         backIcon={canGoBack}
         back={canGoBack ? '' : null}
         onBack={() => MRoute.pop()}
+        right={actions}
       >
         <span className={styles.title}>{title}</span>
       </NavBar>

@@ -95,6 +95,7 @@ describe('getLocation', () => {
     usePermissions({
       status: () => Promise.reject(new Error('权限服务不可用')),
       request: () => Promise.reject(new Error('unused')),
+      openAppSettings: async () => false,
     });
     await getLocation();
     expect(toasts).toEqual(['权限服务不可用']);
