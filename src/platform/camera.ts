@@ -102,6 +102,6 @@ export async function camera(): Promise<CameraFacility> {
   return active;
 }
 
-export function useCamera(other: CameraFacility): void {
+export function setCamera(other: CameraFacility): void {
   active = other;
 }
