@@ -1,0 +1,161 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DataListCount, DataListWidget, type DataListWidgetState, dataListLayout } from './DataListWidget';
+
+afterEach(cleanup);
+
+describe('dataListLayout', () => {
+  it.each([
+    { count: 0, total: 0, header: 0, loading: true, want: { view: 'loading', rowCount: 0, endLine: false } },
+    { count: 0, total: 0, header: 0, loading: false, want: { view: 'empty', rowCount: 0, endLine: false } },
+    // Header rows count as rows: they are shown at once, followed by the end line while the total is 0.
+    { count: 0, total: 0, header: 1, loading: true, want: { view: 'rows', rowCount: 2, endLine: true } },
+    { count: 0, total: 0, header: 1, loading: false, want: { view: 'rows', rowCount: 2, endLine: true } },
+    { count: 10, total: 25, header: 0, loading: false, want: { view: 'rows', rowCount: 10, endLine: false } },
+    { count: 25, total: 25, header: 0, loading: false, want: { view: 'rows', rowCount: 26, endLine: true } },
+    { count: 10, total: 25, header: 3, loading: false, want: { view: 'rows', rowCount: 13, endLine: false } },
+    // A server that sends fewer than it counts: the list still ends once it holds at least the total.
+    { count: 12, total: 10, header: 0, loading: false, want: { view: 'rows', rowCount: 13, endLine: true } },
+  ])(
+    '$count of $total with $header header rows (loading $loading)',
+    ({ count, total, header, loading, want }) => {
+      const layout = dataListLayout(new DataListCount(count, total, loading), header);
+      expect(layout).toMatchObject(want);
+      expect(layout.morePadding).toBe(want.view === 'rows' && !want.endLine);
+    },
+  );
+});
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Makes the list's scroll box report a position and sends the end of a scroll. */
+function endScrollAt(scrollTop: number, { clientHeight = 600, scrollHeight = 1600 } = {}) {
+  const box = screen.getByTestId('data-list').firstElementChild as HTMLElement;
+  Object.defineProperty(box, 'clientHeight', { configurable: true, value: clientHeight });
+  Object.defineProperty(box, 'scrollHeight', { configurable: true, value: scrollHeight });
+  box.scrollTop = scrollTop;
+  act(() => {
+    box.dispatchEvent(new Event('scrollend'));
+  });
+}
+
+const flush = () => act(async () => {});
+
+function renderList(props: {
+  refresh: () => Promise<DataListCount | null>;
+  loadMore?: () => Promise<DataListCount | null>;
+  headerCount?: number;
+}) {
+  const ref = createRef<DataListWidgetState>();
+  const itemBuilder = vi.fn((i: number) => <span>row {i}</span>);
+  render(
+    <DataListWidget
+      ref={ref}
+      refresh={props.refresh}
+      loadMore={props.loadMore ?? (() => Promise.resolve(null))}
+      headerCount={props.headerCount}
+      itemBuilder={itemBuilder}
+    />,
+  );
+  return { ref, itemBuilder };
+}
+
+describe('DataListWidget', () => {
+  it('shows "加载中" until the first answer, then the rows and the end line', async () => {
+    const first = deferred<DataListCount>();
+    renderList({ refresh: () => first.promise });
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    await act(async () => first.resolve(new DataListCount(3, 3)));
+    expect(screen.getAllByText(/^row \d$/)).toHaveLength(3);
+    expect(screen.getByText('--加载完毕--')).toBeInTheDocument();
+  });
+
+  it('takes an answer of nothing as 0 of 0 and shows "暂无内容"', async () => {
+    renderList({ refresh: () => Promise.resolve(null) });
+    await flush();
+    expect(screen.getByText('暂无内容')).toBeInTheDocument();
+    expect(screen.queryByText('--加载完毕--')).toBeNull();
+  });
+
+  it('asks for data rows at their list index after the header rows', async () => {
+    const { itemBuilder } = renderList({
+      refresh: () => Promise.resolve(new DataListCount(2, 5)),
+      headerCount: 3,
+    });
+    await flush();
+    expect(itemBuilder.mock.calls.map(([i]) => i)).toContain(3);
+    expect(screen.getByText('row 4')).toBeInTheDocument();
+    expect(screen.queryByText('row 5')).toBeNull();
+  });
+
+  it('shows the empty view, not "加载中" for good, after a failed first load; a refresh retries', async () => {
+    const refresh = vi
+      .fn<() => Promise<DataListCount>>()
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce(new DataListCount(1, 1));
+    const { ref } = renderList({ refresh });
+    await flush();
+    expect(screen.getByText('暂无内容')).toBeInTheDocument();
+    await act(() => ref.current!.onRefresh());
+    expect(screen.getByText('row 0')).toBeInTheDocument();
+  });
+
+  it('loads more only on a scroll end at the far edge while rows are missing', async () => {
+    const loadMore = vi.fn(() => Promise.resolve(new DataListCount(20, 25)));
+    renderList({ refresh: () => Promise.resolve(new DataListCount(10, 25)), loadMore });
+    await flush();
+    endScrollAt(0, { scrollHeight: 600 }); // too short to scroll
+    endScrollAt(500); // not at the end
+    expect(loadMore).not.toHaveBeenCalled();
+    endScrollAt(1000);
+    await flush();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('row 19')).toBeInTheDocument();
+  });
+
+  it('loads nothing more once everything is held', async () => {
+    const loadMore = vi.fn(() => Promise.resolve(null));
+    renderList({ refresh: () => Promise.resolve(new DataListCount(25, 25)), loadMore });
+    await flush();
+    endScrollAt(1000);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing on a scroll end while a load-more runs, and stops the spinner when it fails', async () => {
+    const more = deferred<DataListCount>();
+    const loadMore = vi.fn(() => more.promise);
+    renderList({ refresh: () => Promise.resolve(new DataListCount(10, 25)), loadMore });
+    await flush();
+    endScrollAt(1000);
+    endScrollAt(1000);
+    expect(loadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list-more')).toBeInTheDocument();
+    await act(async () => more.reject(new Error('down')));
+    expect(screen.queryByTestId('list-more')).toBeNull();
+    expect(screen.getAllByText(/^row \d+$/)).toHaveLength(10);
+  });
+
+  it('drops a load-more answer that arrives after a refresh has started', async () => {
+    const more = deferred<DataListCount>();
+    const refresh = vi
+      .fn<() => Promise<DataListCount>>()
+      .mockResolvedValueOnce(new DataListCount(10, 25))
+      .mockResolvedValueOnce(new DataListCount(4, 4));
+    const { ref } = renderList({ refresh, loadMore: () => more.promise });
+    await flush();
+    endScrollAt(1000);
+    await act(() => ref.current!.onRefresh());
+    await act(async () => more.resolve(new DataListCount(20, 25)));
+    expect(screen.getAllByText(/^row \d+$/)).toHaveLength(4);
+    expect(screen.getByText('--加载完毕--')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,202 @@
+import { SpinLoading } from 'antd-mobile';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { LogUtil } from '../../../api_v2/LogUtil';
+import { MRoute } from '../../../api_v2/MRoute';
+import { u } from '../../../api_v2/widget/AppColumn';
+import { PullRefresh } from '../../../api_v2/widget/PullRefresh';
+import { atFarEnd, useScrollEnd } from '../../../api_v2/widget/scroll_end';
+import styles from './DataListWidget.module.css';
+import { StaticWidget } from './StaticWidget';
+
+/** A loader's answer to the paged list: the rows the page holds now and the rows the server has in all. */
+export class DataListCount {
+  constructor(
+    readonly count: number = 0,
+    readonly total: number = 0,
+    /** Set only by the list, while it has stored no answer yet. */
+    readonly loading?: boolean,
+  ) {}
+}
+
+/** A loader of the paged list; an answer of nothing counts as 0 rows of 0. */
+export type DataListLoader = () => Promise<DataListCount | null | undefined>;
+
+/** What the list shows for a stored count. */
+export interface DataListLayout {
+  view: 'loading' | 'empty' | 'rows';
+  /** Rows drawn, the end line included. */
+  rowCount: number;
+  /** The last row is the end line "--加载完毕--". */
+  endLine: boolean;
+  /** Room is kept below the rows for the spinner of the next page. */
+  morePadding: boolean;
+}
+
+export function dataListLayout(c: DataListCount, headerCount = 0): DataListLayout {
+  const n = c.count + headerCount;
+  if (n === 0)
+    return { view: c.loading ? 'loading' : 'empty', rowCount: 0, endLine: false, morePadding: false };
+  const done = c.count >= c.total;
+  return { view: 'rows', rowCount: done ? n + 1 : n, endLine: done, morePadding: !done };
+}
+
+/** What a page reaches through the list's ref. */
+export interface DataListWidgetState {
+  /** Reloads from the first page; settles once the answer is stored or the load has failed. */
+  onRefresh(): Promise<void>;
+}
+
+export interface DataListWidgetProps {
+  loadMore: DataListLoader;
+  refresh: DataListLoader;
+  /** Fixed height of every row, in design units; rows size themselves without it. */
+  itemExtent?: number;
+  /** Rows the page draws itself ahead of the data rows. */
+  headerCount?: number;
+  /** Room below the rows for the spinner and the end line, in design units. */
+  bottomPad?: number;
+  /** The row at a list index; data row k is at index k + `headerCount`. */
+  itemBuilder: (index: number) => ReactNode;
+  ref?: Ref<DataListWidgetState>;
+}
+
+const STARTING = new DataListCount(0, 0, true);
+const DEFAULT_BOTTOM_PAD = 100;
+
+const settled = (result: DataListCount | null | undefined) =>
+  new DataListCount(result?.count ?? 0, result?.total ?? 0, false);
+
+/**
+ * The paged list: pull-down refresh, the next page when a scroll ends at the far end while rows are missing, a
+ * loading view before the first answer, an empty view, a bottom spinner and the end line. The page keeps the
+ * rows and answers each loader call with a `DataListCount`.
+ *
+ * A refresh supersedes a load-more under way (its late answer is not stored), and a scroll end starts nothing
+ * while either runs. A failed first load shows the empty view, so that a pull can retry.
+ */
+export function DataListWidget({
+  loadMore,
+  refresh,
+  itemExtent,
+  headerCount = 0,
+  bottomPad = DEFAULT_BOTTOM_PAD,
+  itemBuilder,
+  ref,
+}: DataListWidgetProps) {
+  const [dataCount, setDataCount] = useState<DataListCount>(STARTING);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const loaders = useRef({ loadMore, refresh });
+  loaders.current = { loadMore, refresh };
+  const countNow = useRef(dataCount);
+  countNow.current = dataCount;
+  // Each refresh starts a new generation; an answer of an older one is not stored.
+  const generation = useRef(0);
+  const refreshing = useRef(0);
+  const moreRunning = useRef(false);
+  const alive = useRef(true);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const onRefresh = useCallback(async () => {
+    generation.current += 1;
+    const mine = generation.current;
+    refreshing.current += 1;
+    try {
+      const result = await loaders.current.refresh();
+      if (alive.current && mine === generation.current) setDataCount(settled(result));
+    } catch (error) {
+      LogUtil.d(`list refresh failed: ${String(error)}`);
+      if (alive.current && mine === generation.current) {
+        setDataCount((c) => (c.loading ? new DataListCount(c.count, c.total, false) : c));
+      }
+    } finally {
+      refreshing.current -= 1;
+    }
+  }, []);
+
+  const onLoad = useCallback(async () => {
+    if (moreRunning.current || refreshing.current > 0) return;
+    moreRunning.current = true;
+    setLoadingMore(true);
+    const mine = generation.current;
+    try {
+      const result = await loaders.current.loadMore();
+      if (alive.current && mine === generation.current) setDataCount(settled(result));
+    } catch (error) {
+      LogUtil.d(`list load-more failed: ${String(error)}`);
+    } finally {
+      moreRunning.current = false;
+      if (alive.current) setLoadingMore(false);
+    }
+  }, []);
+
+  useImperativeHandle(ref, () => ({ onRefresh }), [onRefresh]);
+
+  useEffect(() => {
+    alive.current = true;
+    void onRefresh();
+    return () => {
+      alive.current = false;
+    };
+  }, [onRefresh]);
+
+  useScrollEnd(scroller, (el) => {
+    const c = countNow.current;
+    if (c.count < c.total && atFarEnd(el)) void onLoad();
+  });
+
+  const layout = dataListLayout(dataCount, headerCount);
+  const belowRows = `calc(${MRoute.pb}px + ${u(bottomPad)})`;
+  let body: ReactNode;
+  if (layout.view === 'loading') body = StaticWidget.loadingContainer();
+  else if (layout.view === 'empty') body = StaticWidget.emptyContianer();
+  else {
+    const rows: ReactNode[] = [];
+    for (let i = 0; i < layout.rowCount; i += 1) {
+      if (layout.endLine && i === layout.rowCount - 1) {
+        rows.push(
+          <div key="end" className={styles.endLine} style={{ height: belowRows }}>
+            --加载完毕--
+          </div>,
+        );
+      } else {
+        rows.push(
+          <div
+            key={i}
+            className={styles.row}
+            style={itemExtent === undefined ? undefined : { height: u(itemExtent) }}
+          >
+            {itemBuilder(i)}
+          </div>,
+        );
+      }
+    }
+    body = (
+      <div className={styles.rows} style={{ paddingBottom: layout.morePadding ? belowRows : 0 }}>
+        {rows}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.list} data-testid="data-list">
+      <div ref={scroller} className={styles.scroller}>
+        <PullRefresh onRefresh={onRefresh} color="#fff" background="var(--theme-accent)">
+          {body}
+        </PullRefresh>
+      </div>
+      {loadingMore && (
+        <div className={styles.spinner} style={{ bottom: belowRows }} data-testid="list-more">
+          <SpinLoading style={{ '--size': u(28), '--color': 'var(--theme-accent)' }} />
+        </div>
+      )}
+    </div>
+  );
+}
