@@ -18,6 +18,9 @@ export class Constants {
   /** The app theme; the root sets it again on every refresh of the screen. */
   static theme: AppTheme = themeData;
 
+  /** The font family of prices, episode numbers and other figures (a CSS font-family). */
+  static readonly numberFontFamily = "'Bebas Neue', 'DIN Alternate', 'Arial Narrow', sans-serif";
+
   /** The splash flags {"done", "hide"}; writers store a copy with one flag set (`setSplashFlag`). */
   static readonly pageSplashDone = pageSplashDone;
 
