@@ -9,6 +9,8 @@ export interface PullRefreshProps {
   /** The spinner's colour and, when given, the round it turns on. */
   color?: string;
   background?: string;
+  /** Takes no pull while set. */
+  disabled?: boolean;
   children: ReactNode;
 }
 
@@ -16,7 +18,7 @@ export interface PullRefreshProps {
  * The pull-down refresh of the scrolling lists: a round spinner follows the pull and keeps turning until the
  * refresh has settled. Put it inside the scroll box it refreshes.
  */
-export function PullRefresh({ onRefresh, color, background, children }: PullRefreshProps) {
+export function PullRefresh({ onRefresh, color, background, disabled, children }: PullRefreshProps) {
   const indicator = (status: PullStatus) => (
     <span
       className={styles.round}
@@ -27,7 +29,7 @@ export function PullRefresh({ onRefresh, color, background, children }: PullRefr
     </span>
   );
   return (
-    <PullToRefresh onRefresh={onRefresh} renderText={indicator} completeDelay={0}>
+    <PullToRefresh onRefresh={onRefresh} renderText={indicator} completeDelay={0} disabled={disabled}>
       {children}
     </PullToRefresh>
   );
