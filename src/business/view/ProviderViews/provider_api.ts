@@ -1,11 +1,14 @@
 import { ApiUtils } from '../../../api_v2/ApiUtils';
+import { ResourceCommentRecordEntity } from '../../../api_v2/Model/comment/resource_comment_record_entity';
+import { ResourceCommentTagsCountVoEntity } from '../../../api_v2/Model/comment/resource_comment_tags_count_vo_entity';
 import { decodePackageGroup, encodePackageGroup } from '../../../api_v2/Model/course/course_conversions';
 import { CourseDetailVoEntity } from '../../../api_v2/Model/course/course_detail_vo_entity';
 import { GymProviderDetailsVoEntity } from '../../../api_v2/Model/gym/gym_provider_details_vo_entity';
 import { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
-import { providerPaths } from './provider_paths';
+import { type PageAnswer, requestPage } from '../widget/paged_list';
+import { providerPaths, type ResourceType } from './provider_paths';
 
-export { providerPaths } from './provider_paths';
+export { providerPaths, ResourceType } from './provider_paths';
 
 function yuan(fen: number | null | undefined, what: string): number {
   if (fen === null || fen === undefined) throw new Error(`the detail record lacks ${what}`);
@@ -97,4 +100,36 @@ export async function getVideoDetail(id: number | string): Promise<VideoCourseDe
     type: VideoCourseDetailVoEntity,
   });
   return videoDetailToYuan(loaded(record, 'video course'));
+}
+
+/** One page of a resource's reviews, in the server's order. */
+export function getResourceCommentRecord(
+  resourceId: number,
+  resourceType: ResourceType,
+  pageNo: number,
+  pageSize?: number,
+): Promise<PageAnswer<ResourceCommentRecordEntity>> {
+  return requestPage(
+    providerPaths.resourceCommentRecordPage,
+    ResourceCommentRecordEntity,
+    { resourceId, resourceType },
+    pageNo,
+    pageSize,
+  );
+}
+
+/** The review tags given to a resource, each with how often. */
+export async function getResourceCommentTagsCount(
+  resourceId: number,
+  resourceType: ResourceType,
+): Promise<ResourceCommentTagsCountVoEntity[]> {
+  const answer = await ApiUtils.requestApi(providerPaths.resourceCommentTagsCount, {
+    type: ResourceCommentTagsCountVoEntity,
+    params: { resourceId, resourceType },
+  });
+  return Array.isArray(answer)
+    ? answer.filter(
+        (e): e is ResourceCommentTagsCountVoEntity => e instanceof ResourceCommentTagsCountVoEntity,
+      )
+    : [];
 }

@@ -3,6 +3,7 @@ const COURSE = '/merchant/resource/course';
 const GYM_PROVIDER = '/merchant/resource/gymProvider';
 const VIDEO_COURSE = '/merchant/resource/videoCourse';
 const DISTRIBUTOR_MANAGE = '/merchant/provider/distributorManage';
+const COMMENT_RECORD = '/merchant/resource/resourceCommentRecord';
 
 type Id = number | string;
 
@@ -30,4 +31,12 @@ export const providerPaths = {
   properties: '/merchant/provider/merchantProvider/properties',
   /** GET {"day", "providerId"}: the provider store's browse chart. */
   chartCount: '/merchant/provider/resourceBrowseLogs/getChartCount',
+  /** GET {"pageNo", "pageSize", "resourceId", "resourceType"}: a page of a resource's reviews. */
+  resourceCommentRecordPage: `${COMMENT_RECORD}/page`,
+  /** GET {"resourceId", "resourceType"}: how often each review tag was given to a resource. */
+  resourceCommentTagsCount: `${COMMENT_RECORD}/selectTagsCount`,
 } as const;
+
+/** The resource type numbers of the review endpoints. */
+export const ResourceType = { course: 1, gym: 2, video: 3 } as const;
+export type ResourceType = (typeof ResourceType)[keyof typeof ResourceType];
