@@ -19,13 +19,21 @@ export interface PullRefreshProps {
  * refresh has settled. Put it inside the scroll box it refreshes.
  */
 export function PullRefresh({ onRefresh, color, background, disabled, children }: PullRefreshProps) {
+  const stroke = color ?? 'var(--theme-accent)';
   const indicator = (status: PullStatus) => (
     <span
       className={styles.round}
       data-status={status}
       style={{ background, opacity: status === 'complete' ? 0 : 1 }}
     >
-      <SpinLoading style={{ '--size': '18px', '--color': color ?? 'var(--theme-accent)' }} />
+      {status === 'refreshing' ? (
+        <SpinLoading style={{ '--size': '18px', '--color': stroke }} />
+      ) : (
+        // Still while pulled: only a running refresh turns the spinner (so nothing animates while at rest).
+        <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
+          <path d="M9 2a7 7 0 1 1-6.06 3.5" fill="none" stroke={stroke} strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      )}
     </span>
   );
   return (
