@@ -31,7 +31,13 @@ export function PullRefresh({ onRefresh, color, background, disabled, children }
       ) : (
         // Still while pulled: only a running refresh turns the spinner (so nothing animates while at rest).
         <svg width="18" height="18" viewBox="0 0 18 18" aria-hidden="true">
-          <path d="M9 2a7 7 0 1 1-6.06 3.5" fill="none" stroke={stroke} strokeWidth="2" strokeLinecap="round" />
+          <path
+            d="M9 2a7 7 0 1 1-6.06 3.5"
+            fill="none"
+            stroke={stroke}
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
         </svg>
       )}
     </span>
