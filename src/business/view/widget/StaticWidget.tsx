@@ -1,8 +1,8 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
 import { u } from '../../../api_v2/widget/AppColumn';
-import { ChooseImage } from './slot_picture';
 import styles from './StaticWidget.module.css';
+import { ChooseImage } from './slot_picture';
 
 /** A running figure, the app's sign that something is on its way. */
 export function RunningFigure({ size, color }: { size: string; color: string }) {
