@@ -5,36 +5,54 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** The most initial JS, in KB gzip, that a build may carry. */
 export const INITIAL_JS_LIMIT_KB = 170;
 
-const outDir = process.env.SIZE_OUT_DIR ?? 'dist-size';
-const check = process.argv.includes('--check');
-
-rmSync(outDir, { recursive: true, force: true });
-execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || 'https://api.size-check.invalid' },
-});
-
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const refs = (pattern) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\//, ''));
-const scripts = [
-  ...refs(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
-  ...refs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
-];
-const sheets = refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
-const gzipKb = (files) =>
-  files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0) /
-  1024;
-
-const js = gzipKb([...new Set(scripts)]);
-const css = gzipKb([...new Set(sheets)]);
-console.log(`initial JS ${js.toFixed(1)} KB gzip (${scripts.length} files), CSS ${css.toFixed(1)} KB gzip`);
-rmSync(outDir, { recursive: true, force: true });
-if (check && js > INITIAL_JS_LIMIT_KB) {
-  console.error(`the initial JS passes ${INITIAL_JS_LIMIT_KB} KB gzip`);
-  process.exit(1);
+/** The scripts and style sheets a built index.html loads before the app runs, as paths inside the build. */
+export function initialFiles(html) {
+  const refs = (pattern) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\.?\//, ''));
+  const scripts = [
+    ...refs(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),
+    ...refs(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g),
+  ];
+  const sheets = refs(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g);
+  return { scripts: [...new Set(scripts)], sheets: [...new Set(sheets)] };
 }
+
+/** The gzip sizes in KB of the initial JS and CSS of a build. */
+export function measure(outDir) {
+  const { scripts, sheets } = initialFiles(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  const gzipKb = (files) =>
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0) /
+    1024;
+  return { js: gzipKb(scripts), css: gzipKb(sheets), files: scripts.length };
+}
+
+/** The report line; with `check`, also the failure text when the JS passes the limit (else null). */
+export function report({ js, css, files }, check = false) {
+  const line = `initial JS ${js.toFixed(1)} KB gzip (${files} files), CSS ${css.toFixed(1)} KB gzip`;
+  const failure =
+    check && js > INITIAL_JS_LIMIT_KB ? `the initial JS passes ${INITIAL_JS_LIMIT_KB} KB gzip` : null;
+  return { line, failure };
+}
+
+function main() {
+  const outDir = process.env.SIZE_OUT_DIR ?? 'dist-size';
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || 'https://api.size-check.invalid' },
+  });
+  const { line, failure } = report(measure(outDir), process.argv.includes('--check'));
+  rmSync(outDir, { recursive: true, force: true });
+  console.log(line);
+  if (failure) {
+    console.error(failure);
+    process.exit(1);
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

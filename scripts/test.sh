@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Runs every check: lint and format, types, unit tests, the build, the browser flows. Each step runs even when
-# an earlier one failed, so that one run reports everything; the exit status is non-zero if any step failed.
+# Runs every check: lint and format, types, unit tests, the size of the first load, the build, the browser flows.
+# Each step runs even when an earlier one failed, so that one run reports everything; the exit status is non-zero
+# if any step failed.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p reports
@@ -13,6 +14,7 @@ step() {
 step npx biome check .
 step npx tsc -p .
 step npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json
+step node scripts/size.mjs --check
 if step npx vite build; then
   step npx playwright test
 else

@@ -1,7 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type PermissionStatus, scriptedPermissions, setPermissions } from '../platform/permissions';
 import type { JsonObject } from './generated/json/base/json_types';
 import { AdEntity } from './Model/base/ad_entity';
 import { MRoute } from './MRoute';
@@ -117,5 +118,31 @@ describe('Utils.onAdTap', () => {
     await ad({ jumpType: 2 });
     expect(pushed).toHaveLength(1);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('Utils.getPermissionStatus', () => {
+  afterEach(() => setPermissions(scriptedPermissions()));
+
+  it.each<[PermissionStatus, PermissionStatus | undefined, boolean, boolean]>([
+    // status now, answer when asked, asked, granted
+    ['granted', undefined, false, true],
+    ['denied', 'granted', true, true],
+    ['denied', 'permanentlyDenied', true, false],
+    ['permanentlyDenied', undefined, false, false],
+    ['restricted', 'granted', true, true],
+    ['limited', undefined, false, false],
+  ])('%s (asked: %s)', async (status, onRequest, asked, granted) => {
+    const table = scriptedPermissions({ camera: { status, onRequest } });
+    setPermissions(table);
+    expect(await Utils.getPermissionStatus('camera')).toBe(granted);
+    expect(table.requests).toEqual(asked ? ['camera'] : []);
+  });
+
+  it('Utils.requestPermission asks once and answers the result', async () => {
+    const table = scriptedPermissions({ photos: { status: 'denied', onRequest: 'limited' } });
+    setPermissions(table);
+    expect(await Utils.requestPermission('photos')).toBe(false);
+    expect(table.requests).toEqual(['photos']);
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { issueToken } from '../../mock/auth';
 import { server } from '../../mock/node';
 import { clearSwitches, setSwitch } from '../../mock/switches';
-import { memoryPreferences, usePreferences } from '../platform/preferences';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiUrl } from './ApiUrl';
 import { ApiUtils } from './ApiUtils';
 import { CustomModel } from './CustomModel';
@@ -15,7 +15,7 @@ let requests: string[];
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   resetCoachTypes();
-  usePreferences(memoryPreferences());
+  setPreferences(memoryPreferences());
   CustomModel.token = issueToken(1);
   requests = [];
   server.events.on('request:start', ({ request }) => void requests.push(new URL(request.url).pathname));

@@ -8,9 +8,9 @@ import { ok } from '../../mock/envelope';
 import { issueCredentials, OSS_HOST, storedObjects } from '../../mock/handlers/oss';
 import { server } from '../../mock/node';
 import { resetStore } from '../../mock/store';
-import { memoryFiles, useLocalFiles } from '../platform/files';
-import { scriptedHeicConverter, useHeicConverter } from '../platform/heic';
-import { memoryPreferences, usePreferences } from '../platform/preferences';
+import { memoryFiles, setLocalFiles } from '../platform/files';
+import { scriptedHeicConverter, setHeicConverter } from '../platform/heic';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { CustomModel } from './CustomModel';
 import { LogUtil } from './LogUtil';
 import { getMediaType } from './media_type';
@@ -51,8 +51,8 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   files = memoryFiles();
-  useLocalFiles(files);
-  usePreferences(memoryPreferences());
+  setLocalFiles(files);
+  setPreferences(memoryPreferences());
   CustomModel.token = issueToken(1);
   toasts = [];
   forms = [];
@@ -132,7 +132,7 @@ describe('upLoadFile', () => {
 
   it('converts a HEIC photo named in capitals to JPEG first', async () => {
     const converter = scriptedHeicConverter(() => new Blob(['jpeg-bytes'], { type: 'image/jpeg' }));
-    useHeicConverter(converter);
+    setHeicConverter(converter);
     const address = await files.save(new Blob(['heic-bytes']), 'IMG_0001.HEIC');
     const url = await upLoadFile(address);
     expect(converter.calls).toHaveLength(1);
@@ -143,7 +143,7 @@ describe('upLoadFile', () => {
   });
 
   it('fails when the HEIC conversion yields nothing, before any request', async () => {
-    useHeicConverter(scriptedHeicConverter(() => null));
+    setHeicConverter(scriptedHeicConverter(() => null));
     await expect(upLoadFile(photo('a.heic'))).rejects.toThrow();
     expect(requests).toEqual([]);
   });

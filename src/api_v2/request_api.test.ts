@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint, jsonBody } from '../../mock/api';
 import { clearSwitches, setSwitch } from '../../mock/switches';
-import { memoryPreferences, usePreferences } from '../platform/preferences';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { CustomModel } from './CustomModel';
 import { LogUtil } from './LogUtil';
 import { DictEntity } from './Model/base/dict_entity';
@@ -66,7 +66,7 @@ beforeEach(() => {
   vi.spyOn(overlay, 'error').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
   prefs = memoryPreferences({ loginTokenKey: 'saved-token' });
-  usePreferences(prefs);
+  setPreferences(prefs);
   CustomModel.token = null;
   LogUtil.debug = true;
   LogUtil.forgetSecrets();

@@ -1,3 +1,4 @@
+import { loadedFacility } from './facility';
 /** The running app itself. */
 export interface AppFacility {
   /** Ends the app at once. */
@@ -15,17 +16,13 @@ export function scriptedApp() {
   return app satisfies AppFacility;
 }
 
-let active: AppFacility | null = null;
+const held = loadedFacility(
+  async (): Promise<AppFacility> => (await import('./app.capacitor')).capacitorApp(),
+);
 
 /** The app in use, unless a test put another in place. */
-export async function app(): Promise<AppFacility> {
-  if (!active) {
-    const { capacitorApp } = await import('./app.capacitor');
-    active ??= capacitorApp();
-  }
-  return active;
-}
+export const app = held.get;
 
-export function useApp(other: AppFacility): void {
-  active = other;
-}
+export const setApp = held.set;
+/** @deprecated the former name of `setApp`. */
+export const useApp = setApp;

@@ -1,3 +1,4 @@
+import { loadedFacility } from './facility';
 /** The system clipboard, as far as the app needs it: its plain text, and writing a text. */
 export interface ClipboardFacility {
   /** The clipboard's plain text; null when it holds none or the read was refused. */
@@ -19,17 +20,13 @@ export function scriptedClipboard(text: string | null = null) {
   return clip satisfies ClipboardFacility;
 }
 
-let active: ClipboardFacility | null = null;
+const held = loadedFacility(
+  async (): Promise<ClipboardFacility> => (await import('./clipboard.capacitor')).capacitorClipboard(),
+);
 
 /** The clipboard in use: the device's, unless a test put another in place. */
-export async function clipboard(): Promise<ClipboardFacility> {
-  if (!active) {
-    const { capacitorClipboard } = await import('./clipboard.capacitor');
-    active ??= capacitorClipboard();
-  }
-  return active;
-}
+export const clipboard = held.get;
 
-export function useClipboard(other: ClipboardFacility): void {
-  active = other;
-}
+export const setClipboard = held.set;
+/** @deprecated the former name of `setClipboard`. */
+export const useClipboard = setClipboard;

@@ -1,3 +1,5 @@
+import { loadedFacility } from './facility';
+
 /** What the app knows of the device it runs on and of its own installed package. */
 export interface DeviceFacts {
   platform: 'android' | 'ios' | 'web';
@@ -35,17 +37,11 @@ export function scriptedDevice(facts: Partial<DeviceFacts> & { id?: string; appV
   } satisfies DeviceFacility;
 }
 
-let active: DeviceFacility | null = null;
+const held = loadedFacility(
+  async (): Promise<DeviceFacility> => (await import('./device.capacitor')).capacitorDevice(),
+);
 
 /** The device in use: the one the app runs on, unless a test put another in place. */
-export async function device(): Promise<DeviceFacility> {
-  if (!active) {
-    const { capacitorDevice } = await import('./device.capacitor');
-    active ??= capacitorDevice();
-  }
-  return active;
-}
+export const device = held.get;
 
-export function setDevice(other: DeviceFacility): void {
-  active = other;
-}
+export const setDevice = held.set;

@@ -1,4 +1,5 @@
-import { Capacitor } from '@capacitor/core';
+import { facility } from './facility';
+import { runtimePlatform } from './runtime';
 
 /** Where the app keeps files of its own: the update download, video thumbnails. */
 export interface Directories {
@@ -14,7 +15,7 @@ export const capacitorDirectories: Directories = {
   async localPath(cache) {
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const directory =
-      Capacitor.getPlatform() === 'android'
+      runtimePlatform() === 'android'
         ? cache
           ? Directory.ExternalCache
           : Directory.ExternalStorage
@@ -30,13 +31,11 @@ export function scriptedDirectories(paths: { cache?: string; storage?: string } 
   };
 }
 
-let active: Directories = capacitorDirectories;
+const held = facility((): Directories => capacitorDirectories);
 
-export function directories(): Directories {
-  return active;
-}
+export const directories = held.get;
 
 /** Puts other directories in place of the device's (tests). */
-export function useDirectories(other: Directories): void {
-  active = other;
-}
+export const setDirectories = held.set;
+/** @deprecated the former name of `setDirectories`. */
+export const useDirectories = setDirectories;

@@ -91,6 +91,8 @@ export function newDlnaClient(): DlnaClient {
 }
 
 /** Puts another client factory in place (tests); null restores the browser's. */
-export function useDlnaClients(next: (() => DlnaClient) | null): void {
+export function setDlnaClients(next: (() => DlnaClient) | null): void {
   factory = next ?? browserDlnaClient;
 }
+/** @deprecated the former name of `setDlnaClients`. */
+export const useDlnaClients = setDlnaClients;

@@ -1,3 +1,4 @@
+import { loadedFacility } from './facility';
 /**
  * Local files: pictures and videos the merchant picks, and files the app makes (thumbnails, compressed videos).
  * A browser gives picked files no path, so each kept file gets a stable local address ("local-file:" + id +
@@ -79,18 +80,14 @@ export function memoryFiles(): LocalFiles & { readonly raw: Map<string, Blob> } 
   };
 }
 
-let active: LocalFiles | null = null;
+const held = loadedFacility(
+  async (): Promise<LocalFiles> => (await import('./files.indexeddb')).indexedDbFiles(),
+);
 
 /** The files in use: the device's, unless a test put others in place. */
-export async function localFiles(): Promise<LocalFiles> {
-  if (!active) {
-    const { indexedDbFiles } = await import('./files.indexeddb');
-    active ??= indexedDbFiles();
-  }
-  return active;
-}
+export const localFiles = held.get;
 
 /** Puts other files in place of the device's (tests). */
-export function useLocalFiles(files: LocalFiles): void {
-  active = files;
-}
+export const setLocalFiles = held.set;
+/** @deprecated the former name of `setLocalFiles`. */
+export const useLocalFiles = setLocalFiles;

@@ -1,3 +1,4 @@
+import { facility } from './facility';
 /** HEIC-to-JPEG conversion of a photo, for the uploads: the bucket and the screens take JPEG. */
 export interface HeicConverter {
   /** The JPEG picture of a HEIC photo, or null when the conversion yields nothing. */
@@ -28,13 +29,11 @@ export function scriptedHeicConverter(
   };
 }
 
-let active: HeicConverter = browserHeicConverter;
+const held = facility((): HeicConverter => browserHeicConverter);
 
-export function heicConverter(): HeicConverter {
-  return active;
-}
+export const heicConverter = held.get;
 
 /** Puts a converter in place of the browser's (tests). */
-export function useHeicConverter(converter: HeicConverter): void {
-  active = converter;
-}
+export const setHeicConverter = held.set;
+/** @deprecated the former name of `setHeicConverter`. */
+export const useHeicConverter = setHeicConverter;

@@ -1,3 +1,4 @@
+import { facility } from './facility';
 /**
  * Download and install of the Android app package. Files are named within the app's download directory. A
  * browser cannot install packages: its installer reports itself as not available, and the update check then
@@ -78,14 +79,10 @@ export function scriptedInstaller(script: InstallerScript = {}) {
   return installer;
 }
 
-let active: PackageInstaller = unavailableInstaller;
+const held = facility((): PackageInstaller => unavailableInstaller);
 
 /** The installer in use. */
-export function installer(): PackageInstaller {
-  return active;
-}
+export const installer = held.get;
 
 /** Puts another installer in place: a native shell that can install packages, or a test's double. */
-export function setInstaller(other: PackageInstaller): void {
-  active = other;
-}
+export const setInstaller = held.set;

@@ -1,3 +1,4 @@
+import { loadedFacility } from './facility';
 /** One location fix of the device. */
 export interface DeviceLocation {
   latitude: number;
@@ -88,17 +89,13 @@ export function scriptedLocation(script: { enabled?: boolean; next?: DeviceLocat
   return Object.assign(gated, { state });
 }
 
-let active: LocationFacility | null = null;
+const held = loadedFacility(
+  async (): Promise<LocationFacility> => (await import('./location.capacitor')).capacitorLocation(),
+);
 
 /** The location service in use: the device's, unless a test put another in place. */
-export async function location(): Promise<LocationFacility> {
-  if (!active) {
-    const { capacitorLocation } = await import('./location.capacitor');
-    active ??= capacitorLocation();
-  }
-  return active;
-}
+export const location = held.get;
 
-export function useLocation(other: LocationFacility): void {
-  active = other;
-}
+export const setLocation = held.set;
+/** @deprecated the former name of `setLocation`. */
+export const useLocation = setLocation;

@@ -1,3 +1,5 @@
+import { loadedFacility } from './facility';
+
 /** The runtime permissions the app asks for; `storage` covers writing the files the app makes (crops). */
 export type Permission = 'camera' | 'photos' | 'location' | 'storage';
 
@@ -48,20 +50,16 @@ export function scriptedPermissions(
   return scripted;
 }
 
-let active: PermissionsFacility | null = null;
+const held = loadedFacility(
+  async (): Promise<PermissionsFacility> => (await import('./permissions.capacitor')).capacitorPermissions(),
+);
 
 /** The permissions of the device, unless a test put another table in place. */
-export async function permissions(): Promise<PermissionsFacility> {
-  if (!active) {
-    const { capacitorPermissions } = await import('./permissions.capacitor');
-    active ??= capacitorPermissions();
-  }
-  return active;
-}
+export const permissions = held.get;
 
-export function usePermissions(other: PermissionsFacility): void {
-  active = other;
-}
+export const setPermissions = held.set;
+/** @deprecated the former name of `setPermissions`. */
+export const usePermissions = setPermissions;
 
 /** Asks the user once; true when the permission is granted afterwards. */
 export async function requestPermission(permission: Permission): Promise<boolean> {

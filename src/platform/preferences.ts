@@ -1,3 +1,4 @@
+import { loadedFacility } from './facility';
 /**
  * The app's key-value store: texts, integers, booleans and text lists that outlive the process (the session
  * token, the active role, drafts...). A text key never saved answers the empty text and an integer key 0.
@@ -76,18 +77,14 @@ export function memoryPreferences(initial: Record<string, string> = {}): Prefere
   return Object.assign(store, { raw });
 }
 
-let active: PreferencesStore | null = null;
+const held = loadedFacility(
+  async (): Promise<PreferencesStore> => (await import('./preferences.capacitor')).capacitorPreferences(),
+);
 
 /** The store in use: the device's, unless a test put another in place. */
-export async function preferences(): Promise<PreferencesStore> {
-  if (!active) {
-    const { capacitorPreferences } = await import('./preferences.capacitor');
-    active ??= capacitorPreferences();
-  }
-  return active;
-}
+export const preferences = held.get;
 
 /** Puts a store in place of the device's (tests, and the demo when it needs a clean device). */
-export function usePreferences(store: PreferencesStore): void {
-  active = store;
-}
+export const setPreferences = held.set;
+/** @deprecated the former name of `setPreferences`. */
+export const usePreferences = setPreferences;

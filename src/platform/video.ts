@@ -1,5 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { facility } from './facility';
 import { isLocalAddress, localFiles } from './files';
+import { isNativeShell, runtimePlatform } from './runtime';
 
 /** A loaded span of the video, in milliseconds. */
 export interface BufferedRange {
@@ -154,7 +155,9 @@ function sameValue(a: VideoValue, b: VideoValue): boolean {
 async function fileUrl(path: string): Promise<string | null> {
   const nativePath = path.startsWith('/');
   if (isLocalAddress(path)) return (await localFiles()).objectUrl(path);
-  return nativePath && Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : null;
+  if (!nativePath || !isNativeShell()) return null;
+  const { Capacitor } = await import('@capacitor/core');
+  return Capacitor.convertFileSrc(path);
 }
 
 /** A player over one HTML5 video element. */
@@ -365,24 +368,21 @@ export function html5VideoFacility(
   };
 }
 
-let activeFacility: VideoFacility | null = null;
+const held = facility((): VideoFacility => html5VideoFacility());
 
 /** The video player facility in use: HTML5 video, unless a test put another in place. */
-export function videoFacility(): VideoFacility {
-  activeFacility ??= html5VideoFacility();
-  return activeFacility;
-}
+export const videoFacility = held.get;
 
-export function useVideoFacility(facility: VideoFacility | null): void {
-  activeFacility = facility;
-}
+export const setVideoFacility = held.set;
+/** @deprecated the former name of `setVideoFacility`. */
+export const useVideoFacility = setVideoFacility;
 
 /**
  * Whether the app runs in the Android shell. The player keeps the Android-only steps of its end detection for
  * that shell's web view.
  */
 export function runsOnAndroid(): boolean {
-  return Capacitor.getPlatform() === 'android';
+  return runtimePlatform() === 'android';
 }
 
 /** Showing one element over the whole screen, with the screen turned to suit the video. */
@@ -435,13 +435,10 @@ export function browserFullscreen(doc: Document = document): FullscreenFacility 
   };
 }
 
-let activeFullscreen: FullscreenFacility | null = null;
+const held2 = facility((): FullscreenFacility => browserFullscreen());
 
-export function fullscreenFacility(): FullscreenFacility {
-  activeFullscreen ??= browserFullscreen();
-  return activeFullscreen;
-}
+export const fullscreenFacility = held2.get;
 
-export function useFullscreenFacility(facility: FullscreenFacility | null): void {
-  activeFullscreen = facility;
-}
+export const setFullscreenFacility = held2.set;
+/** @deprecated the former name of `setFullscreenFacility`. */
+export const useFullscreenFacility = setFullscreenFacility;

@@ -1,3 +1,4 @@
+import { facility } from './facility';
 /** A held screen lock, as the Wake Lock API hands it out. */
 export interface ScreenLockSentinel {
   readonly released: boolean;
@@ -108,14 +109,14 @@ function browserScreenLock(): ScreenLockApi | null {
   return wakeLock ? { request: () => wakeLock.request('screen') } : null;
 }
 
-let active: WakeLockFacility | null = null;
+const held = facility(
+  (): WakeLockFacility =>
+    countedWakeLock(browserScreenLock(), typeof document === 'undefined' ? null : document),
+);
 
 /** The app's one wake lock. */
-export function wakeLock(): WakeLockFacility {
-  active ??= countedWakeLock(browserScreenLock(), typeof document === 'undefined' ? null : document);
-  return active;
-}
+export const wakeLock = held.get;
 
-export function useWakeLock(facility: WakeLockFacility | null): void {
-  active = facility;
-}
+export const setWakeLock = held.set;
+/** @deprecated the former name of `setWakeLock`. */
+export const useWakeLock = setWakeLock;

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { browserWeChat, registerWeChat, scriptedWeChat, useWeChat } from './wechat';
+import { browserWeChat, registerWeChat, scriptedWeChat, setWeChat } from './wechat';
 
-afterEach(() => useWeChat(browserWeChat));
+afterEach(() => setWeChat(browserWeChat));
 
 describe('registerWeChat', () => {
   it('refuses a universal link that is not an https address, without asking the SDK', async () => {
     const sdk = scriptedWeChat();
-    useWeChat(sdk);
+    setWeChat(sdk);
     expect(await registerWeChat({ appId: 'wx1', universalLink: 'http://share.demo.local/app/' })).toBe(false);
     expect(sdk.registrations).toEqual([]);
     expect(await registerWeChat({ appId: 'wx1', universalLink: 'https://share.demo.local/app/' })).toBe(true);

@@ -1,3 +1,4 @@
+import { facility } from './facility';
 /** What the app registers with the WeChat open-platform SDK before any share or payment. */
 export interface WeChatRegistration {
   readonly appId: string;
@@ -137,16 +138,14 @@ export function scriptedWeChat(
   };
 }
 
-let active: WeChat = browserWeChat;
+const held = facility((): WeChat => browserWeChat);
 
 /** The WeChat in use: the browser's, unless a test or a native shell put another in place. */
-export function wechat(): WeChat {
-  return active;
-}
+export const wechat = held.get;
 
-export function useWeChat(impl: WeChat): void {
-  active = impl;
-}
+export const setWeChat = held.set;
+/** @deprecated the former name of `setWeChat`. */
+export const useWeChat = setWeChat;
 
 /** Registers the app unless the universal link is not an https address; answers whether it was taken. */
 export async function registerWeChat(registration: WeChatRegistration): Promise<boolean> {

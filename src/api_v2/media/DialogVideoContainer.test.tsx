@@ -1,9 +1,9 @@
 import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scriptedDlna, useDlnaClients } from '../../platform/dlna';
-import { useVideoFacility } from '../../platform/video';
+import { scriptedDlna, setDlnaClients } from '../../platform/dlna';
+import { setVideoFacility } from '../../platform/video';
 import { scriptedVideoFacility } from '../../platform/video.scripted';
-import { countedWakeLock, useWakeLock } from '../../platform/wakelock';
+import { countedWakeLock, setWakeLock } from '../../platform/wakelock';
 import { CustomModel } from '../CustomModel';
 import { MRoute, Navigator, TRANSITION_MS } from '../MRoute';
 import { dialogVideoSize } from './DialogVideoContainer';
@@ -12,16 +12,16 @@ let videos: ReturnType<typeof scriptedVideoFacility>;
 
 beforeEach(() => {
   videos = scriptedVideoFacility();
-  useVideoFacility(videos);
-  useWakeLock(countedWakeLock(null));
-  useDlnaClients(() => scriptedDlna());
+  setVideoFacility(videos);
+  setWakeLock(countedWakeLock(null));
+  setDlnaClients(() => scriptedDlna());
 });
 
 afterEach(() => {
   cleanup();
-  useVideoFacility(null);
-  useWakeLock(null);
-  useDlnaClients(null);
+  setVideoFacility(null);
+  setWakeLock(null);
+  setDlnaClients(null);
 });
 
 describe('the video dialog', () => {

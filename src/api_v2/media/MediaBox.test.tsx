@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedDlna, useDlnaClients } from '../../platform/dlna';
-import { useVideoFacility } from '../../platform/video';
+import { scriptedDlna, setDlnaClients } from '../../platform/dlna';
+import { setVideoFacility } from '../../platform/video';
 import { scriptedVideoFacility } from '../../platform/video.scripted';
-import { countedWakeLock, useWakeLock } from '../../platform/wakelock';
+import { countedWakeLock, setWakeLock } from '../../platform/wakelock';
 import { ApiUtils } from '../ApiUtils';
 import { CustomModel } from '../CustomModel';
 import { overlay } from '../overlay';
@@ -16,9 +16,9 @@ let videos: ReturnType<typeof scriptedVideoFacility>;
 beforeEach(() => {
   vi.useFakeTimers();
   videos = scriptedVideoFacility();
-  useVideoFacility(videos);
-  useWakeLock(countedWakeLock(null));
-  useDlnaClients(() => scriptedDlna());
+  setVideoFacility(videos);
+  setWakeLock(countedWakeLock(null));
+  setDlnaClients(() => scriptedDlna());
   vi.spyOn(ApiUtils, 'requestApi').mockResolvedValue(null);
   vi.spyOn(overlay, 'error').mockImplementation(() => {});
 });
@@ -26,9 +26,9 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  useVideoFacility(null);
-  useWakeLock(null);
-  useDlnaClients(null);
+  setVideoFacility(null);
+  setWakeLock(null);
+  setDlnaClients(null);
   CustomModel.playIngKey = [];
 });
 

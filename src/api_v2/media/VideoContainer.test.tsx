@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedDlna, useDlnaClients } from '../../platform/dlna';
-import { type FullscreenFacility, useFullscreenFacility, useVideoFacility } from '../../platform/video';
+import { scriptedDlna, setDlnaClients } from '../../platform/dlna';
+import { type FullscreenFacility, setFullscreenFacility, setVideoFacility } from '../../platform/video';
 import { scriptedVideoFacility } from '../../platform/video.scripted';
-import { countedWakeLock, useWakeLock } from '../../platform/wakelock';
+import { countedWakeLock, setWakeLock } from '../../platform/wakelock';
 import { CustomModel } from '../CustomModel';
 import { DisplayUi } from '../DisplayUi';
 import { overlay } from '../overlay';
@@ -16,9 +16,9 @@ let screenModes: FullscreenFacility & { log: string[]; systemExit: () => void };
 beforeEach(() => {
   vi.useFakeTimers();
   videos = scriptedVideoFacility();
-  useVideoFacility(videos);
-  useWakeLock(countedWakeLock(null));
-  useDlnaClients(() => scriptedDlna({ renderers: [{ id: 'tv', name: '客厅电视' }] }));
+  setVideoFacility(videos);
+  setWakeLock(countedWakeLock(null));
+  setDlnaClients(() => scriptedDlna({ renderers: [{ id: 'tv', name: '客厅电视' }] }));
   let onExit = () => {};
   screenModes = {
     log: [],
@@ -36,7 +36,7 @@ beforeEach(() => {
       };
     },
   };
-  useFullscreenFacility(screenModes);
+  setFullscreenFacility(screenModes);
   for (const name of ['loading', 'dismiss', 'error', 'info'] as const)
     vi.spyOn(overlay, name).mockImplementation(() => {});
 });
@@ -44,10 +44,10 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
-  useVideoFacility(null);
-  useWakeLock(null);
-  useDlnaClients(null);
-  useFullscreenFacility(null);
+  setVideoFacility(null);
+  setWakeLock(null);
+  setDlnaClients(null);
+  setFullscreenFacility(null);
   CustomModel.fullScreenContext = null;
   DisplayUi.ins.refresh = null;
 });

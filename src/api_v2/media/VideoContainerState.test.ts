@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DlnaRenderer, scriptedDlna, useDlnaClients } from '../../platform/dlna';
-import { useVideoFacility } from '../../platform/video';
+import { type DlnaRenderer, scriptedDlna, setDlnaClients } from '../../platform/dlna';
+import { setVideoFacility } from '../../platform/video';
 import { scriptedVideoFacility } from '../../platform/video.scripted';
-import { countedWakeLock, scriptedScreenLock, useWakeLock } from '../../platform/wakelock';
+import { countedWakeLock, scriptedScreenLock, setWakeLock } from '../../platform/wakelock';
 import { ApiUtils } from '../ApiUtils';
 import { CustomModel } from '../CustomModel';
 import { overlay } from '../overlay';
@@ -28,11 +28,11 @@ const live: VideoContainerState[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   videos = scriptedVideoFacility({ 'local-file:abc/clip.mp4': 'blob:clip' });
-  useVideoFacility(videos);
+  setVideoFacility(videos);
   screenLock = scriptedScreenLock();
-  useWakeLock(countedWakeLock(screenLock));
+  setWakeLock(countedWakeLock(screenLock));
   dlnaScript = {};
-  useDlnaClients(() => {
+  setDlnaClients(() => {
     dlna = scriptedDlna(dlnaScript);
     return dlna;
   });
@@ -44,9 +44,9 @@ beforeEach(() => {
 afterEach(() => {
   for (const s of live.splice(0)) s.dispose();
   vi.useRealTimers();
-  useVideoFacility(null);
-  useWakeLock(null);
-  useDlnaClients(null);
+  setVideoFacility(null);
+  setWakeLock(null);
+  setDlnaClients(null);
   CustomModel.playIngKey = [];
 });
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserWeChat, scriptedWeChat, useWeChat } from '../../platform/wechat';
+import { browserWeChat, scriptedWeChat, setWeChat } from '../../platform/wechat';
 import { CustomModel } from '../CustomModel';
 import { MRoute, Navigator, TRANSITION_MS } from '../MRoute';
 import { overlay } from '../overlay';
@@ -11,13 +11,13 @@ let sdk: ReturnType<typeof scriptedWeChat>;
 
 beforeEach(() => {
   sdk = scriptedWeChat();
-  useWeChat(sdk);
+  setWeChat(sdk);
   vi.spyOn(overlay, 'info').mockImplementation(() => {});
 });
 
 afterEach(() => {
   cleanup();
-  useWeChat(browserWeChat);
+  setWeChat(browserWeChat);
   CustomModel.appKind = 3;
 });
 
@@ -128,7 +128,7 @@ describe('CustomModel.share', () => {
   });
 
   it('tells the merchant when a browser put the link on the clipboard instead', async () => {
-    useWeChat(scriptedWeChat({ shareOutcome: 'copied' }));
+    setWeChat(scriptedWeChat({ shareOutcome: 'copied' }));
     mountNavigator();
     act(() => void CustomModel.share(new ShareParams({ path: 'https://share.test/invite' })));
     fireEvent.click(await screen.findByRole('button', { name: '微信' }));

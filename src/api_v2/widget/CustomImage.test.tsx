@@ -2,7 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryFiles, useLocalFiles } from '../../platform/files';
+import { memoryFiles, setLocalFiles } from '../../platform/files';
 import { ImageCache, setImageCache } from '../cache/cached_image';
 import { FileCacheProvider, memoryCacheStore } from '../cache/key_value_cache';
 import {
@@ -113,7 +113,7 @@ describe('CustomImage', () => {
 
   it('shows a kept local file, and the default picture for a local address without a file', async () => {
     const files = memoryFiles();
-    useLocalFiles(files);
+    setLocalFiles(files);
     const kept = await files.save(new Blob(['x']), 'photo.jpg');
     render(
       <>

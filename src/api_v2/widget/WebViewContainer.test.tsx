@@ -99,7 +99,7 @@ describe('WebViewContainer', () => {
 });
 
 describe('ArticleStatic', () => {
-  it('shows sanitised HTML whose links open nothing', () => {
+  it('shows sanitised HTML whose links open nothing', async () => {
     const log = vi.spyOn(LogUtil, 'd');
     render(
       <ArticleStatic
@@ -107,7 +107,8 @@ describe('ArticleStatic', () => {
         html={'<p>满减<a href="https://x.demo.local/y">详情</a></p><script>bad()</script>'}
       />,
     );
-    const link = screen.getByText('详情');
+    // The sanitiser arrives with the first HTML.
+    const link = await screen.findByText('详情');
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);

@@ -41,7 +41,7 @@ beforeEach(async () => {
   vi.resetModules();
   const preferences = await import('../../platform/preferences');
   prefs = preferences.memoryPreferences();
-  preferences.usePreferences(prefs);
+  preferences.setPreferences(prefs);
   ({ Api, padChartPeriod } = await import('./Api'));
   ({ CustomModel } = await import('../../api_v2/CustomModel'));
   ({ DateCountChartVoEntity } = await import('../../api_v2/Model/user/date_count_chart_vo_entity'));

@@ -18,6 +18,7 @@ import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
 import { providerPaths } from '../view/ProviderViews/provider_api';
 import { promoterPaths } from '../view/promoterAndDistributorViews/promoter_api';
+import type { LocationRecord } from './location';
 import * as location from './location';
 import * as media from './media_services';
 import { sessionPaths } from './session_paths';
@@ -31,17 +32,7 @@ export const FACILITIES_DICT_KEY = 'dict:merchant:facilities';
 /** A chart period: 1 the last 24 hours, else a number of days (the centres offer 7 and 30). */
 export type ChartDay = number;
 
-/**
- * The device location as the location facility reports it; the session only holds it. Latitude and longitude
- * are in degrees.
- */
-export interface LocationRecord {
-  latitude: number;
-  longitude: number;
-  adCode?: string | null;
-  city?: string | null;
-  [key: string]: unknown;
-}
+export type { LocationRecord } from './location';
 
 export type StoreProperties = ProviderPropertiesVoEntity | PromoterAndDistributorPropertiesVoEntity;
 
@@ -124,7 +115,6 @@ const roleCategoryVoAtom = lazyAtom((): RoleCategoryVoEntity[] => []);
 const activeRoleCategoryAtom = lazyAtom(() => new RoleCategoryVoEntity());
 const dateCountChartVoAtom = lazyAtom(() => new DateCountChartVoEntity());
 const badgesAtom = lazyAtom((): Readonly<Record<string, number>> => ({}));
-const locationAtom = lazyAtom((): LocationRecord | null => null);
 
 /**
  * The session state every screen reads: the signed-in merchant, the active role and its store's values, the
@@ -172,7 +162,7 @@ export class Api {
 
   /** The last device location, or null before the first fix. */
   static get location(): WritableAtom<LocationRecord | null> {
-    return locationAtom();
+    return location.deviceLocation();
   }
 
   /** Refreshes `location` with one fix from the device; failures end in a toast. */

@@ -2,7 +2,12 @@ import { useStore } from '@nanostores/react';
 import { ProgressBar } from 'antd-mobile';
 import { CustomImage } from '../../api_v2/widget/CustomImage';
 import styles from './UpdateContent.module.css';
-import { progressText, type UpdateCheck } from './update';
+import type { UpdateCheck } from './update';
+
+/** The downloading text under the progress bar: 0.425 reads "下载中：42.50%". */
+export function progressText(fraction: number): string {
+  return `下载中：${(fraction * 100).toFixed(2)}%`;
+}
 
 /** The update dialog's content: the picture, then the version and release note, or the download progress. */
 export function UpdateContent({ check, notes }: { check: UpdateCheck; notes: string | null }) {

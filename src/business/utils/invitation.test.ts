@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MerchantUserVoEntity } from '../../api_v2/Model/user/merchant_user_vo_entity';
 import { MRoute, NavigatorState } from '../../api_v2/MRoute';
-import { scriptedClipboard, useClipboard } from '../../platform/clipboard';
+import { scriptedClipboard, setClipboard } from '../../platform/clipboard';
 import { Api } from './Api';
 import { invitationInviterPhone, paramsHandler, readInvitation, resetInvitation } from './invitation';
 
@@ -64,7 +64,7 @@ describe('paramsHandler', () => {
   ])('%s', async (_, text, roles, answer, route, role) => {
     signIn(roles);
     const board = scriptedClipboard(text);
-    useClipboard(board);
+    setClipboard(board);
     expect(await paramsHandler()).toBe(answer);
     expect(nav.routeInfos.map((r) => r.name)).toEqual([route]);
     expect(Api.userType.get()).toBe(role);
@@ -73,7 +73,7 @@ describe('paramsHandler', () => {
 
   it('keeps the promoter inviter for the registration, also when nothing else happens', async () => {
     signIn({ promoterId: 9 });
-    useClipboard(scriptedClipboard(promoter({ roleId: '42', roleType: '1' })));
+    setClipboard(scriptedClipboard(promoter({ roleId: '42', roleType: '1' })));
     await paramsHandler();
     expect([Api.inviteesId, Api.inviteesRole]).toEqual([42, 1]);
     expect(invitationInviterPhone()).toBe('13800000003');
@@ -81,7 +81,7 @@ describe('paramsHandler', () => {
 
   it('leaves the role alone and keeps the invitation for later while signed out', async () => {
     Api.userInfo.set(new MerchantUserVoEntity());
-    useClipboard(scriptedClipboard(distributor()));
+    setClipboard(scriptedClipboard(distributor()));
     expect(await paramsHandler()).toBe(true);
     expect(Api.userType.get()).toBe(1);
     expect(nav.depth).toBe(1);
@@ -103,7 +103,7 @@ describe('paramsHandler', () => {
   ])('does nothing with %s and leaves the clipboard as it was', async (_, text) => {
     signIn({});
     const board = scriptedClipboard(text);
-    useClipboard(board);
+    setClipboard(board);
     expect(await paramsHandler()).toBe(true);
     expect(board.text).toBe(text);
     expect(board.writes).toEqual([]);
@@ -112,16 +112,16 @@ describe('paramsHandler', () => {
 
   it('answers true on an empty or unreadable clipboard', async () => {
     signIn({});
-    useClipboard(scriptedClipboard(null));
+    setClipboard(scriptedClipboard(null));
     expect(await paramsHandler()).toBe(true);
-    useClipboard({ readText: () => Promise.reject(new Error('denied')), writeText: async () => {} });
+    setClipboard({ readText: () => Promise.reject(new Error('denied')), writeText: async () => {} });
     expect(await paramsHandler()).toBe(true);
   });
 
   it('puts the role back and answers true when the store opening cannot be opened', async () => {
     MRoute.navKay.current = new NavigatorState({ home: page(), routes: {} });
     signIn({});
-    useClipboard(scriptedClipboard(promoter()));
+    setClipboard(scriptedClipboard(promoter()));
     expect(await paramsHandler()).toBe(true);
     expect(Api.userType.get()).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utils } from '../../api_v2/Utils';
-import { type DeviceLocation, scriptedLocation, useLocation } from '../../platform/location';
-import { scriptedPermissions, usePermissions } from '../../platform/permissions';
+import { type DeviceLocation, scriptedLocation, setLocation } from '../../platform/location';
+import { scriptedPermissions, setPermissions } from '../../platform/permissions';
 import { Api } from './Api';
 import {
   distanceBetween,
@@ -35,8 +35,8 @@ afterEach(() => Api.location.set(null));
 describe('getLocation', () => {
   it('keeps asking for the location service until it is found on, then never again', async () => {
     const sdk = scriptedLocation({ enabled: false, next: fix(22.5, 114) });
-    useLocation(sdk);
-    usePermissions(scriptedPermissions());
+    setLocation(sdk);
+    setPermissions(scriptedPermissions());
     await getLocation();
     await getLocation();
     expect(toasts).toEqual([SERVICE_OFF_TEXT, SERVICE_OFF_TEXT]);
@@ -55,8 +55,8 @@ describe('getLocation', () => {
 
   it('tells the SDK of the consent before it fetches', async () => {
     const sdk = scriptedLocation({ next: fix(1, 2) });
-    useLocation(sdk);
-    usePermissions(scriptedPermissions());
+    setLocation(sdk);
+    setPermissions(scriptedPermissions());
     expect(sdk.ready).toBe(false);
     await getLocation();
     expect(sdk.ready).toBe(true);
@@ -70,9 +70,9 @@ describe('getLocation', () => {
     ['restricted, then granted when asked', 'restricted', 'granted', ['location'], true],
     ['limited: not asked', 'limited', undefined, [], false],
   ] as const)('permission %s', async (_, status, onRequest, asked, located) => {
-    useLocation(scriptedLocation({ next: fix(1, 2) }));
+    setLocation(scriptedLocation({ next: fix(1, 2) }));
     const perms = scriptedPermissions({ location: { status, onRequest } });
-    usePermissions(perms);
+    setPermissions(perms);
     await getLocation();
     expect(perms.requests).toEqual(asked);
     expect(Api.location.get() !== null).toBe(located);
@@ -81,8 +81,8 @@ describe('getLocation', () => {
 
   it('keeps the previous location when a fetch fails', async () => {
     const sdk = scriptedLocation({ next: fix(1, 2) });
-    useLocation(sdk);
-    usePermissions(scriptedPermissions());
+    setLocation(sdk);
+    setPermissions(scriptedPermissions());
     await getLocation();
     sdk.state.next = new Error('timeout');
     await getLocation();
@@ -91,8 +91,8 @@ describe('getLocation', () => {
   });
 
   it('shows the failure text of anything else that fails', async () => {
-    useLocation(scriptedLocation());
-    usePermissions({
+    setLocation(scriptedLocation());
+    setPermissions({
       status: () => Promise.reject(new Error('权限服务不可用')),
       request: () => Promise.reject(new Error('unused')),
       openAppSettings: async () => false,

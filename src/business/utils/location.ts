@@ -1,8 +1,28 @@
+import { atom, type WritableAtom } from 'nanostores';
 import { doubleText } from '../../api_v2/generated/json/base/text_form';
 import { Utils } from '../../api_v2/Utils';
 import { location } from '../../platform/location';
 import { getPermissionStatus } from '../../platform/permissions';
-import { Api, type LocationRecord } from './Api';
+
+/**
+ * The device location as the location facility reports it; the session only holds it. Latitude and longitude
+ * are in degrees.
+ */
+export interface LocationRecord {
+  latitude: number;
+  longitude: number;
+  adCode?: string | null;
+  city?: string | null;
+  [key: string]: unknown;
+}
+
+let held: WritableAtom<LocationRecord | null> | null = null;
+
+/** The last device location, or null before the first fix (made on first use; `Api.location` is this). */
+export function deviceLocation(): WritableAtom<LocationRecord | null> {
+  held ??= atom<LocationRecord | null>(null);
+  return held;
+}
 
 /** The earth's radius the distances are measured with, in metres. */
 const EARTH_RADIUS_M = 6378137;
@@ -55,7 +75,7 @@ export async function getLocation(): Promise<void> {
       Utils.showToast(NO_PERMISSION_TEXT);
       return;
     }
-    Api.location.set(fix);
+    deviceLocation().set(fix);
   } catch (e) {
     Utils.showToast(e instanceof Error ? e.message : String(e));
   }
@@ -89,11 +109,11 @@ export function distanceText(metres: number): string {
 
 /** The distance in metres from the device to a point; 0 before the first fix. */
 export function getDistanse(lat: Degrees, lng: Degrees): number {
-  const here = Api.location.get();
+  const here = deviceLocation().get();
   return here ? distanceBetween(here, lat, lng) : 0;
 }
 
 /** The display text of the distance from the device to a point; "无位置授权" before the first fix. */
 export function getDistanceStr(lat: Degrees, lng: Degrees): string {
-  return Api.location.get() ? distanceText(getDistanse(lat, lng)) : '无位置授权';
+  return deviceLocation().get() ? distanceText(getDistanse(lat, lng)) : '无位置授权';
 }

@@ -35,11 +35,11 @@ beforeEach(async () => {
   vi.resetModules();
   const preferences = await import('../../platform/preferences');
   prefs = preferences.memoryPreferences();
-  preferences.usePreferences(prefs);
+  preferences.setPreferences(prefs);
   const wechat = await import('../../platform/wechat');
   const double = wechat.scriptedWeChat();
   registrations = double.registrations;
-  wechat.useWeChat(double);
+  wechat.setWeChat(double);
   ({ mainUtil } = await import('./mainUtil'));
   ({ Api } = await import('./Api'));
   ({ CustomModel } = await import('../../api_v2/CustomModel'));

@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { useStore } from '@nanostores/react';
 import { Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { MRoute } from '../../api_v2/MRoute';
 import { settings } from '../../api_v2/settings';
 import { DESIGN_WIDTH } from '../../api_v2/widget/AppColumn';
 import { preferences } from '../../platform/preferences';
+import { runtimePlatform } from '../../platform/runtime';
 import { registerWeChat } from '../../platform/wechat';
 import { LoadEmpty, LoadingPage } from '../LoadingPage';
 import { LoginPage } from '../view/LoginPage';
@@ -150,7 +150,7 @@ export const mainUtil = {
         insetTop: insets.top,
         insetBottom: insets.bottom,
         pixelRatio: window.devicePixelRatio || 1,
-        platform: Capacitor.getPlatform(),
+        platform: runtimePlatform(),
       }),
     );
   },

@@ -2,7 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '../../api_v2/overlay';
-import { memoryFiles, useLocalFiles } from '../../platform/files';
+import { memoryFiles, setLocalFiles } from '../../platform/files';
+import type { VideoEngine } from '../../platform/video_engine';
 import { GalleryViewer } from './GalleryViewer';
 import {
   compressedSize,
@@ -11,7 +12,6 @@ import {
   setVideoEngine,
   videoCompress,
 } from './media_services';
-import type { VideoEngine } from './video_engine';
 
 function fakeEngine(
   size: { width: number; height: number } | null,
@@ -35,7 +35,7 @@ let errors: string[];
 
 beforeEach(() => {
   files = memoryFiles();
-  useLocalFiles(files);
+  setLocalFiles(files);
   errors = [];
   vi.spyOn(overlay, 'loading').mockImplementation(() => {});
   vi.spyOn(overlay, 'dismiss').mockImplementation(() => {});

@@ -1,11 +1,12 @@
 import { ProgressBar, Toast } from 'antd-mobile';
 import { createElement, type ReactNode } from 'react';
 import { LogUtil } from '../../api_v2/LogUtil';
+import { lazyRoute } from '../../api_v2/lazyRoute';
 import { MRoute } from '../../api_v2/MRoute';
 import { Utils } from '../../api_v2/Utils';
 import { isLocalAddress, localFileName, localFiles } from '../../platform/files';
-import { GalleryViewer } from './GalleryViewer';
-import { mediabunnyEngine, type VideoEngine } from './video_engine';
+import { mediabunnyEngine, type VideoEngine } from '../../platform/video_engine';
+import type { GalleryViewerProps } from './GalleryViewer';
 
 /**
  * Shows the gallery viewer over the current page: one swipeable page per item, built by `builder`, starting at
@@ -15,8 +16,14 @@ export function openGallery<T>(
   items: readonly T[],
   builder: (item: T, index: number) => ReactNode,
 ): Promise<unknown> {
-  return MRoute.routePushDialog(createElement(GalleryViewer<T>, { items, builder }));
+  return MRoute.routePushDialog(galleryPage({ items, builder }));
 }
+
+// The viewer and its gesture library load with the first gallery.
+const galleryPage = lazyRoute(
+  () => import('./GalleryViewer'),
+  (m, props) => createElement(m.GalleryViewer, props as GalleryViewerProps<unknown>),
+);
 
 let engine: VideoEngine | null = null;
 

@@ -4,6 +4,7 @@ import { publishVersion } from '../../../mock/handlers/app_version';
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
 import { overlay } from '../../api_v2/overlay';
+import { scriptedBrowser, setExternalBrowser } from '../../platform/browser';
 import { scriptedDevice, setDevice } from '../../platform/device';
 import {
   type InstallerScript,
@@ -12,8 +13,6 @@ import {
   unavailableInstaller,
 } from '../../platform/installer';
 import { checkUpdate, isNewer, packageFileName, progressText, updateState, versionParts } from './update';
-
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
 
 describe('version comparison', () => {
   it.each([
@@ -43,6 +42,7 @@ describe('the update check', () => {
   let seen: string[] = [];
   const toasts: string[] = [];
 
+  let browser = scriptedBrowser();
   beforeAll(() => {
     server.listen({ onUnhandledRequest: 'error' });
     server.events.on('request:start', ({ request }) => void seen.push(new URL(request.url).pathname));
@@ -53,6 +53,8 @@ describe('the update check', () => {
     seen = [];
     toasts.length = 0;
     updateState.shown = false;
+    browser = scriptedBrowser();
+    setExternalBrowser(browser);
     setDevice(
       scriptedDevice({ platform: 'android', model: 'Pixel', manufacturer: 'Google', appVersion: '1.2.3' }),
     );
@@ -169,8 +171,7 @@ describe('the update check', () => {
     await showDialog(1);
     setInstaller(unavailableInstaller);
     await tapUpdate();
-    const { Browser } = await import('@capacitor/browser');
-    expect(Browser.open).toHaveBeenCalledWith({ url: 'https://download.test/app.apk' });
+    expect(browser.opened).toEqual(['https://download.test/app.apk']);
     expect(dialog()).not.toBeNull();
   });
 
@@ -203,10 +204,9 @@ describe('the update check', () => {
       ],
     ]);
     expect(screen.getByText('有新版本了！请到苹果商店更新！')).toBeInTheDocument();
-    const { Browser } = await import('@capacitor/browser');
-    vi.mocked(Browser.open).mockClear();
+    browser.opened.length = 0;
     await tapUpdate();
-    expect(Browser.open).toHaveBeenCalledWith({ url: 'https://apps.apple.test/app/id1' });
+    expect(browser.opened).toEqual(['https://apps.apple.test/app/id1']);
     expect(installer.calls).toEqual([]);
     expect(dialog()).not.toBeNull();
   });

@@ -11,6 +11,7 @@ import {
   updateNotes,
 } from '../../api_v2/Model/base/updata_entity';
 import { Utils } from '../../api_v2/Utils';
+import { externalBrowser } from '../../platform/browser';
 import { device } from '../../platform/device';
 import { installer } from '../../platform/installer';
 import { resultDialog } from './ResultDialog';
@@ -46,10 +47,8 @@ export function packageFileName(version: VersionParts): string {
   return `sports.member.${version.join('.')}.apk`;
 }
 
-/** The downloading text under the progress bar: 0.425 reads "下载中：42.50%". */
-export function progressText(fraction: number): string {
-  return `下载中：${(fraction * 100).toFixed(2)}%`;
-}
+/** The downloading text lives with the dialog that shows it. */
+export { progressText } from './UpdateContent';
 
 /**
  * The gates of the check. Nothing in the app closes them; with either one closed the check would look again
@@ -166,8 +165,7 @@ async function openDownloadLink(link: string | null): Promise<void> {
   } catch {
     return;
   }
-  const { Browser } = await import('@capacitor/browser');
-  await Browser.open({ url });
+  await (await externalBrowser()).open(url);
 }
 
 /**

@@ -1,0 +1,7 @@
+export const INITIAL_JS_LIMIT_KB: number;
+export function initialFiles(html: string): { scripts: string[]; sheets: string[] };
+export function measure(outDir: string): { js: number; css: number; files: number };
+export function report(
+  size: { js: number; css: number; files: number },
+  check?: boolean,
+): { line: string; failure: string | null };

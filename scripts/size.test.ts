@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { INITIAL_JS_LIMIT_KB, initialFiles, measure, report } from './size.mjs';
+
+const html = `<!doctype html><html><head>
+<script type="module" crossorigin src="/assets/index-a1.js"></script>
+<link rel="modulepreload" crossorigin href="/assets/vendor-b2.js">
+<link rel="stylesheet" crossorigin href="/assets/index-c3.css">
+</head><body><div id="root"></div></body></html>`;
+
+let dir = '';
+afterEach(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the size check', () => {
+  it('counts the entry, its preloaded chunks and the style sheets, not the lazy chunks', () => {
+    expect(initialFiles(html)).toEqual({
+      scripts: ['assets/index-a1.js', 'assets/vendor-b2.js'],
+      sheets: ['assets/index-c3.css'],
+    });
+  });
+
+  it('reports the gzip figures of a build', () => {
+    dir = mkdtempSync(join(tmpdir(), 'size-'));
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), html);
+    const entry = 'const a = 1;'.repeat(500);
+    writeFileSync(join(dir, 'assets/index-a1.js'), entry);
+    writeFileSync(join(dir, 'assets/vendor-b2.js'), 'export {};');
+    writeFileSync(join(dir, 'assets/index-c3.css'), 'body{margin:0}');
+    writeFileSync(join(dir, 'assets/Lazy-d4.js'), 'x'.repeat(100_000));
+    const size = measure(dir);
+    const expected =
+      (gzipSync(entry, { level: 9 }).length + gzipSync('export {};', { level: 9 }).length) / 1024;
+    expect(size.js).toBeCloseTo(expected, 5);
+    expect(size.files).toBe(2);
+    expect(report(size).line).toMatch(/^initial JS \d+\.\d KB gzip \(2 files\), CSS \d+\.\d KB gzip$/);
+  });
+
+  it.each([
+    [INITIAL_JS_LIMIT_KB, null],
+    [INITIAL_JS_LIMIT_KB + 0.1, `the initial JS passes ${INITIAL_JS_LIMIT_KB} KB gzip`],
+  ])('fails the check above the limit (%d KB)', (js, failure) => {
+    expect(report({ js, css: 4, files: 1 }, true).failure).toBe(failure);
+    expect(report({ js, css: 4, files: 1 }).failure).toBeNull();
+  });
+});
