@@ -1,9 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute, Navigator } from '../api_v2/MRoute';
+import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { MyNavigator, routes } from './MyNavigator';
 import { Api } from './utils/Api';
+import { OPEN_DIALOG_KEY } from './view/LoginFlow';
 
+// The login route's flow reads the device's preferences as it opens: a store that has already shown the privacy
+// dialog keeps it from reading (and pushing the dialog) after the case has ended.
+beforeEach(() => setPreferences(memoryPreferences({ [OPEN_DIALOG_KEY]: 'true' })));
 afterEach(cleanup);
 
 describe('MyNavigator', () => {
