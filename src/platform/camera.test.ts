@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileInputCamera } from './camera.fileinput';
-import { localFileName, memoryFiles, useLocalFiles } from './files';
+import { localFileName, memoryFiles, setLocalFiles } from './files';
 
 let files: ReturnType<typeof memoryFiles>;
 beforeEach(() => {
   files = memoryFiles();
-  useLocalFiles(files);
+  setLocalFiles(files);
 });
 afterEach(() => {
   for (const input of document.querySelectorAll('input')) input.remove();

@@ -1,3 +1,4 @@
+import { loadedFacility } from './facility';
 import { localFiles } from './files';
 
 /** A photo or video the merchant took or picked, kept as a local file. */
@@ -91,17 +92,11 @@ export function scriptedCamera(...answers: ScriptedPick[]) {
   return camera satisfies CameraFacility;
 }
 
-let active: CameraFacility | null = null;
+const held = loadedFacility(
+  async (): Promise<CameraFacility> => (await import('./camera.fileinput')).fileInputCamera(),
+);
 
 /** The camera in use: the runtime's choosers, unless a test put another in place. */
-export async function camera(): Promise<CameraFacility> {
-  if (!active) {
-    const { fileInputCamera } = await import('./camera.fileinput');
-    active ??= fileInputCamera();
-  }
-  return active;
-}
+export const camera = held.get;
 
-export function setCamera(other: CameraFacility): void {
-  active = other;
-}
+export const setCamera = held.set;

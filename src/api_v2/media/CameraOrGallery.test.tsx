@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CameraCall, type ScriptedPick, scriptedCamera, setCamera } from '../../platform/camera';
-import { memoryFiles, useLocalFiles } from '../../platform/files';
-import { scriptedPermissions, usePermissions } from '../../platform/permissions';
+import { memoryFiles, setLocalFiles } from '../../platform/files';
+import { scriptedPermissions, setPermissions } from '../../platform/permissions';
 import { LogUtil } from '../LogUtil';
 import { MRoute, Navigator } from '../MRoute';
 import { overlay } from '../overlay';
@@ -12,8 +12,8 @@ let logs: string[];
 let toasts: string[];
 
 beforeEach(() => {
-  useLocalFiles(memoryFiles());
-  usePermissions(scriptedPermissions());
+  setLocalFiles(memoryFiles());
+  setPermissions(scriptedPermissions());
   logs = [];
   toasts = [];
   vi.spyOn(LogUtil, 'd').mockImplementation((line: unknown) => void logs.push(String(line)));
@@ -121,11 +121,11 @@ describe('the pick sheet', () => {
   });
 
   it('a refused permission toasts and reports nothing, for either source', async () => {
-    usePermissions(scriptedPermissions({ photos: { status: 'permanentlyDenied' } }));
+    setPermissions(scriptedPermissions({ photos: { status: 'permanentlyDenied' } }));
     const { cam, reported } = openSheet('image', {}, files('a.jpg'));
     tap('本地照片');
     await waitFor(() => expect(toasts).toContain('info:Korvane无权打开您的相册'));
-    usePermissions(scriptedPermissions({ camera: { status: 'denied', onRequest: 'denied' } }));
+    setPermissions(scriptedPermissions({ camera: { status: 'denied', onRequest: 'denied' } }));
     await CameraOrGallery.getVideo('camera', () => reported.push({ names: [], extras: { type: 'media' } }));
     expect(toasts.filter((t) => t === 'info:Korvane无权打开您的相册')).toHaveLength(2);
     expect(cam.calls).toEqual([]);

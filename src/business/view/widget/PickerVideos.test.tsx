@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute, Navigator } from '../../../api_v2/MRoute';
 import { overlay } from '../../../api_v2/overlay';
 import { type ScriptedPick, scriptedCamera, setCamera } from '../../../platform/camera';
-import { memoryFiles, useLocalFiles } from '../../../platform/files';
-import { scriptedPermissions, usePermissions } from '../../../platform/permissions';
+import { memoryFiles, setLocalFiles } from '../../../platform/files';
+import { scriptedPermissions, setPermissions } from '../../../platform/permissions';
 import { setVideoEngine } from '../../utils/media_services';
 import { type PickedVideo, PickerVideos } from './PickerVideos';
 
 let errors: string[];
 beforeEach(() => {
-  useLocalFiles(memoryFiles());
-  usePermissions(scriptedPermissions());
+  setLocalFiles(memoryFiles());
+  setPermissions(scriptedPermissions());
   errors = [];
   vi.spyOn(overlay, 'error').mockImplementation((text: string) => void errors.push(text));
   vi.spyOn(overlay, 'loading').mockImplementation(() => {});
@@ -83,7 +83,7 @@ describe('PickerVideos.getVideo', () => {
       photos: { status: 'permanentlyDenied' },
       camera: { status: 'granted' },
     });
-    usePermissions(table);
+    setPermissions(table);
     const cam = scriptedCamera([{ name: 'a.mp4' }]);
     setCamera(cam);
     render(<Navigator home={<p>home</p>} navKey={MRoute.navKay} history={null} />);

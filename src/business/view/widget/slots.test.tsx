@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute, Navigator } from '../../../api_v2/MRoute';
 import { overlay } from '../../../api_v2/overlay';
 import { type ScriptedPick, scriptedCamera, setCamera } from '../../../platform/camera';
-import { type LocalFiles, localFileName, memoryFiles, useLocalFiles } from '../../../platform/files';
-import { scriptedPermissions, usePermissions } from '../../../platform/permissions';
+import { type LocalFiles, localFileName, memoryFiles, setLocalFiles } from '../../../platform/files';
+import { scriptedPermissions, setPermissions } from '../../../platform/permissions';
 import { setVideoEngine } from '../../utils/media_services';
 import { ChoiceLogo } from './ChoiceLogo';
 import { ChoiceVideo } from './ChoiceVideo';
@@ -47,8 +47,8 @@ let toasts: string[];
 
 beforeEach(() => {
   files = memoryFiles();
-  useLocalFiles(files);
-  usePermissions(scriptedPermissions());
+  setLocalFiles(files);
+  setPermissions(scriptedPermissions());
   cropper.aspects = [];
   toasts = [];
   for (const kind of ['info', 'error', 'success', 'loading'] as const) {
@@ -100,7 +100,7 @@ describe('a slot drawn from a path', () => {
       const vanished = await files.save(new Blob(['p']), 'gone.jpg');
       await files.remove(vanished);
       const { slow, answer } = slowFiles(files);
-      useLocalFiles(slow);
+      setLocalFiles(slow);
       const cases: [string | null, 'add' | 'web' | 'file', boolean][] = [
         [null, 'add', true],
         ['https://b.test/ok.jpg', 'web', false],
@@ -224,7 +224,7 @@ describe('ChoiceLogo', () => {
   });
 
   it('a refused storage permission says "裁剪失败" and keeps the crop page open for another try', async () => {
-    usePermissions(scriptedPermissions({ storage: { status: 'denied', onRequest: 'denied' } }));
+    setPermissions(scriptedPermissions({ storage: { status: 'denied', onRequest: 'denied' } }));
     const { changes } = logoPage({}, photo());
     await choosePicture();
     await screen.findByTestId('cropper');
