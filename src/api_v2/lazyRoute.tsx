@@ -84,9 +84,7 @@ function LazyPage<M>({
       },
       (error: unknown) => {
         LogUtil.d(`page code failed to load: ${String(error)}`);
-        if (!live) return;
-        Utils.showError(CHUNK_FAILED_TOAST);
-        setFailed(true);
+        if (live) setFailed(true);
       },
     );
     return () => {
@@ -94,9 +92,12 @@ function LazyPage<M>({
     };
   }, [module, fetchModule]);
 
-  // The route is popped once it is on top: a page pushed over it meanwhile is not the one to close.
+  // The route is popped once it is on top: a page pushed over it meanwhile is not the one to close. The toast
+  // comes after the pop, which dismisses whatever overlay is up.
   useEffect(() => {
-    if (failed && isCurrent) MRoute.pop();
+    if (!failed || !isCurrent) return;
+    MRoute.pop();
+    Utils.showError(CHUNK_FAILED_TOAST);
   }, [failed, isCurrent]);
 
   return module ? build(module.value, args) : <BarPage title={title} />;

@@ -1,12 +1,5 @@
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
-import {
-  type CSSProperties,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import loginBg from '../../../assets/images/login_bg.jpg';
 import { MRoute } from '../../api_v2/MRoute';
 import { Article } from '../../api_v2/widget/Article';
@@ -31,14 +24,18 @@ export interface LoginPageProps {
 function MovingBackground() {
   const ref = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
+  // The observer reports the height once the page is laid out: reading it here at once would force a layout
+  // before the first paint of the app.
+  useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = () => setHeight(el.clientHeight);
-    update();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      setHeight(el.clientHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => setHeight(entry.target.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   return (
     <div ref={ref} className={styles.bgViewport} aria-hidden="true">
