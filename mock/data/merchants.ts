@@ -227,7 +227,8 @@ function seedMerchants(): DemoMerchant[] {
         id: 2,
         mobilePhoneNumber: DEMO_PHONES.providerOnly,
         providerId: 102,
-        allinpayBind: 1,
+        // Not yet bound to the payment provider: his first payment asks for an SMS code.
+        allinpayBind: 0,
         allinpayIdMatch: 1,
         allinpayUserId: 'ALP-DEMO-0002',
       }),

@@ -1,6 +1,8 @@
+import dayjs from 'dayjs';
 import { DEMO_OSS_HOST } from '../../src/api_v2/settings';
-import { table } from '../store';
+import { newId, table } from '../store';
 import { demoAvatarUrl, demoPictureUrl } from './demo_pictures';
+import { type DemoMerchant, type DemoProviderStore, merchantById } from './merchants';
 
 /**
  * The demo providers' resources: courses, venues and video courses in every review and sale status (0 under
@@ -641,4 +643,81 @@ export function tagCounts(list: readonly DemoReview[]) {
     commentTagValue,
     count: counts.get(commentTagKey) ?? 0,
   }));
+}
+
+// ---- the paid account opening ----
+
+/**
+ * The paid account opening. The server fixes the opening fee itself and creates the payment orders; the payment provider tells it when one has been paid (in the demo, the simulated
+ * payment sheet does).
+ */
+
+/** The opening fee in fen, as the server fixes it (what the app names in its order does not change it). */
+export const DEMO_OPEN_ACCOUNT_FEE = 99_800;
+
+/** The one verification code the demo's payment provider "sends" to bind a phone. */
+export const DEMO_ALLINPAY_CODE = '123456';
+
+export interface DemoPayOrder {
+  transactionId: number;
+  orderId: number;
+  /** The provider id of the payer, as text (the wire form of the order). */
+  payerId: string;
+  /** The merchant user who owns the order. */
+  userId: number;
+  payAmount: number;
+  /** 0 unpaid, 1 paid. */
+  payState: number;
+  createTime: string;
+  paySuccessTime: string | null;
+  goodsDetail: string;
+}
+
+const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+
+/** The stand-in's settings for the opening; tests may change the fee. */
+export const openAccountSettings = () => table('openAccountSettings', () => ({ fee: DEMO_OPEN_ACCOUNT_FEE }));
+
+export const payOrders = () => table('payOrders', () => [] as DemoPayOrder[]);
+
+/** When a binding code was last sent to each phone. */
+export const allinpayCodesSent = () => table('allinpayCodes', () => new Map<string, number>());
+
+/** Creates an unpaid opening order for a provider at the server's fee. */
+export function createOpenAccountOrder(merchant: DemoMerchant, provider: DemoProviderStore): DemoPayOrder {
+  const order: DemoPayOrder = {
+    transactionId: newId(),
+    orderId: newId(),
+    payerId: String(merchant.user.providerId),
+    userId: merchant.user.id,
+    payAmount: openAccountSettings().fee,
+    payState: 0,
+    createTime: now(),
+    paySuccessTime: null,
+    goodsDetail: `开户体育Dalvorn（${provider.storeName}）`,
+  };
+  payOrders().push(order);
+  return order;
+}
+
+export function payOrderOf(transactionId: number): DemoPayOrder | undefined {
+  return payOrders().find((o) => o.transactionId === transactionId);
+}
+
+/**
+ * Records that an order has been paid, as the payment provider's notice does: the order is paid and the
+ * payer's provider account is open. A second notice changes nothing.
+ */
+export function settleOpenAccountOrder(transactionId: number): boolean {
+  const order = payOrderOf(transactionId);
+  if (!order || order.payState === 1) return false;
+  order.payState = 1;
+  order.paySuccessTime = now();
+  const provider = merchantById(order.userId)?.provider;
+  if (provider) {
+    provider.accountOpen = 1;
+    provider.accountOpenDate = order.paySuccessTime;
+    provider.accountOpenAmount = order.payAmount;
+  }
+  return true;
 }

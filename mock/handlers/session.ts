@@ -28,7 +28,11 @@ const intParam = (url: URL, key: string): number | null => {
   return Number(raw);
 };
 
-function withMerchant(request: Request, resolve: (merchant: DemoMerchant) => Response | Promise<Response>) {
+/** Runs the resolver for the signed-in demo merchant, or answers the token failure. */
+export function withMerchant(
+  request: Request,
+  resolve: (merchant: DemoMerchant) => Response | Promise<Response>,
+) {
   return withUser(request, (userId) => {
     const merchant = merchantById(userId);
     return merchant ? resolve(merchant) : fail('500', '用户不存在');

@@ -34,7 +34,7 @@ export const settings = {
   ocrKey: setting('VITE_OCR_KEY', ''),
   cardLookupUrl: setting('VITE_CARD_LOOKUP_URL', 'https://cardlookup.demo.local/cardinfo'),
   /** The account-opening fee the app names in its order; the server charges the fee it fixes itself. */
-  openAccountPayAmount: setting('VITE_OPEN_ACCOUNT_PAY_AMOUNT', '100'),
+  openAccountPayAmount: setting('VITE_OPEN_ACCOUNT_PAY_AMOUNT', '99800'),
   /** The debug log's switch; off in a production build unless asked for. */
   debugLog: env.VITE_DEBUG_LOG === undefined ? !!import.meta.env.DEV : env.VITE_DEBUG_LOG === 'true',
 } as const;

@@ -9,8 +9,12 @@ async function main(): Promise<void> {
   installOverlayRender();
   // The stand-in API is part of the demo build only: a build that names an API host leaves it out.
   if (!import.meta.env.VITE_API_HOST) {
-    const { startDemoApi } = await import('../../mock/browser');
+    const [{ startDemoApi }, { installDemoPayment }] = await Promise.all([
+      import('../../mock/browser'),
+      import('../../mock/demo_payment'),
+    ]);
     await startDemoApi();
+    installDemoPayment();
   }
   try {
     await mainUtil.mainInit();

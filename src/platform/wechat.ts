@@ -1,4 +1,6 @@
+import { eventStream } from './event_stream';
 import { facility } from './facility';
+
 /** What the app registers with the WeChat open-platform SDK before any share or payment. */
 export interface WeChatRegistration {
   readonly appId: string;
@@ -45,7 +47,32 @@ export interface WeChatMiniProgramShare {
  */
 export type ShareOutcome = 'sent' | 'shared' | 'copied' | 'cancelled' | 'unavailable';
 
-/** The WeChat open-platform SDK as the app uses it: registration and sharing; payment joins it where needed. */
+/** A WeChat Pay request, made from the pay parameters the server obtained for an order. */
+export interface WeChatPayRequest {
+  readonly appId: string;
+  readonly partnerId: string;
+  readonly prepayId: string;
+  readonly packageValue: string;
+  readonly nonceStr: string;
+  readonly timeStamp: number;
+  readonly sign: string;
+}
+
+/**
+ * What the SDK reports on its response stream: the outcome of a payment (error code 0 paid, -1 failed, -2
+ * cancelled by the merchant), or of something else it was asked to do (a share).
+ */
+export type WeChatResponse =
+  | { readonly kind: 'pay'; readonly errCode: number; readonly errStr: string | null }
+  | { readonly kind: 'share'; readonly errCode: number; readonly errStr: string | null };
+
+/**
+ * The SDK's response stream. It lives as long as the process and does not change with the implementation in
+ * use, so a listener subscribed once hears every implementation's answers.
+ */
+export const wechatResponses = eventStream<WeChatResponse>();
+
+/** The WeChat open-platform SDK as the app uses it: registration, sharing and payment. */
 export interface WeChat {
   /** Registers the app; answers whether an SDK took the registration. Never fails. */
   register(registration: WeChatRegistration): Promise<boolean>;
@@ -53,6 +80,11 @@ export interface WeChat {
   isInstalled(): Promise<boolean>;
   shareWebPage(share: WeChatWebPageShare): Promise<ShareOutcome>;
   shareMiniProgram(share: WeChatMiniProgramShare): Promise<ShareOutcome>;
+  /**
+   * Hands a payment to WeChat; answers whether WeChat took it. The payment's outcome comes later, on
+   * `wechatResponses`.
+   */
+  pay(request: WeChatPayRequest): Promise<boolean>;
 }
 
 /** What the browser's share of a web link needs: the Web Share API where there is one, and the clipboard. */
@@ -102,26 +134,40 @@ export function browserWeChatWith(host: () => BrowserShareHost = defaultShareHos
       }
     },
     shareMiniProgram: async () => 'unavailable',
+    // Never reached through the app: WeChat counts as not installed here.
+    pay: async () => false,
   };
 }
 
 export const browserWeChat: WeChat = browserWeChatWith();
 
-/** A WeChat for tests: it records each registration and share and answers as scripted. */
+/**
+ * A WeChat for tests: it records each registration, share and payment and answers as scripted; `respond` puts a
+ * response on the stream when the test says so (late, twice, or never).
+ */
 export function scriptedWeChat(
   script: { registers?: boolean; installed?: boolean; shareOutcome?: ShareOutcome } = {},
 ): WeChat & {
   readonly registrations: WeChatRegistration[];
   readonly webPageShares: WeChatWebPageShare[];
   readonly miniProgramShares: WeChatMiniProgramShare[];
+  readonly payments: WeChatPayRequest[];
+  respond(response: WeChatResponse): void;
 } {
   const registrations: WeChatRegistration[] = [];
   const webPageShares: WeChatWebPageShare[] = [];
   const miniProgramShares: WeChatMiniProgramShare[] = [];
+  const payments: WeChatPayRequest[] = [];
   return {
     registrations,
     webPageShares,
     miniProgramShares,
+    payments,
+    respond: (response) => wechatResponses.emit(response),
+    async pay(request) {
+      payments.push(request);
+      return true;
+    },
     async register(registration) {
       registrations.push(registration);
       return script.registers ?? true;

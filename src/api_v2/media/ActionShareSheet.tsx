@@ -6,6 +6,7 @@ import { LogUtil } from '../LogUtil';
 import type { CoachIntroductionEntity } from '../Model/coach/coach_introduction_entity';
 import { MRoute } from '../MRoute';
 import { overlay } from '../overlay';
+import { ModalBottomSheet } from '../widget/ModalBottomSheet';
 import styles from './ActionShareSheet.module.css';
 import {
   type ShareParams,
@@ -85,33 +86,9 @@ export function ActionShareSheet({ shareParams }: { shareParams: ShareParams }) 
 
 /** The sheet as a modal bottom sheet: a tap beside it or a downward drag closes it. */
 export function ShareBottomSheet({ shareParams }: { shareParams: ShareParams }) {
-  const [drag, setDrag] = useState<{ y: number; dy: number } | null>(null);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet or a drag dismisses it; the back action does so for keyboards
-    <div
-      className={styles.barrier}
-      role="presentation"
-      data-testid="share-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) MRoute.pop();
-      }}
-    >
-      <div
-        className={styles.holder}
-        style={drag ? { transform: `translateY(${drag.dy}px)`, transition: 'none' } : undefined}
-        onPointerDown={(e) => setDrag({ y: e.clientY, dy: 0 })}
-        onPointerMove={(e) => {
-          if (drag) setDrag({ y: drag.y, dy: Math.max(0, e.clientY - drag.y) });
-        }}
-        onPointerUp={() => {
-          const dy = drag?.dy ?? 0;
-          setDrag(null);
-          if (dy > 48) MRoute.pop();
-        }}
-        onPointerCancel={() => setDrag(null)}
-      >
-        <ActionShareSheet shareParams={shareParams} />
-      </div>
-    </div>
+    <ModalBottomSheet barrierTestId="share-barrier">
+      <ActionShareSheet shareParams={shareParams} />
+    </ModalBottomSheet>
   );
 }

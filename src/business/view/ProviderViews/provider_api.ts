@@ -1,4 +1,5 @@
 import { ApiUtils } from '../../../api_v2/ApiUtils';
+import { PayOrderVoEntity } from '../../../api_v2/Model/business/vo/pay_order_vo_entity';
 import { ResourceCommentRecordEntity } from '../../../api_v2/Model/comment/resource_comment_record_entity';
 import { ResourceCommentTagsCountVoEntity } from '../../../api_v2/Model/comment/resource_comment_tags_count_vo_entity';
 import { decodePackageGroup, encodePackageGroup } from '../../../api_v2/Model/course/course_conversions';
@@ -132,4 +133,25 @@ export async function getResourceCommentTagsCount(
         (e): e is ResourceCommentTagsCountVoEntity => e instanceof ResourceCommentTagsCountVoEntity,
       )
     : [];
+}
+
+/** An amount in fen as yuan with two decimals ("998.00"). */
+export function yuanText(fen: number): string {
+  return (fen / 100).toFixed(2);
+}
+
+/**
+ * Creates the provider's account-opening order, naming the app's fee (the server charges its own and says so in
+ * the order). Answers null when the answer carries no transaction id.
+ */
+export async function createOpenAccountOrder(
+  payerId: number | null,
+  payAmount: number,
+): Promise<PayOrderVoEntity | null> {
+  const order = await ApiUtils.requestApi(providerPaths.openAccountOrderCreate, {
+    method: 'post',
+    params: { payerId, payAmount },
+    type: PayOrderVoEntity,
+  });
+  return order instanceof PayOrderVoEntity && order.transactionId !== null ? order : null;
 }

@@ -29,6 +29,8 @@ export const providerPaths = {
   inviteDistributorExists: `${DISTRIBUTOR_MANAGE}/inviteDistributorExists`,
   /** GET: the provider's store. */
   properties: '/merchant/provider/merchantProvider/properties',
+  /** POST {"payerId", "payAmount"}: creates the account-opening order (the server fixes the amount). */
+  openAccountOrderCreate: '/merchant/payment/providerOpenAccountOrder/create',
   /** GET {"day", "providerId"}: the provider store's browse chart. */
   chartCount: '/merchant/provider/resourceBrowseLogs/getChartCount',
   /** GET {"pageNo", "pageSize", "resourceId", "resourceType"}: a page of a resource's reviews. */
