@@ -70,16 +70,13 @@ function MethodRadio({
   logo: string;
   onChoose: () => void;
 }) {
-  // The kit's radio hides its native input, so the row itself carries the radio's role and state.
   return (
-    <span role="radio" aria-checked={checked} aria-label={label}>
-      <Radio checked={checked} onChange={(on) => on && onChoose()} className={styles.radio}>
-        <span className={styles.method}>
-          <img src={assetUrl(logo) ?? undefined} alt="" style={{ width: u(30), height: u(30) }} />
-          {label}
-        </span>
-      </Radio>
-    </span>
+    <Radio checked={checked} onChange={(on) => on && onChoose()} className={styles.radio}>
+      <span className={styles.method}>
+        <img src={assetUrl(logo) ?? undefined} alt="" style={{ width: u(30), height: u(30) }} />
+        {label}
+      </span>
+    </Radio>
   );
 }
 
@@ -164,7 +161,7 @@ export function BuyResourcesVane() {
             ¥<span className={styles.amount}>{yuanText(amount)}</span>
           </span>
         </div>
-        <div className={styles.methods} role="radiogroup" aria-label="支付方式">
+        <div className={styles.methods}>
           <MethodRadio
             checked={payType === PAY_TYPE_WECHAT}
             label="微信支付"
