@@ -274,11 +274,13 @@ export interface NavigatorKey {
 interface RouteContextValue {
   readonly info: RouteInfo;
   readonly isCurrent: boolean;
+  /** Popped and sliding out: the page is still drawn but no longer on the stack. */
+  readonly isLeaving: boolean;
 }
 
 const RouteContext = createContext<RouteContextValue | null>(null);
 
-/** The route a view is drawn in: its name and arguments, and whether it is the route on top. */
+/** The route a view is drawn in: its name and arguments, whether it is the route on top, whether it is leaving. */
 export function useRoute(): RouteContextValue | null {
   return useContext(RouteContext);
 }
@@ -349,7 +351,7 @@ function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
       aria-hidden={!top || undefined}
       data-route={entry.info.name}
     >
-      <RouteContext.Provider value={{ info: entry.info, isCurrent: top }}>
+      <RouteContext.Provider value={{ info: entry.info, isCurrent: top, isLeaving: leaving }}>
         {entry.element}
       </RouteContext.Provider>
       {top && !dialog && state.canPop() ? <EdgeSwipe state={state} pageRef={pageRef} /> : null}

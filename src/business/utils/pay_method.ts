@@ -104,6 +104,17 @@ export class PayMethod {
     }
     const payment: Payment = { result };
     this.pending = payment;
+    try {
+      await this.walk(payment, payType, transactionId);
+    } catch (error) {
+      // Whatever went wrong, the payment must not stay pending with nobody to end it.
+      LogUtil.d(error);
+      Utils.dismiss();
+      this.finish(payment, false, PAY_FAILED);
+    }
+  }
+
+  private async walk(payment: Payment, payType: number, transactionId: number): Promise<void> {
     if (!(await this.bindPayPhone())) {
       this.end(payment);
       return;

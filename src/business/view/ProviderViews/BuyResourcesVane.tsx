@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { assetUrl } from '../../../api_v2/cache/cached_image_assets';
 import { copyEntity } from '../../../api_v2/generated/json/base/json_entity';
 import type { PayOrderVoEntity } from '../../../api_v2/Model/business/vo/pay_order_vo_entity';
-import { MRoute } from '../../../api_v2/MRoute';
+import { MRoute, useRoute } from '../../../api_v2/MRoute';
 import { Utils } from '../../../api_v2/Utils';
 import { u } from '../../../api_v2/widget/AppColumn';
 import { BarPage } from '../../../api_v2/widget/BarPage';
@@ -92,14 +92,17 @@ export function BuyResourcesVane() {
   const creating = useRef(false);
   const shown = useRef(true);
 
+  const leaving = useRoute()?.isLeaving === true;
   useEffect(() => {
+    if (leaving) return;
     shown.current = true;
     return () => {
       shown.current = false;
-      // A payment still under way when the page goes is given up: its late answer must not reach anyone.
+      // A payment still under way when the page goes is given up: its late answer must not reach anyone (nor
+      // pop the page beneath).
       PayMethod.sharedInstance.endPending();
     };
-  }, []);
+  }, [leaving]);
 
   const onResult = (success: boolean, message: string) => {
     Utils.dismiss();

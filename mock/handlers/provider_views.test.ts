@@ -1,0 +1,99 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { API_HOST } from '../api';
+import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../data/merchants';
+import { DEMO_ALLINPAY_CODE, DEMO_OPEN_ACCOUNT_FEE, settleOpenAccountOrder } from '../data/provider_views';
+import { resetStore } from '../store';
+import { providerViewsHandlers } from './provider_views';
+import { sessionHandlers } from './session';
+
+const server = setupServer(...providerViewsHandlers, ...sessionHandlers);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => resetStore());
+afterAll(() => server.close());
+
+function merchant(phone: string) {
+  const m = merchantByPhone(phone);
+  if (!m) throw new Error(`no demo merchant ${phone}`);
+  return m;
+}
+
+async function call(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
+  const answer = await fetch(`${API_HOST}${path}`, {
+    method,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+const CREATE = '/merchant/payment/providerOpenAccountOrder/create';
+
+describe('stand-in account opening', () => {
+  it("makes the order at the server's fee whatever the app names, and opens the account once it is paid", async () => {
+    const provider = merchant(DEMO_PHONES.providerOnly);
+    const token = issueTokenFor(provider);
+    const order = await call(token, 'POST', CREATE, { payerId: 102, payAmount: 1 });
+    expect(order).toMatchObject({ code: '200', data: { payAmount: DEMO_OPEN_ACCOUNT_FEE, payState: 0 } });
+    expect(order.data).not.toHaveProperty('userId');
+
+    const ali = await call(token, 'POST', '/merchant/payment/allinpay/aliPay', {
+      transactionId: order.data.transactionId,
+    });
+    expect(new URLSearchParams(ali.data.payInfo).get('out_trade_no')).toBe(String(order.data.transactionId));
+    const wx = await call(token, 'POST', '/merchant/payment/allinpay/wechatPay', {
+      transactionId: order.data.transactionId,
+    });
+    expect(wx.data.timestamp).toMatch(/^\d+$/);
+
+    expect(settleOpenAccountOrder(order.data.transactionId)).toBe(true);
+    const properties = await call(token, 'GET', '/merchant/provider/merchantProvider/properties');
+    expect(properties.data).toMatchObject({ accountOpen: 1, accountOpenAmount: DEMO_OPEN_ACCOUNT_FEE });
+    expect(await call(token, 'POST', '/merchant/payment/allinpay/aliPay', order.data)).toMatchObject({
+      msg: '订单已支付',
+    });
+    expect(await call(token, 'POST', CREATE, { payerId: 102, payAmount: 1 })).toMatchObject({
+      code: '500',
+      msg: '您的账户已开通，无需重复开通',
+    });
+  });
+
+  it.each([
+    ['a merchant who is no provider', DEMO_PHONES.promoterOnly, { payerId: 303 }, '您还不是资源方'],
+    ["another provider's id", DEMO_PHONES.providerOnly, { payerId: 101 }, '付款人有误'],
+  ])('refuses an order for %s', async (_what, phone, body, msg) => {
+    expect(await call(issueTokenFor(merchant(phone)), 'POST', CREATE, body)).toMatchObject({
+      code: '500',
+      msg,
+    });
+  });
+
+  it("hands out no pay parameters for another merchant's order", async () => {
+    const order = await call(issueTokenFor(merchant(DEMO_PHONES.providerOnly)), 'POST', CREATE, {});
+    const other = issueTokenFor(merchant(DEMO_PHONES.allRoles));
+    expect(
+      await call(other, 'POST', '/merchant/payment/allinpay/wechatPay', {
+        transactionId: order.data.transactionId,
+      }),
+    ).toMatchObject({ code: '500', msg: '订单不存在' });
+  });
+
+  it('binds the phone with the demo code once one was sent to the merchant himself', async () => {
+    const provider = merchant(DEMO_PHONES.providerOnly);
+    const token = issueTokenFor(provider);
+    const phone = DEMO_PHONES.providerOnly;
+    const bind = (verificationCode: string) =>
+      call(token, 'POST', '/merchant/auth/allinpay/bindPhone', { phone, verificationCode });
+    expect(await bind(DEMO_ALLINPAY_CODE)).toMatchObject({ msg: '验证码已失效，请重新获取' });
+    expect(
+      await call(token, 'GET', `/merchant/auth/allinpay/sendVerificationCode?phone=${DEMO_PHONES.allRoles}`),
+    ).toMatchObject({ code: '500', msg: '手机号有误' });
+    await call(token, 'GET', `/merchant/auth/allinpay/sendVerificationCode?phone=${phone}`);
+    expect(await bind('654321')).toMatchObject({ code: '500', msg: '验证码错误' });
+    expect(provider.user.allinpayBind).toBe(0);
+    expect(await bind(DEMO_ALLINPAY_CODE)).toMatchObject({ code: '200' });
+    expect(provider.user.allinpayBind).toBe(1);
+    const user = await call(token, 'GET', '/merchant/auth/merchantUserInfo');
+    expect(user.data.allinpayBind).toBe(1);
+  });
+});
