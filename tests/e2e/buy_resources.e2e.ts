@@ -37,11 +37,11 @@ test('the provider pays the opening: method choice, phone binding, a cancelled a
   await expect(page.getByText('请选择支付方式')).toBeVisible();
   expect(creates).toEqual([]);
 
-  const wechatRadio = page.getByRole('radio', { name: '微信支付' });
-  const alipayRadio = page.getByRole('radio', { name: '支付宝支付' });
-  await alipayRadio.click();
+  const wechatRadio = page.getByRole('checkbox', { name: '微信支付' });
+  const alipayRadio = page.getByRole('checkbox', { name: '支付宝支付' });
+  await page.getByText('支付宝支付').click();
   await expect(alipayRadio).toBeChecked();
-  await wechatRadio.click();
+  await page.getByText('微信支付').click();
   await expect(wechatRadio).toBeChecked();
   await expect(alipayRadio).not.toBeChecked();
   await settled(page);
@@ -108,8 +108,8 @@ test('a failing order request shows its toast and leaves the page as it was, wit
   );
   await page.reload();
   await openPayPage(page);
-  const alipayRadio = page.getByRole('radio', { name: '支付宝支付' });
-  await alipayRadio.click();
+  const alipayRadio = page.getByRole('checkbox', { name: '支付宝支付' });
+  await page.getByText('支付宝支付').click();
   await page.getByRole('button', { name: '支付成为Dalvorn' }).click();
   await expect(page.getByText('订单创建失败，请稍后重试')).toBeVisible();
   await expect(page.getByTestId('pay-phone-sheet')).toHaveCount(0);

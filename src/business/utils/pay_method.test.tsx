@@ -5,6 +5,13 @@ import { API_HOST } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../mock/switches';
+import {
+  endPayTest,
+  inNavigator,
+  recordOverlay,
+  scriptedPaySdks,
+  signInProvider,
+} from '../../../tests/support/payment';
 import { LogUtil } from '../../api_v2/LogUtil';
 import { TRANSITION_MS } from '../../api_v2/MRoute';
 import { type AlipayResult, browserAlipay, type scriptedAlipay, setAlipay } from '../../platform/alipay';
@@ -14,7 +21,6 @@ import { createOpenAccountOrder } from '../view/ProviderViews/provider_api';
 import { Api } from './Api';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayMethod } from './pay_method';
 import { payPaths } from './pay_paths';
-import { endPayTest, inNavigator, recordOverlay, scriptedPaySdks, signInProvider } from './pay_test_support';
 
 const {
   aliPay: ALIPAY_PATH,

@@ -4,18 +4,18 @@ import { openAccountSettings } from '../../../../mock/data/provider_views';
 import { server } from '../../../../mock/node';
 import { resetStore } from '../../../../mock/store';
 import { clearSwitches } from '../../../../mock/switches';
-import { MRoute } from '../../../api_v2/MRoute';
-import type { scriptedAlipay } from '../../../platform/alipay';
-import type { scriptedWeChat } from '../../../platform/wechat';
-import { Api } from '../../utils/Api';
-import { PayMethod } from '../../utils/pay_method';
 import {
   endPayTest,
   inNavigator,
   recordOverlay,
   scriptedPaySdks,
   signInProvider,
-} from '../../utils/pay_test_support';
+} from '../../../../tests/support/payment';
+import { MRoute } from '../../../api_v2/MRoute';
+import type { scriptedAlipay } from '../../../platform/alipay';
+import type { scriptedWeChat } from '../../../platform/wechat';
+import { Api } from '../../utils/Api';
+import { PayMethod } from '../../utils/pay_method';
 import { BuyResourcesVane } from './BuyResourcesVane';
 import { providerPaths } from './provider_api';
 
@@ -59,7 +59,7 @@ afterEach(() => {
 });
 
 const creates = () => requests.filter((r) => r.path === providerPaths.openAccountOrderCreate);
-const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
+const radio = (name: string) => screen.getByRole('checkbox', { name }) as HTMLInputElement;
 const payButton = () => screen.getByRole('button', { name: '支付成为Dalvorn' });
 
 async function payAndWaitForSdk(count: number): Promise<void> {

@@ -1,4 +1,3 @@
-import { Radio } from 'antd-mobile';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../api_v2/cache/cached_image_assets';
@@ -12,6 +11,7 @@ import { BSize, IButton } from '../../../api_v2/widget/IButton';
 import { Api } from '../../utils/Api';
 import { Constants } from '../../utils/Constants';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayMethod } from '../../utils/pay_method';
+import { IRadio } from '../widget/IRadio';
 import styles from './BuyResourcesVane.module.css';
 import { createOpenAccountOrder, yuanText } from './provider_api';
 
@@ -32,6 +32,11 @@ const PROVIDER_ROLE = [true, true, true, true, true, true, true, true, true, tru
 const PROMOTER_ROLE = [true, true, true, true, true, false, false, false, false, false] as const;
 
 type Column = 'left' | 'middle' | 'right';
+
+const METHODS = [
+  { payType: PAY_TYPE_WECHAT, label: '微信支付', logo: 'assets/images/weixin.png' },
+  { payType: PAY_TYPE_ALIPAY, label: '支付宝支付', logo: 'assets/images/alipay.png' },
+] as const;
 
 const HEADERS: Record<Column, string> = { left: '功能分类', middle: '体育Dalvorn', right: '运动Miskaro' };
 
@@ -59,27 +64,6 @@ function buildExpanded(column: Column, cells: readonly (string | boolean)[], rad
   );
 }
 
-function MethodRadio({
-  checked,
-  label,
-  logo,
-  onChoose,
-}: {
-  checked: boolean;
-  label: string;
-  logo: string;
-  onChoose: () => void;
-}) {
-  return (
-    <Radio checked={checked} onChange={(on) => on && onChoose()} className={styles.radio}>
-      <span className={styles.method}>
-        <img src={assetUrl(logo) ?? undefined} alt="" style={{ width: u(30), height: u(30) }} />
-        {label}
-      </span>
-    </Radio>
-  );
-}
-
 /**
  * The paid opening of the provider account: what the role offers beside the promoter's, the fee, the choice of
  * WeChat Pay or Alipay, and the payment of a server-made order. Pops with true once paid; left any other way it
@@ -87,6 +71,12 @@ function MethodRadio({
  */
 export function BuyResourcesVane() {
   const [payType, setPayType] = useState<number | null>(null);
+  const [choices, setChoices] = useState(0);
+  // A tap on either row chooses its method; a tap on the chosen one keeps it.
+  const choose = (method: number) => {
+    setPayType(method);
+    setChoices((n) => n + 1);
+  };
   // The fee the app names until the server's order says what it charges.
   const [amount, setAmount] = useState(Api.payAmount);
   const creating = useRef(false);
@@ -165,18 +155,25 @@ export function BuyResourcesVane() {
           </span>
         </div>
         <div className={styles.methods}>
-          <MethodRadio
-            checked={payType === PAY_TYPE_WECHAT}
-            label="微信支付"
-            logo="assets/images/weixin.png"
-            onChoose={() => setPayType(PAY_TYPE_WECHAT)}
-          />
-          <MethodRadio
-            checked={payType === PAY_TYPE_ALIPAY}
-            label="支付宝支付"
-            logo="assets/images/alipay.png"
-            onChoose={() => setPayType(PAY_TYPE_ALIPAY)}
-          />
+          {METHODS.map((m) => (
+            <IRadio
+              // The row keeps its own mark: a new key after every choice draws both from `payType` again.
+              key={`${m.payType}-${choices}`}
+              checked={payType === m.payType}
+              onChange={() => choose(m.payType)}
+              label={m.label}
+              labelStyle={{ fontSize: u(14) }}
+              marginTop={0}
+              marginRight={0}
+              leading={
+                <img
+                  src={assetUrl(m.logo) ?? undefined}
+                  alt=""
+                  style={{ width: u(30), height: u(30), marginRight: u(5) }}
+                />
+              }
+            />
+          ))}
         </div>
         <div className={styles.button} style={{ marginBottom: `calc(${u(20)} + ${MRoute.pb}px)` }}>
           <IButton text="支付成为Dalvorn" size={BSize.def} onTap={() => void pay()} />
