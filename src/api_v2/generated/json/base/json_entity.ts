@@ -1,6 +1,6 @@
 import { jsonConvert } from './json_convert_content';
 import { defaultCopy, type FieldDef, type FieldSpecs, type FieldsOf, fieldTable } from './json_field';
-import { isJsonObject, type JsonObject, type TypeToken } from './json_types';
+import { isJsonObject, type JsonObject, registerEntityClass, type TypeToken } from './json_types';
 
 /** Reading a late field before it was set, or writing an entity whose late field is unset. */
 export class LateInitializationError extends Error {
@@ -41,6 +41,8 @@ export function defineEntity<S extends FieldSpecs>(typeName: string, declared: S
       table = fieldTable(declared);
       plainFields = table.filter((d) => d.mode !== 'late');
       installLateFields(Entity.prototype, table);
+      // No value is an instance before the first construction, which builds the table first.
+      registerEntityClass(typeName, Entity);
     }
     return table;
   };
@@ -141,10 +143,20 @@ function writeEntity(entity: object, table: readonly FieldDef[]): JsonObject {
   return json as JsonObject;
 }
 
-/** The field table of an entity class or instance. */
+/**
+ * The class of an entity class or instance, taken from the instance's prototype: an own "constructor" member
+ * (a decoded answer may carry one) says nothing about what the value is.
+ */
+function classOf(entity: object): Partial<EntityStatics> | undefined {
+  if (typeof entity === 'function') return entity as Partial<EntityStatics>;
+  const proto: unknown = Object.getPrototypeOf(entity);
+  if (proto === null || typeof proto !== 'object' || !Object.hasOwn(proto, 'constructor')) return undefined;
+  return (proto as { constructor: Partial<EntityStatics> }).constructor;
+}
+
+/** The field table of an entity class or instance; none for anything else. */
 export function fieldsOf(entity: object): readonly FieldDef[] {
-  const cls = (typeof entity === 'function' ? entity : entity.constructor) as Partial<EntityStatics>;
-  return cls.fieldTable ?? [];
+  return classOf(entity)?.fieldTable ?? [];
 }
 
 /** Whether the entity declares the field floating-point, so that a whole value prints as 88.0. */
@@ -155,8 +167,8 @@ export function isDoubleField(entity: object, key: string): boolean {
 
 /** A copy of an entity made through its JSON form, for observable values that must change identity. */
 export function copyEntity<E extends EntityMethods>(entity: E): E {
-  const cls = entity.constructor as unknown as EntityStatics;
-  return cls.fromJson.call(entity.constructor as new () => E, entity.toJson()) as E;
+  const cls = classOf(entity) as EntityStatics & (new () => E);
+  return cls.fromJson.call(cls, entity.toJson()) as E;
 }
 
 export { isJsonObject };

@@ -63,15 +63,33 @@ export interface EntityClass<E> {
   fromJson(json: JsonObject): NoInfer<E>;
 }
 
+/**
+ * The entity classes by registry name, as `defineEntity` makes them. Whether a value already is an entity is
+ * decided by its prototype chain against these classes, never by a property of the value: a decoded answer can
+ * carry any key, "constructor" and "__proto__" included.
+ */
+const entityClasses = new Map<string, (abstract new () => unknown)[]>();
+
+/** Records the class that builds the entities of a registry name; `defineEntity` calls it once per class. */
+export function registerEntityClass(typeName: string, cls: abstract new () => unknown): void {
+  const classes = entityClasses.get(typeName);
+  if (classes) classes.push(cls);
+  else entityClasses.set(typeName, [cls]);
+}
+
+/** Whether the value was built by an entity class of that registry name (or a class derived from one). */
+export function isEntityNamed(value: unknown, typeName: string): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const classes = entityClasses.get(typeName);
+  return !!classes && classes.some((cls) => value instanceof cls);
+}
+
 /** The token of an entity type known by its registry name; used where importing the class would be circular. */
 export function entityType<E>(typeName: string): TypeToken<E> {
   return {
     name: typeName,
     kind: 'entity',
-    is: (v: unknown): v is E =>
-      typeof v === 'object' &&
-      v !== null &&
-      (v.constructor as Partial<EntityClass<unknown>> | undefined)?.typeName === typeName,
+    is: (v: unknown): v is E => isEntityNamed(v, typeName),
   };
 }
 
