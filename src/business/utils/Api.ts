@@ -18,6 +18,7 @@ import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
 import { providerPaths } from '../view/ProviderViews/provider_api';
 import { promoterPaths } from '../view/promoterAndDistributorViews/promoter_api';
+import { resetInvitation } from './invitation';
 import type { LocationRecord } from './location';
 import * as location from './location';
 import * as media from './media_services';
@@ -384,7 +385,8 @@ export class Api {
 
   /**
    * Ends the session on this device: clears the saved session and the in-memory token, resets the merchant's
-   * values, the role and the unread counts. The caller navigates.
+   * values, the role, the chosen city, the unread counts and the invitation kept for a registration, so that
+   * the next merchant to sign in on this device inherits none of it. The caller navigates.
    */
   static logout(): void {
     sessionEpoch += 1;
@@ -395,8 +397,12 @@ export class Api {
     Api.providerProperties.set(new ProviderPropertiesVoEntity());
     Api.promoterOrDistributorProperties.set(new PromoterAndDistributorPropertiesVoEntity());
     Api.roleCategoryVo.set([]);
+    Api.activeRoleCategory.set(new RoleCategoryVoEntity());
     Api.dateCountChartVo.set(new DateCountChartVoEntity());
     Api.userType.set(0);
+    Api.inviteesId = null;
+    Api.inviteesRole = null;
+    resetInvitation();
     Api.badges.set({});
     Api.isLogin = false;
   }

@@ -33,6 +33,8 @@ let toasts: string[];
 let errors: string[];
 let loginRequests: number;
 let codeRequests: number;
+/** The bodies of the login requests, in order. */
+let loginBodies: Record<string, unknown>[];
 /** What the privacy dialog answers next; undefined is the back action. */
 let dialogAnswer: boolean | undefined;
 let dialogs: number;
@@ -42,7 +44,13 @@ beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
-    if (path === '/merchant/auth/app/login') loginRequests += 1;
+    if (path === '/merchant/auth/app/login') {
+      loginRequests += 1;
+      void request
+        .clone()
+        .json()
+        .then((body) => void loginBodies.push(body as Record<string, unknown>));
+    }
     if (path === '/merchant/auth/checkCode') codeRequests += 1;
   });
 });
@@ -66,6 +74,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
   loginRequests = 0;
   codeRequests = 0;
+  loginBodies = [];
   dialogAnswer = true;
   dialogs = 0;
 });
@@ -94,6 +103,8 @@ function newFlow() {
 async function consentedFlow() {
   const flow = newFlow();
   await flow.start();
+  // On a later start the dialog does not open by itself: the first tap on the box opens it.
+  if (!flow.getSnapshot().consent[0]) await flow.tapConsentBox();
   await flow.tapConsentBox();
   expect(flow.getSnapshot().consent).toEqual([true, true]);
   return flow;
@@ -261,6 +272,42 @@ describe('login', () => {
     await flow.setCode(DEMO_SMS_CODE);
     await vi.waitFor(() => expect(Api.isLogin).toBe(true));
     expect(invitationInviterPhone()).toBe('');
+  });
+
+  it('carries no inviter of a merchant who signed out into the next registration', async () => {
+    // The first merchant signs in, and an invitation is handed over while his session runs.
+    const first = await onCodeStep(DEMO_PHONES.allRoles);
+    await first.setCode(DEMO_SMS_CODE);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['myHomePage']));
+    useClipboard(
+      scriptedClipboard(
+        JSON.stringify({
+          shareType: 'promoter',
+          roleId: '303',
+          roleType: '3',
+          mobilePhoneNumber: DEMO_PHONES.promoterOnly,
+        }),
+      ),
+    );
+    await paramsHandler();
+    expect([Api.inviteesId, Api.inviteesRole, invitationInviterPhone()]).toEqual([
+      303,
+      3,
+      DEMO_PHONES.promoterOnly,
+    ]);
+    expect(Api.activeRoleCategory.get().cityCode).not.toBeNull();
+
+    Api.logout();
+    expect([Api.inviteesId, Api.inviteesRole, invitationInviterPhone()]).toEqual([null, null, '']);
+    expect(Api.activeRoleCategory.get().cityCode).toBeNull();
+
+    // A new merchant registers on the same device: nobody's inviter goes with him.
+    useClipboard(scriptedClipboard(null));
+    const second = await onCodeStep('13900000456');
+    await second.setCode(DEMO_SMS_CODE);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['guideStoreOpening']));
+    expect(loginBodies.at(-1)).toMatchObject({ phone: '13900000456', inviterUserMobilePhoneNumber: '' });
+    expect([Api.inviteesId, Api.inviteesRole]).toEqual([null, null]);
   });
 
   it('stays on the page with an error when the account cannot be loaded after the login', async () => {
