@@ -2,7 +2,7 @@ import { directories } from '../platform/directories';
 import { getCoachAllGym, getCoachType, getCoachTypeStr, getOurGyms, momentFollow } from './coach_api';
 import { getMediaType } from './media_type';
 import { heicConvert, upLoadFile } from './oss_upload';
-import { requestApi } from './request_api';
+import { failureText, requestApi } from './request_api';
 import { dioGetStaticUrlApi } from './static_url_api';
 
 /** The shared package's request services: the API request function, the object-store upload, the coach lookups. */
@@ -12,6 +12,8 @@ export class ApiUtils {
    * (RAW), `msg` (MESSAGE) or the payload converted to the target; throws the envelope or the transport failure.
    */
   static readonly requestApi = requestApi;
+  /** The Chinese text a merchant reads for a failure the request function threw. */
+  static readonly failureText = failureText;
 
   /** Uploads one file to the object store and answers its public address; throws on every failure. */
   static readonly upLoadFile = upLoadFile;

@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from './CustomModel';
 import { LogUtil, REDACTED } from './LogUtil';
@@ -79,5 +80,40 @@ describe('LogUtil redaction', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     expect(() => LogUtil.json(cyclic)).toThrow(TypeError);
+  });
+});
+
+describe('LogUtil errors', () => {
+  it('writes a failed request as one line: method, path, status, message; never its config or answer', () => {
+    CustomModel.token = 'held-token-123456';
+    const config = {
+      method: 'get',
+      url: '/merchant/auth/checkCode?phone=13800000001&code=1234',
+      headers: new AxiosHeaders({ Authorization: 'held-token-123456' }),
+    };
+    const response = { status: 502, statusText: '', headers: {}, config, data: 'held-token-123456' };
+    LogUtil.d(
+      new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE', config, {}, response),
+    );
+    LogUtil.d(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config));
+    LogUtil.d(new TypeError('boom'));
+    expect(lines).toEqual([
+      'GET /merchant/auth/checkCode 502 AxiosError: Request failed with status code 502',
+      'GET /merchant/auth/checkCode - AxiosError: timeout of 30000ms exceeded',
+      'TypeError: boom',
+    ]);
+  });
+
+  it('never throws, whatever it is given', () => {
+    const hostile = {
+      get boom() {
+        throw new Error('InvalidStateError');
+      },
+    };
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    expect(() => LogUtil.d(hostile)).not.toThrow();
+    expect(() => LogUtil.d(cyclic)).not.toThrow();
+    expect(lines.at(-1)).toBe('LogUtil: a value that cannot be written');
   });
 });

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { CustomModel } from './CustomModel';
 import { debugPrint } from './debug_console';
 import { textForm } from './generated/json/base/text_form';
@@ -37,6 +38,29 @@ function isSmsPath(path: string): boolean {
   return path.includes('/auth/');
 }
 
+/** The path of a request address, without its query or fragment (they may carry codes). */
+function pathOnly(url: string | undefined): string {
+  if (!url) return '';
+  try {
+    return new URL(url, 'http://request.invalid').pathname;
+  } catch {
+    return url.split(/[?#]/)[0];
+  }
+}
+
+/**
+ * One short line for an error: for a failed request its method, path, status and message, never its request
+ * config, headers or answer (they hold the token and the merchant's input, and reading them may throw).
+ */
+export function errorLine(error: Error): string {
+  if (error instanceof AxiosError) {
+    const method = (error.config?.method ?? '').toUpperCase();
+    const status = error.response?.status ?? '-';
+    return `${method} ${pathOnly(error.config?.url)} ${status} ${error.name}: ${error.message}`;
+  }
+  return `${error.name}: ${error.message}`;
+}
+
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -73,10 +97,18 @@ export class LogUtil {
     return LogUtil.endLine;
   }
 
-  /** Writes the value's text form as one debug block while the switch is on. */
+  /**
+   * Writes the value's text form as one debug block while the switch is on; an error as one short line (see
+   * `errorLine`). Never throws: a log call must not change what the caller does next.
+   */
   static d(value: unknown): void {
     if (!LogUtil.debug) return;
-    LogUtil._log(textForm(value));
+    try {
+      if (value instanceof Error) debugPrint(LogUtil.redact(errorLine(value)));
+      else LogUtil._log(textForm(value));
+    } catch {
+      debugPrint('LogUtil: a value that cannot be written');
+    }
   }
 
   /** Writes one debug block: the start line, the text (in pieces when long), the end line. */

@@ -11,7 +11,7 @@ import { DictEntity } from './Model/base/dict_entity';
 import { RecordDataEntity } from './Model/base/record_data_entity';
 import { ResponeEntity } from './Model/base/respone_entity';
 import { overlay } from './overlay';
-import { REQUEST_TIMEOUT_MS, requestApi, TRANSPORT_TOASTS } from './request_api';
+import { REQUEST_TIMEOUT_MS, requestApi, statusToast, TRANSPORT_TOASTS } from './request_api';
 import { MESSAGE, RAW, type ResultType } from './request_types';
 
 const EVERY_MODE: ResultType[] = [RAW, MESSAGE, DictEntity];
@@ -139,6 +139,7 @@ describe('requestApi failure answers', () => {
     ['the word in capitals does not count', { code: '500', msg: 'TOKEN bad' }, false, ['TOKEN bad'], false],
     ['any other message', { code: '500', msg: '服务繁忙' }, false, ['服务繁忙'], false],
     ['no message', { code: 500 }, false, ['接口错误'], false],
+    ['an empty message', { code: 500, msg: '' }, false, ['接口错误'], false],
     ['no code', { msg: '怪' }, false, ['怪'], false],
     ['noToast', { code: '500', msg: '服务繁忙' }, true, [], false],
     ['noToast never keeps the token', { code: '500', msg: 'token过期' }, true, [], true],
@@ -156,7 +157,7 @@ describe('requestApi failure answers', () => {
   });
 
   it.each([
-    ['an HTTP error status', () => new HttpResponse(null, { status: 502 }), '502'],
+    ['an HTTP error status', () => new HttpResponse(null, { status: 502 }), statusToast(502)],
     [
       'a body that is no JSON',
       () => new HttpResponse('{"code": ', { status: 200 }),

@@ -26,10 +26,35 @@ export const TRANSPORT_TOASTS = {
   badAnswer: '服务返回数据异常',
 } as const;
 
-/** The API base address: "https://" and the API host (a host configured with its scheme keeps it). */
+/** The toast of an answer with a failed HTTP status: a Chinese text holding the status code. */
+export function statusToast(status: number): string {
+  return `网络请求失败（${status}）`;
+}
+
+/** The toast of a refused answer whose envelope carries no message. */
+export const NO_MESSAGE_TOAST = '接口错误';
+
+/** What a merchant reads for a failure that is neither a refused answer nor a failed request. */
+export const FAILURE_FALLBACK = '操作失败，请稍后重试';
+
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * A configured host as an https address. The token travels in every request, so a plain http address is
+ * upgraded to https; only a loopback host (local testing) keeps http.
+ */
+export function secureBaseUrl(configured: string): string {
+  const host = configured.trim();
+  const plain = /^http:\/\//i.exec(host);
+  if (!plain) return /^https:\/\//i.test(host) ? host : `https://${host}`;
+  const rest = host.slice(plain[0].length);
+  const hostname = /^(\[[^\]]*\]|[^:/?#]*)/.exec(rest)?.[1] ?? '';
+  return LOOPBACK_HOST.test(hostname) ? host : `https://${rest}`;
+}
+
+/** The API base address: the API host over https (see `secureBaseUrl`). */
 export function apiBaseUrl(): string {
-  const host = settings.apiHost;
-  return /^https?:\/\//.test(host) ? host : `https://${host}`;
+  return secureBaseUrl(settings.apiHost);
 }
 
 /** The HTTP method a method text sends: only the exact texts "get", "put" and "delete" choose theirs. */
@@ -129,12 +154,23 @@ async function handleAnswer(
 }
 
 function toastOf(failure: AxiosError): string {
-  if (failure.response) return String(failure.response.status);
+  if (failure.response) return statusToast(failure.response.status);
   if (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT) {
     return TRANSPORT_TOASTS.timeout;
   }
   if (failure.code === AxiosError.ERR_BAD_RESPONSE) return TRANSPORT_TOASTS.badAnswer;
   return TRANSPORT_TOASTS.connection;
+}
+
+/**
+ * The text a merchant reads for a failure: a refused answer's message (a fallback when it has none), the
+ * request layer's own text for a failed request, else `fallback`. Never an exception's English text, never
+ * empty. Screens that show "the failure's text" show this.
+ */
+export function failureText(error: unknown, fallback: string = FAILURE_FALLBACK): string {
+  if (error instanceof ResponeEntity) return error.msg?.trim() ? error.msg : NO_MESSAGE_TOAST;
+  if (error instanceof AxiosError) return toastOf(error);
+  return fallback;
 }
 
 /** Removes the saved session token; the write is not waited for. */
@@ -212,7 +248,11 @@ export async function requestApi(path: string, options: RequestOptions): Promise
   } catch (e) {
     let failure = e instanceof AxiosError ? e : new AxiosError(String(e));
     if (timedOut) {
-      failure = new AxiosError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED);
+      failure = new AxiosError(
+        `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
+        AxiosError.ECONNABORTED,
+        failure.config,
+      );
     }
     if (!noToast) overlay.error(toastOf(failure));
     LogUtil.line(`接口ERR ${path} : ${failure.name}: ${failure.message}`);
@@ -240,7 +280,7 @@ export async function requestApi(path: string, options: RequestOptions): Promise
     removeSavedToken();
   } else if (!noToast) {
     LogUtil.line(`❌  response.data.msg: ${path}  ${msg}`);
-    overlay.error(msg ?? '接口错误');
+    overlay.error(msg ? msg : NO_MESSAGE_TOAST);
   }
   throw envelope;
 }

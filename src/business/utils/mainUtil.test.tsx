@@ -6,7 +6,7 @@ import { API_HOST } from '../../../mock/api';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../mock/data/merchants';
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
-import { clearSwitches, setSwitch } from '../../../mock/switches';
+import { clearSwitches, type Switch, setSwitch } from '../../../mock/switches';
 import { installOverlayRender } from '../../api_v2/overlay_render';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { WeChatRegistration } from '../../platform/wechat';
@@ -104,12 +104,20 @@ describe('start-up', () => {
     expect(Api.isLogin).toBe(true);
   });
 
-  it('goes on to the login check when the refresh fails', async () => {
+  it.each<[string, Switch]>([
+    ['is refused', { mode: 'fail', code: '500', msg: '服务繁忙' }],
+    ['meets an HTTP error', { mode: 'httpError', status: 502 }],
+    ['answers malformed', { mode: 'malformed' }],
+  ])('goes on to the login check when the refresh %s, with the debug log on', async (_, how) => {
+    const { LogUtil } = await import('../../api_v2/LogUtil');
+    LogUtil.debug = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     saveSessionOf(DEMO_PHONES.allRoles);
-    setSwitch('/merchant/auth/token/refresh', { mode: 'fail', code: '500', msg: '服务繁忙' });
+    setSwitch('/merchant/auth/token/refresh', how);
     await mainUtil.mainInit();
     expect(seen).toContain('/merchant/auth/merchantUserInfo');
     expect(Api.isLogin).toBe(true);
+    log.mockRestore();
   });
 
   it('opens the login page when the saved token is no longer valid', async () => {

@@ -1,14 +1,17 @@
 import { Toast } from 'antd-mobile';
+import { HttpResponse, http } from 'msw';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_HOST } from '../../../mock/api';
 import { DEMO_PHONES } from '../../../mock/data/merchants';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/login';
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
-import { clearSwitches, setSwitch } from '../../../mock/switches';
+import { clearSwitches, type Switch, setSwitch } from '../../../mock/switches';
 import { CustomModel } from '../../api_v2/CustomModel';
 import { LogUtil } from '../../api_v2/LogUtil';
 import { MRoute, NavigatorState } from '../../api_v2/MRoute';
+import { REQUEST_TIMEOUT_MS, statusToast, TRANSPORT_TOASTS } from '../../api_v2/request_api';
 import { Utils } from '../../api_v2/Utils';
 import { scriptedClipboard, useClipboard } from '../../platform/clipboard';
 import { scriptedLocation, useLocation } from '../../platform/location';
@@ -207,15 +210,49 @@ describe('code request', () => {
 });
 
 describe('login', () => {
-  it('submits at the sixth character, once per new code text', async () => {
+  it('submits at the sixth character, once per new code text; Enter retries a failed login', async () => {
     const flow = await onCodeStep(DEMO_PHONES.allRoles);
     expect(flow.setCode('65432')).toBeUndefined();
     await flow.setCode('654321');
     expect(loginRequests).toBe(1);
-    expect(flow.submitCode()).toBeUndefined();
-    expect(flow.setCode('65432')).toBeUndefined();
-    await flow.setCode('654321');
+    expect(flow.setCode('654321')).toBeUndefined();
+    // The keyboard's Enter on the same six characters tries again.
+    await flow.submitCode();
     expect(loginRequests).toBe(2);
+    expect(errors).toEqual(['验证码错误', '验证码错误']);
+    flow.setCode('12345');
+    expect(flow.submitCode()).toBeUndefined();
+    await flow.setCode(DEMO_SMS_CODE);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['myHomePage']));
+    expect(loginRequests).toBe(3);
+  });
+
+  it('runs one login at a time: a code retyped or Enter pressed meanwhile starts none', async () => {
+    setSwitch('/merchant/auth/app/login', { mode: 'stall', ms: 50 });
+    const flow = await onCodeStep(DEMO_PHONES.allRoles);
+    const login = flow.setCode('654321');
+    expect(flow.getSnapshot().loggingIn).toBe(true);
+    flow.setCode('65432');
+    await flow.setCode('654321');
+    await flow.submitCode();
+    await login;
+    expect(loginRequests).toBe(1);
+    expect(flow.getSnapshot()).toMatchObject({ loggingIn: false, code: '654321', step: 2 });
+    expect(errors).toEqual(['验证码错误']);
+  });
+
+  it('sends one code request per tap while one is on its way, and shows the button busy', async () => {
+    setSwitch('/merchant/auth/checkCode', { mode: 'stall', ms: 50 });
+    const flow = await consentedFlow();
+    flow.setPhone(DEMO_PHONES.allRoles);
+    const first = flow.requestCode();
+    expect(flow.getSnapshot().sending).toBe(true);
+    await flow.requestCode();
+    await first;
+    expect(codeRequests).toBe(1);
+    expect(flow.getSnapshot()).toMatchObject({ sending: false, step: 2 });
+    expect(errors).toEqual([]);
+    flow.dispose();
   });
 
   it('shows the envelope message of a refused login and keeps the code step', async () => {
@@ -342,4 +379,100 @@ describe('login', () => {
     expect(prefs.raw.has('loginTokenKey')).toBe(false);
     expect(routeNames()).toEqual(['/']);
   });
+});
+
+/** A way for an endpoint to fail, and the text the merchant reads for it. */
+const FAILURES: [string, Switch | 'no answer', string][] = [
+  ['an HTTP error', { mode: 'httpError', status: 502 }, statusToast(502)],
+  ['a malformed answer', { mode: 'malformed' }, TRANSPORT_TOASTS.badAnswer],
+  ['a refusal without a message', { mode: 'fail', code: '500', msg: null }, '接口错误'],
+  ['no answer at all', 'no answer', TRANSPORT_TOASTS.connection],
+  ['a stall', { mode: 'stall' }, TRANSPORT_TOASTS.timeout],
+];
+
+/** Makes the endpoint fail so; a stall is carried through the request time-out on fake timers. */
+async function failing(path: string, method: 'get' | 'post', how: Switch | 'no answer', run: () => unknown) {
+  if (how === 'no answer') server.use(http[method](`${API_HOST}${path}`, () => HttpResponse.error()));
+  else setSwitch(path, how);
+  if (how !== 'no answer' && how.mode === 'stall') {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const done = Promise.resolve(run());
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+    await done;
+    vi.useRealTimers();
+  } else {
+    await run();
+  }
+  server.resetHandlers();
+  clearSwitches();
+}
+
+/** Every text a toast of the page or of the request layer showed. */
+const shown = () => [
+  ...vi.mocked(Toast.show).mock.calls.map(([p]) => String((p as { content?: unknown }).content)),
+  ...toasts,
+  ...errors,
+];
+
+describe('failures on the sign-in road, with the debug log on', () => {
+  let lines: string[];
+  const SESSION = 'session-token-never-logged';
+  beforeEach(() => {
+    LogUtil.debug = true;
+    CustomModel.token = SESSION;
+    lines = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+  });
+  afterEach(() => {
+    LogUtil.debug = false;
+  });
+
+  /**
+   * The failure as the page's log wrote it: one short line after the request layer's own, nothing of the
+   * request's config or headers, and never the token.
+   */
+  const expectOneLine = (method: string, path: string) => {
+    const failed = lines.findIndex((l) => l.startsWith(`接口ERR ${path} : `));
+    if (failed >= 0) {
+      const after = lines.slice(failed + 1);
+      expect(after).toHaveLength(1);
+      expect(after[0]).toMatch(new RegExp(`^${method} ${path} (\\d{3}|-) AxiosError: `));
+    }
+    for (const line of lines) {
+      expect(line).not.toContain(SESSION);
+      expect(line).not.toMatch(/transitional|xsrfCookieName|maxContentLength/);
+    }
+  };
+
+  it.each(FAILURES)('a code request that meets %s shows only Chinese texts', async (_, how, text) => {
+    const flow = await consentedFlow();
+    flow.setPhone(DEMO_PHONES.allRoles);
+    await failing('/merchant/auth/checkCode', 'get', how, () => flow.requestCode());
+    expect(toasts).toEqual([`获取验证码失败: ${text}`]);
+    expect(shown()).toContain(text);
+    expect(flow.getSnapshot()).toMatchObject({ step: 1, sending: false });
+    expectOneLine('GET', '/merchant/auth/checkCode');
+
+    // The retry goes through.
+    await flow.requestCode();
+    expect(flow.getSnapshot().step).toBe(2);
+    flow.dispose();
+  });
+
+  it.each(FAILURES)(
+    'a login that meets %s shows only its Chinese text; Enter retries',
+    async (_, how, text) => {
+      const flow = await onCodeStep(DEMO_PHONES.allRoles);
+      errors = [];
+      await failing('/merchant/auth/app/login', 'post', how, () => flow.setCode(DEMO_SMS_CODE));
+      expect(errors).toEqual([text]);
+      expect(flow.getSnapshot()).toMatchObject({ step: 2, loggingIn: false, code: DEMO_SMS_CODE });
+      expect(Api.isLogin).toBe(false);
+      expectOneLine('POST', '/merchant/auth/app/login');
+
+      await flow.submitCode();
+      await vi.waitFor(() => expect(routeNames()).toEqual(['myHomePage']));
+      for (const t of shown()) expect(t).not.toMatch(/[A-Za-z]{4,}|[:：]$/);
+    },
+  );
 });

@@ -2,9 +2,9 @@ import { Toast } from 'antd-mobile';
 import { ApiUtils } from '../../api_v2/ApiUtils';
 import { CustomModel } from '../../api_v2/CustomModel';
 import { LogUtil } from '../../api_v2/LogUtil';
-import { ResponeEntity } from '../../api_v2/Model/base/respone_entity';
 import { holdsAnyRole } from '../../api_v2/Model/user/merchant_user_vo_entity';
 import { MRoute } from '../../api_v2/MRoute';
+import { failureText, TRANSPORT_TOASTS } from '../../api_v2/request_api';
 import { MESSAGE, RAW } from '../../api_v2/request_types';
 import { Utils } from '../../api_v2/Utils';
 import { preferences } from '../../platform/preferences';
@@ -19,7 +19,10 @@ export const HAS_READ_KEY = 'hasRead';
 export const SMS_COUNTDOWN_S = 60;
 export const CONSENT_TEXT = '您需要同意“用户协议”和“隐私政策”才能完成注册';
 export const PHONE_ERROR_TEXT = '*  输入电话号错误';
-/** Shown when the login went through but the merchant's account could not be loaded. */
+/**
+ * Shown when the login went through but no usable session came of it (the account could not be loaded), and
+ * for a failed login that is neither a refused answer nor a failed request.
+ */
 export const CHECK_FAILED_TEXT = '登录失败，请稍后重试';
 
 /** A mainland mobile number: a 1 followed by ten digits, nothing else. */
@@ -30,12 +33,6 @@ export function isChinaPhoneLegal(text: string): boolean {
 /** The phone as "138 0000 0001". */
 export function getPhoneNumber(phone: string): string {
   return `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
-}
-
-/** The text of a failure: an answer envelope's message, else the failure's own text. */
-function failureText(e: unknown): string {
-  if (e instanceof ResponeEntity) return e.msg ?? '';
-  return e instanceof Error ? e.message : String(e);
 }
 
 function dropFocus(): void {
@@ -52,6 +49,10 @@ export interface LoginView {
   readonly phoneErrorText: string;
   /** [agreed, checked]: the last answer of the privacy dialog, and the consent box. */
   readonly consent: readonly [boolean, boolean];
+  /** A code request is on its way: the code button is busy and takes no second tap. */
+  readonly sending: boolean;
+  /** A login is on its way: the code field shows it, and no second login starts. */
+  readonly loggingIn: boolean;
 }
 
 export interface LoginFlowOptions {
@@ -67,13 +68,23 @@ export interface LoginFlowOptions {
  * its view and forwards the merchant's input.
  */
 export class LoginFlow {
-  private view: LoginView = { step: 1, phone: '', code: '', phoneErrorText: '', consent: [false, false] };
+  private view: LoginView = {
+    step: 1,
+    phone: '',
+    code: '',
+    phoneErrorText: '',
+    consent: [false, false],
+    sending: false,
+    loggingIn: false,
+  };
   private readonly listeners = new Set<() => void>();
   private countdown = 0;
   private tick: ReturnType<typeof setTimeout> | null = null;
   private lastCodeText: string | null = null;
   private privacyShown = false;
   private started = false;
+  /** Set once a login has led to a usable session: the page is leaving, and a repeated Enter must not log in. */
+  private signedIn = false;
 
   constructor(private readonly options: LoginFlowOptions) {}
 
@@ -127,8 +138,12 @@ export class LoginFlow {
     this.update({ phone: text.slice(0, 11) });
   }
 
-  /** Requests an SMS code for the phone entered, after the consent, phone and countdown checks. */
+  /**
+   * Requests an SMS code for the phone entered, after the consent, phone and countdown checks. A tap while a
+   * request is on its way does nothing: a second code would spoil the first.
+   */
   async requestCode(): Promise<void> {
+    if (this.view.sending) return;
     dropFocus();
     if (!this.consented) {
       Utils.showToast(CONSENT_TEXT);
@@ -144,17 +159,27 @@ export class LoginFlow {
       Utils.showError(`发送过于频繁，请${this.countdown}秒后再发送`);
       return;
     }
+    this.update({ sending: true });
     try {
       await ApiUtils.requestApi('/merchant/auth/checkCode', { type: MESSAGE, params: { phone } });
     } catch (e) {
       LogUtil.d(e);
       Utils.showToast(`获取验证码失败: ${failureText(e)}`);
       return;
+    } finally {
+      this.update({ sending: false });
     }
     this.countdown = SMS_COUNTDOWN_S;
     this.update({ step: 2 });
     this.armTick();
     Utils.showToast('验证码已发送，请注意查收');
+  }
+
+  /** Stops the countdown: a new code may be requested at once. */
+  private resetCountdown(): void {
+    if (this.tick !== null) clearTimeout(this.tick);
+    this.tick = null;
+    this.countdown = 0;
   }
 
   /** One-shot ticks of a second, chained while the countdown runs; it runs on while the phone step shows. */
@@ -171,36 +196,45 @@ export class LoginFlow {
     this.update({ step: 1 });
   }
 
-  /** A change of the code field: a new text of six characters signs in. */
+  /** A change of the code field: a new text of six characters signs in, unless a login is on its way. */
   setCode(text: string): Promise<void> | undefined {
     const code = text.slice(0, 6);
     this.update({ code });
-    return this.submitIfNew(code);
-  }
-
-  /** The keyboard's "go" action. */
-  submitCode(): Promise<void> | undefined {
-    return this.submitIfNew(this.view.code);
-  }
-
-  private submitIfNew(code: string): Promise<void> | undefined {
     const start = code !== this.lastCodeText && code.length === 6;
     this.lastCodeText = code;
     return start ? this.login() : undefined;
   }
 
+  /** The keyboard's "go" action: signs in with a six-character code, also again after a failed login. */
+  submitCode(): Promise<void> | undefined {
+    const { code } = this.view;
+    this.lastCodeText = code;
+    return code.length === 6 ? this.login() : undefined;
+  }
+
   /**
-   * Signs in with the code. Nothing is sent, and no session is kept, without the consent: a merchant who
-   * withdrew it while the code was on its way is not signed in.
+   * Signs in with the code; one login at a time. Nothing is sent, and no session is kept, without the consent:
+   * a merchant who withdrew it while the code was on its way is not signed in.
    */
   async login(): Promise<void> {
+    if (this.view.loggingIn || this.signedIn) return;
     dropFocus();
     if (!this.consented) {
       Utils.showToast(CONSENT_TEXT);
       return;
     }
+    this.update({ loggingIn: true });
     try {
-      const token = await ApiUtils.requestApi('/merchant/auth/app/login', {
+      await this.signIn();
+    } finally {
+      this.update({ loggingIn: false });
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    let token: unknown;
+    try {
+      token = await ApiUtils.requestApi('/merchant/auth/app/login', {
         type: RAW,
         method: 'post',
         noToast: true,
@@ -210,35 +244,50 @@ export class LoginFlow {
           inviterUserMobilePhoneNumber: invitationInviterPhone(),
         },
       });
-      if (typeof token !== 'string' || token === '') throw new TypeError('登录返回的数据有误');
-      resetInvitation();
-      if (!this.consented) {
-        Utils.showToast(CONSENT_TEXT);
-        return;
-      }
+    } catch (e) {
+      LogUtil.d(e);
+      Utils.showError(failureText(e, CHECK_FAILED_TEXT));
+      this.update({ phoneErrorText: '' });
+      return;
+    }
+    if (typeof token !== 'string' || token === '') {
+      LogUtil.d('登录返回的数据不是令牌');
+      Utils.showError(TRANSPORT_TOASTS.badAnswer);
+      return;
+    }
+    resetInvitation();
+    if (!this.consented) {
+      Utils.showToast(CONSENT_TEXT);
+      return;
+    }
+    let usable = false;
+    try {
       Api.isLogin = true;
       void preferences();
       await CustomModel.saveToken(token);
       const results = await Promise.all(this.options.afterLoginActions.map((action) => action()));
-      if (results.includes(false)) {
-        // The token works but the account could not be loaded: this is no usable session yet.
-        Api.isLogin = false;
-        Utils.showError(CHECK_FAILED_TEXT);
-        return;
-      }
-      if (!this.consented) {
-        Api.logout();
-        Utils.showToast(CONSENT_TEXT);
-        return;
-      }
-      const hasRole = holdsAnyRole(Api.userInfo.get());
-      Toast.show({ icon: 'success', content: '登录成功', duration: 1000 });
-      void this.routeToNextPage(hasRole);
+      usable = !results.includes(false);
     } catch (e) {
       LogUtil.d(e);
-      Utils.showError(failureText(e));
-      this.update({ phoneErrorText: '' });
     }
+    if (!usable) {
+      // The code is spent and no usable session came of it: keep nothing of it, so that a reload does not open
+      // the home, and let a new code be asked for at once.
+      Api.logout();
+      this.resetCountdown();
+      this.update({ step: 1, phoneErrorText: '' });
+      Utils.showError(CHECK_FAILED_TEXT);
+      return;
+    }
+    if (!this.consented) {
+      Api.logout();
+      Utils.showToast(CONSENT_TEXT);
+      return;
+    }
+    this.signedIn = true;
+    const hasRole = holdsAnyRole(Api.userInfo.get());
+    Toast.show({ icon: 'success', content: '登录成功', duration: 1000 });
+    void this.routeToNextPage(hasRole);
   }
 
   /** Leaves for the home shell or the store-opening guide, unless the invitation hand-off has navigated. */
@@ -250,7 +299,6 @@ export class LoginFlow {
 
   /** Cancels the pending countdown tick. */
   dispose(): void {
-    if (this.tick !== null) clearTimeout(this.tick);
-    this.tick = null;
+    this.resetCountdown();
   }
 }
