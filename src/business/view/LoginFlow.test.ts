@@ -36,6 +36,7 @@ let toasts: string[];
 let errors: string[];
 let loginRequests: number;
 let codeRequests: number;
+let userInfoRequests: number;
 /** The bodies of the login requests, in order. */
 let loginBodies: Record<string, unknown>[];
 /** What the privacy dialog answers next; undefined is the back action. */
@@ -55,6 +56,7 @@ beforeAll(() => {
         .then((body) => void loginBodies.push(body as Record<string, unknown>));
     }
     if (path === '/merchant/auth/checkCode') codeRequests += 1;
+    if (path === '/merchant/auth/merchantUserInfo') userInfoRequests += 1;
   });
 });
 afterAll(() => server.close());
@@ -77,6 +79,7 @@ beforeEach(() => {
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
   loginRequests = 0;
   codeRequests = 0;
+  userInfoRequests = 0;
   loginBodies = [];
   dialogAnswer = true;
   dialogs = 0;
@@ -347,14 +350,25 @@ describe('login', () => {
     expect([Api.inviteesId, Api.inviteesRole]).toEqual([null, null]);
   });
 
-  it('stays on the page with an error when the account cannot be loaded after the login', async () => {
+  it('keeps no session and lets a new code go at once when the account cannot be loaded after the login', async () => {
     setSwitch('/merchant/auth/merchantUserInfo', { mode: 'fail', code: '500', msg: '服务繁忙' });
     const flow = await onCodeStep(DEMO_PHONES.allRoles);
     await flow.setCode(DEMO_SMS_CODE);
     expect(errors).toContain(CHECK_FAILED_TEXT);
     expect(Api.isLogin).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(routeNames()).toEqual(['/']);
+    expect(CustomModel.token).toBeNull();
+    await vi.waitFor(() => expect(prefs.raw.has('loginTokenKey')).toBe(false));
+    expect(flow.getSnapshot()).toMatchObject({ step: 1, loggingIn: false });
+    expect(flow.smsCountdown).toBe(0);
+
+    clearSwitches();
+    errors = [];
+    await flow.requestCode();
+    expect(errors).toEqual([]);
+    expect(codeRequests).toBe(2);
+    await flow.setCode('');
+    await flow.setCode(DEMO_SMS_CODE);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['myHomePage']));
   });
 
   it('sends nothing when the agreement was withdrawn after the code was sent', async () => {
@@ -374,9 +388,27 @@ describe('login', () => {
     await flow.openPrivacy();
     await login;
     expect(loginRequests).toBe(1);
+    // Caught before anything of the session is stored or loaded.
+    expect(userInfoRequests).toBe(0);
     expect(Api.isLogin).toBe(false);
     expect(CustomModel.token).toBeNull();
     expect(prefs.raw.has('loginTokenKey')).toBe(false);
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('drops the session when the agreement is withdrawn while the account is being loaded', async () => {
+    setSwitch('/merchant/auth/merchantUserInfo', { mode: 'stall', ms: 50 });
+    const flow = await onCodeStep(DEMO_PHONES.allRoles);
+    const login = flow.setCode(DEMO_SMS_CODE);
+    await vi.waitFor(() => expect(userInfoRequests).toBe(1));
+    dialogAnswer = false;
+    await flow.openPrivacy();
+    await login;
+    expect(toasts).toContain(CONSENT_TEXT);
+    expect(Api.isLogin).toBe(false);
+    expect(CustomModel.token).toBeNull();
+    await vi.waitFor(() => expect(prefs.raw.has('loginTokenKey')).toBe(false));
+    await new Promise((r) => setTimeout(r, 20));
     expect(routeNames()).toEqual(['/']);
   });
 });

@@ -1,3 +1,4 @@
+import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import loginBg from '../../../assets/images/login_bg.jpg';
@@ -86,9 +87,19 @@ export function LoginPage({ afterLoginActions, privacyDialog = openPrivacyDialog
           />
         </label>
         <div className={styles.error}>{view.phoneErrorText}</div>
-        <button type="button" className={styles.codeButton} onClick={() => void flow.requestCode()}>
+        <button
+          type="button"
+          className={styles.codeButton}
+          disabled={view.sending}
+          aria-busy={view.sending}
+          onClick={() => void flow.requestCode()}
+        >
           <span className={styles.codeText}>{'获取验证码  '}</span>
-          <RightOutline className={styles.codeIcon} />
+          {view.sending ? (
+            <SpinLoading className={styles.codeIcon} color="currentColor" style={{ '--size': '1em' }} />
+          ) : (
+            <RightOutline className={styles.codeIcon} />
+          )}
         </button>
       </>
     ) : (
@@ -102,7 +113,9 @@ export function LoginPage({ afterLoginActions, privacyDialog = openPrivacyDialog
             value={view.code}
             placeholder="请输入验证码"
             maxLength={6}
+            inputMode="numeric"
             enterKeyHint="go"
+            aria-busy={view.loggingIn}
             autoComplete="one-time-code"
             aria-label="验证码"
             // biome-ignore lint/a11y/noAutofocus: the code field is the one thing to do on this step
@@ -113,7 +126,16 @@ export function LoginPage({ afterLoginActions, privacyDialog = openPrivacyDialog
             }}
           />
         </label>
-        <div className={styles.error}>{view.phoneErrorText}</div>
+        <div className={styles.error}>
+          {view.loggingIn ? (
+            <span className={styles.busy} role="status">
+              <SpinLoading color="currentColor" style={{ '--size': '1em' }} />
+              登录中
+            </span>
+          ) : (
+            view.phoneErrorText
+          )}
+        </div>
       </>
     );
 
