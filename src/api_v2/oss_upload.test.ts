@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
-import { HttpResponse, http } from 'msw';
+import { AxiosError } from 'axios';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endpoint } from '../../mock/api';
 import { issueToken } from '../../mock/auth';
@@ -19,10 +20,12 @@ import {
   hmacSha1Base64,
   OSS_STS_PATH,
   policyDocument,
+  UPLOAD_STALL_MS,
   upLoadFile,
   uploadProgressText,
 } from './oss_upload';
 import { overlay } from './overlay';
+import { failureText, TRANSPORT_TOASTS } from './request_api';
 
 // The bucket stand-in reads the multipart form as the platform's fetch does; jsdom's Blob and FormData do not
 // survive that hand-over, so this file runs on Node's own, without the antd-mobile overlay.
@@ -170,6 +173,33 @@ describe('upLoadFile', () => {
   ])('fails when the bucket refuses %s, and nothing is stored', async (_name, tampered) => {
     server.use(endpoint('get', OSS_STS_PATH, () => ok({ ...issueCredentials(), ...tampered })));
     await expect(upLoadFile(photo('a.jpg'))).rejects.toThrow(/403/);
+    expect(storedObjects().size).toBe(0);
+  });
+
+  it('fails an upload that makes no progress for 30 s, and stores nothing', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+    let reached = false;
+    server.use(
+      http.post(`${OSS_HOST}/`, async () => {
+        reached = true;
+        await delay('infinite');
+        return new HttpResponse(null);
+      }),
+    );
+    let failure: unknown = 'pending';
+    const upload = upLoadFile(photo('a.jpg')).catch((e: unknown) => {
+      failure = e;
+    });
+    for (let i = 0; i < 200 && !reached; i++) await vi.advanceTimersByTimeAsync(1);
+    expect(reached).toBe(true);
+    await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS - 300);
+    expect(failure).toBe('pending');
+    await vi.advanceTimersByTimeAsync(301);
+    await upload;
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failureText(failure)).toBe(TRANSPORT_TOASTS.timeout);
+    expect(toasts).toEqual([TRANSPORT_TOASTS.timeout]);
     expect(storedObjects().size).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosProgressEvent } from 'axios';
+import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
 import dayjs from 'dayjs';
 import { localFiles } from '../platform/files';
 import { heicConverter } from '../platform/heic';
@@ -6,7 +6,7 @@ import { LogUtil } from './LogUtil';
 import { OssTokenEntity } from './Model/base/oss_token_entity';
 import { getMediaType } from './media_type';
 import { overlay } from './overlay';
-import { requestApi } from './request_api';
+import { requestApi, secureBaseUrl, TRANSPORT_TOASTS } from './request_api';
 import { settings } from './settings';
 
 /** Where the API hands out short-lived object-store credentials. */
@@ -14,6 +14,12 @@ export const OSS_STS_PATH = '/portal-service/ali/oss/sts';
 
 /** The largest upload the policy allows: 1000 MiB. */
 export const MAX_UPLOAD_BYTES = 1_048_576_000;
+
+/**
+ * An upload that makes no progress for this long fails: its busy overlay cannot be tapped away, so a stalled
+ * transfer would otherwise hold the screen for good.
+ */
+export const UPLOAD_STALL_MS = 30_000;
 
 /** The status the bucket is asked to answer a stored upload with. */
 const SUCCESS_STATUS = 200;
@@ -71,9 +77,9 @@ function uploadFolder(): string {
   return folder.endsWith('/') ? folder : `${folder}/`;
 }
 
-/** The bucket's address without a trailing slash. */
+/** The bucket's address over https (the form carries the security token), without a trailing slash. */
 export function bucketAddress(): string {
-  return settings.ossHost.replace(/\/+$/, '');
+  return secureBaseUrl(settings.ossHost).replace(/\/+$/, '');
 }
 
 /** The object key of an upload: the folder, the local date, then the millisecond name. */
@@ -163,17 +169,43 @@ export async function upLoadFile(input: UploadFile): Promise<string> {
   form.append('x-oss-security-token', securityToken);
   form.append('file', new Blob([bytes], { type: contentType }), name);
 
+  const controller = new AbortController();
+  let stalled = false;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  // Every report of progress, sent or received, starts the stall time anew.
+  const rearm = () => {
+    clearTimeout(watchdog);
+    watchdog = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, UPLOAD_STALL_MS);
+  };
+  rearm();
   let status: number;
   try {
     const answer = await axios.create().post(`${bucketAddress()}/`, form, {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      onUploadProgress: showProgress,
+      signal: controller.signal,
+      onUploadProgress: (event) => {
+        rearm();
+        showProgress(event);
+      },
+      onDownloadProgress: rearm,
     });
     status = answer.status;
   } catch (e) {
-    LogUtil.d(`onError ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
-    throw e;
+    const failure = stalled
+      ? new AxiosError(`upload made no progress for ${UPLOAD_STALL_MS} ms`, AxiosError.ECONNABORTED)
+      : e;
+    LogUtil.d(
+      `onError ${failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure)}`,
+    );
+    // The reason takes the busy overlay's place, so the screen is free again whatever the caller does.
+    if (stalled) overlay.error(TRANSPORT_TOASTS.timeout);
+    throw failure;
+  } finally {
+    clearTimeout(watchdog);
   }
   if (status !== SUCCESS_STATUS) {
     LogUtil.d(`onError the bucket answered ${status}`);

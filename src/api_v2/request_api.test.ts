@@ -11,7 +11,7 @@ import { DictEntity } from './Model/base/dict_entity';
 import { RecordDataEntity } from './Model/base/record_data_entity';
 import { ResponeEntity } from './Model/base/respone_entity';
 import { overlay } from './overlay';
-import { REQUEST_TIMEOUT_MS, requestApi, statusToast, TRANSPORT_TOASTS } from './request_api';
+import { REQUEST_TIMEOUT_MS, requestApi, secureBaseUrl, statusToast, TRANSPORT_TOASTS } from './request_api';
 import { MESSAGE, RAW, type ResultType } from './request_types';
 
 const EVERY_MODE: ResultType[] = [RAW, MESSAGE, DictEntity];
@@ -216,6 +216,25 @@ describe('requestApi failure answers', () => {
     expect(thrown).toBeInstanceOf(AxiosError);
     expect((thrown as AxiosError).code).toBe(AxiosError.ECONNABORTED);
     expect(toasts).toEqual([TRANSPORT_TOASTS.timeout]);
+  });
+});
+
+describe('the API address', () => {
+  it.each([
+    ['a bare host', 'api.example.com', 'https://api.example.com'],
+    ['an https address', 'https://api.example.com:8443/v1', 'https://api.example.com:8443/v1'],
+    ['a plain http address is upgraded', 'http://api.example.com/v1', 'https://api.example.com/v1'],
+    ['in capitals too', 'HTTP://api.example.com', 'https://api.example.com'],
+    [
+      'a host that merely begins like a loopback one',
+      'http://localhost.example.com',
+      'https://localhost.example.com',
+    ],
+    ['localhost keeps http', 'http://localhost:8080', 'http://localhost:8080'],
+    ['127.0.0.1 keeps http', 'http://127.0.0.1:3000/api', 'http://127.0.0.1:3000/api'],
+    ['::1 keeps http', 'http://[::1]:3000', 'http://[::1]:3000'],
+  ])('%s', (_name, configured, address) => {
+    expect(secureBaseUrl(configured)).toBe(address);
   });
 });
 
