@@ -19,6 +19,25 @@ import { settings } from './settings';
 /** A call that has no answer after this long fails as a transport failure: the busy overlay cannot be tapped away. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+/**
+ * A time limit for one call: its signal aborts the call once `ms` have passed, covering the wait for the answer
+ * and the reading of its body, which a client's own time-out may not.
+ */
+export function deadline(ms: number): { signal: AbortSignal; passed(): boolean; clear(): void } {
+  const controller = new AbortController();
+  let passed = false;
+  const timer = setTimeout(() => {
+    passed = true;
+    controller.abort();
+  }, ms);
+  return { signal: controller.signal, passed: () => passed, clear: () => clearTimeout(timer) };
+}
+
+/** The failure of a call that has had no answer within the time limit. */
+export function timeoutFailure(config?: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED, config);
+}
+
 /** Toast texts of transport failures that carry no HTTP status. */
 export const TRANSPORT_TOASTS = {
   timeout: '网络请求超时，请稍后重试',
@@ -197,12 +216,7 @@ export async function requestApi(path: string, options: RequestOptions): Promise
   const token = CustomModel.token;
   // Kept as a secret even after the held token changes, so that no later line can show this one.
   LogUtil.addSecret(token);
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, REQUEST_TIMEOUT_MS);
+  const limit = deadline(REQUEST_TIMEOUT_MS);
   const client: AxiosInstance = axios.create({
     baseURL: apiBaseUrl(),
     timeout: REQUEST_TIMEOUT_MS,
@@ -212,9 +226,9 @@ export async function requestApi(path: string, options: RequestOptions): Promise
     responseType: 'text',
     // The body is decoded by the answer hook, off the UI thread.
     transformResponse: [(data: unknown) => data],
-    signal: controller.signal,
+    signal: limit.signal,
   });
-  const close = () => clearTimeout(timer);
+  const close = () => limit.clear();
 
   client.interceptors.request.use((config) => {
     if (token !== null) config.headers.set('Authorization', token);
@@ -247,13 +261,7 @@ export async function requestApi(path: string, options: RequestOptions): Promise
     });
   } catch (e) {
     let failure = e instanceof AxiosError ? e : new AxiosError(String(e));
-    if (timedOut) {
-      failure = new AxiosError(
-        `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
-        AxiosError.ECONNABORTED,
-        failure.config,
-      );
-    }
+    if (limit.passed()) failure = timeoutFailure(failure.config);
     if (!noToast) overlay.error(toastOf(failure));
     LogUtil.line(`接口ERR ${path} : ${failure.name}: ${failure.message}`);
     close();

@@ -1,7 +1,8 @@
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from './CustomModel';
+import { REQUEST_TIMEOUT_MS } from './request_api';
 import { dioGetStaticUrlApi } from './static_url_api';
 
 const OUTSIDE = 'https://cardlookup.test.local/info';
@@ -22,6 +23,10 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
+afterEach(() => {
+  vi.useRealTimers();
+  answer = () => HttpResponse.json({ stat: 'ok' });
+});
 
 describe('dioGetStaticUrlApi', () => {
   it('sends GET for "get" only, POST with the body otherwise, never the session token', async () => {
@@ -40,5 +45,24 @@ describe('dioGetStaticUrlApi', () => {
   ])('fails on %s', async (_name, make, error) => {
     answer = make;
     await expect(dioGetStaticUrlApi(OUTSIDE)).rejects.toThrow(error);
+  });
+
+  it('gives up on a service that does not answer within 30 s', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let reached = false;
+    answer = () => {
+      reached = true;
+      return delay('infinite') as never;
+    };
+    let failure: unknown = 'pending';
+    const call = dioGetStaticUrlApi(OUTSIDE).catch((e: unknown) => {
+      failure = e;
+    });
+    for (let i = 0; i < 200 && !reached; i++) await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 300);
+    expect(failure).toBe('pending');
+    await vi.advanceTimersByTimeAsync(301);
+    await call;
+    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
   });
 });

@@ -1,7 +1,7 @@
-import axios from 'axios';
+import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { isJsonObject, type JsonObject } from './generated/json/base/json_types';
 import { decodeJson } from './json_decode';
-import { REQUEST_TIMEOUT_MS } from './request_api';
+import { deadline, REQUEST_TIMEOUT_MS, timeoutFailure } from './request_api';
 
 /**
  * A request to an outside service by absolute address (the bank-card recognition, the card-number lookup): no
@@ -12,14 +12,23 @@ export async function dioGetStaticUrlApi(
   url: string,
   { method = 'get', body }: { method?: string; body?: unknown } = {},
 ): Promise<JsonObject> {
+  // An outside service that never answers must not hold the busy overlay for good.
+  const limit = deadline(REQUEST_TIMEOUT_MS);
   const client = axios.create({
-    // An outside service that never answers must not hold the busy overlay for good.
     timeout: REQUEST_TIMEOUT_MS,
+    signal: limit.signal,
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
   });
-  const answer =
-    method === 'get' ? await client.get<string>(url) : await client.post<string>(url, body ?? null);
+  let answer: AxiosResponse<string>;
+  try {
+    answer =
+      method === 'get' ? await client.get<string>(url) : await client.post<string>(url, body ?? null);
+  } catch (e) {
+    throw limit.passed() ? timeoutFailure(e instanceof AxiosError ? e.config : undefined) : e;
+  } finally {
+    limit.clear();
+  }
   const text = typeof answer.data === 'string' ? answer.data : '';
   const isJson = /[/+]json\b/i.test(String(answer.headers['content-type'] ?? '')) && text !== '';
   const data: unknown = isJson ? await decodeJson(text) : text;

@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cacheKey, ImageCache, loadPicture, setImageCache } from './cached_image';
+import { cacheKey, ImageCache, loadPicture, PICTURE_TIMEOUT_MS, setImageCache } from './cached_image';
 import { FileCacheProvider, memoryCacheStore, namesToTrim } from './key_value_cache';
 
 const BUCKET = 'https://bucket.test';
@@ -16,7 +16,8 @@ const server = setupServer(
       headers: { 'Content-Type': 'image/png' },
     });
   }),
-  http.get('https://slow.test/*', async () => {
+  http.get('https://slow.test/*', async ({ request }) => {
+    hits.push(new URL(request.url).pathname);
     await delay('infinite');
     return new HttpResponse(null);
   }),
@@ -83,6 +84,21 @@ describe('loadPicture', () => {
   ])('fails on %s and stores nothing', async (_, url, message) => {
     await expect(loadPicture(url)).rejects.toThrow(message);
     expect(store.files.size).toBe(0);
+  });
+
+  it('gives up on a load that hangs for 30 s when no time limit is given', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let failure: unknown = 'pending';
+    const load = loadPicture('https://slow.test/q.png').catch((e: unknown) => {
+      failure = e;
+    });
+    for (let i = 0; i < 200 && hits.length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+    expect(hits).toEqual(['/q.png']);
+    await vi.advanceTimersByTimeAsync(PICTURE_TIMEOUT_MS - 300);
+    expect(failure).toBe('pending');
+    await vi.advanceTimersByTimeAsync(301);
+    await load;
+    expect(String(failure)).toContain('Picture load timed out after 30 s');
   });
 
   it('gives up on a load that hangs', async () => {
