@@ -22,8 +22,7 @@ export async function dioGetStaticUrlApi(
   });
   let answer: AxiosResponse<string>;
   try {
-    answer =
-      method === 'get' ? await client.get<string>(url) : await client.post<string>(url, body ?? null);
+    answer = method === 'get' ? await client.get<string>(url) : await client.post<string>(url, body ?? null);
   } catch (e) {
     throw limit.passed() ? timeoutFailure(e instanceof AxiosError ? e.config : undefined) : e;
   } finally {

@@ -223,6 +223,65 @@ describe('late answers', () => {
     expect(Api.promoterOrDistributorProperties.get().storeName).toBe('动力源分销店');
   });
 
+  it('a city list for the role left behind is dropped', async () => {
+    await signIn(DEMO_PHONES.allRoles);
+    expect(Api.userType.get()).toBe(2);
+    Api.roleCategoryVo.set([]);
+    const release = holdFirst('/merchant/resource/storeSaleResource/category/role');
+    const late = Api.getRoleCategoryVoEntity();
+    await vi.waitFor(() => expect(paths().at(-1)).toBe('/merchant/resource/storeSaleResource/category/role'));
+    Api.userType.set(1);
+    release();
+    await late;
+    expect(Api.roleCategoryVo.get()).toEqual([]);
+  });
+
+  it('a chart answer for the role left behind is dropped', async () => {
+    await signIn(DEMO_PHONES.allRoles);
+    const release = holdFirst('/merchant/distributor/distributorBrowseLogs/getChartCount');
+    const late = Api.getChartCount();
+    Api.userType.set(1);
+    await Api.getChartCount();
+    release();
+    await late;
+    // The provider's chart comes as the server sends it; the distributor's would be padded to 24 hours.
+    expect(Api.dateCountChartVo.get().currTime).toHaveLength(20);
+  });
+
+  it.each([
+    ['the unread count', '/merchant/message/messageNotifications/getUnreadCount', () => Api.getBadges()],
+    [
+      'the provider properties',
+      '/merchant/provider/merchantProvider/properties',
+      () => Api.getProviderPropertiesVoEntity(),
+    ],
+  ])('%s answering after a logout is dropped', async (_, path, load) => {
+    await signIn(DEMO_PHONES.providerOnly);
+    const release = holdFirst(path);
+    const late = load();
+    await vi.waitFor(() => expect(paths().at(-1)).toBe(path));
+    Api.logout();
+    release();
+    await late;
+    expect(Api.badges.get()).toEqual({});
+    expect(Api.providerProperties.get().storeName).toBeNull();
+  });
+
+  it('a login check answering after a logout keeps nothing and starts no loader', async () => {
+    const merchant = merchantByPhone(DEMO_PHONES.providerOnly);
+    await prefs.setString('loginTokenKey', issueTokenFor(merchant!));
+    const release = holdFirst('/merchant/auth/merchantUserInfo');
+    const check = Api.checkLogin();
+    await vi.waitFor(() => expect(paths()).toEqual(['/merchant/auth/merchantUserInfo']));
+    Api.logout();
+    release();
+    expect(await check).toBe(false);
+    await settle();
+    expect(Api.userInfo.get().id).toBeNull();
+    expect(Api.userType.get()).toBe(0);
+    expect(paths()).toEqual(['/merchant/auth/merchantUserInfo']);
+  });
+
   it('a chart answer for the period left behind is dropped', async () => {
     await signIn(DEMO_PHONES.promoterOnly);
     const release = holdFirst('/merchant/promoter/promoterBrowseLogs/getChartCount');

@@ -79,7 +79,7 @@ describe('paramsHandler', () => {
     expect(invitationInviterPhone()).toBe('13800000003');
   });
 
-  it('leaves the role alone and keeps the invitation for later while signed out', async () => {
+  it('leaves the role and the pages alone while signed out (the app root does not run it then)', async () => {
     Api.userInfo.set(new MerchantUserVoEntity());
     setClipboard(scriptedClipboard(distributor()));
     expect(await paramsHandler()).toBe(true);

@@ -190,6 +190,34 @@ describe('the splash overlay', () => {
   });
 });
 
+describe('the root refresh', () => {
+  it('leaves the clipboard alone while signed out and hands an invitation over once signed in', async () => {
+    const clip = await import('../../platform/clipboard');
+    const invitation = JSON.stringify({ shareType: 'distributor', providerId: '101' });
+    const board = clip.scriptedClipboard(invitation);
+    let reads = 0;
+    clip.useClipboard({
+      readText: () => {
+        reads += 1;
+        return board.readText();
+      },
+      writeText: board.writeText,
+    });
+    const column = document.createElement('div');
+
+    Api.isLogin = false;
+    mainUtil.rootBuild(column);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(reads).toBe(0);
+    expect(board.text).toBe(invitation);
+
+    Api.isLogin = true;
+    mainUtil.rootBuild(column);
+    await vi.waitFor(() => expect(board.text).toBe(''));
+    expect(reads).toBe(1);
+  });
+});
+
 describe('screen metrics', () => {
   const facts = { height: 640, insetTop: 24, insetBottom: 34, pixelRatio: 3, platform: 'web' };
 
