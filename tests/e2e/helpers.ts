@@ -38,3 +38,29 @@ export async function useDemoSession(page: Page, merchantId: number): Promise<st
   );
   return token;
 }
+
+/** A stand-in switch as the browser demo reads it: one endpoint made to fail, stall or answer malformed. */
+export type EndpointSwitch =
+  | { mode: 'fail'; code: string; msg: string | null }
+  | { mode: 'stall'; ms?: number }
+  | { mode: 'malformed' }
+  | { mode: 'httpError'; status: number };
+
+/** Switches one endpoint of the running demo; null puts it back. Takes effect with its next request. */
+export async function switchEndpoint(page: Page, path: string, value: EndpointSwitch | null): Promise<void> {
+  await page.evaluate(
+    ([p, v]) => {
+      const all = JSON.parse(localStorage.getItem('mock.switches') ?? '{}') as Record<string, unknown>;
+      if (v === null) delete all[p];
+      else all[p] = v;
+      localStorage.setItem('mock.switches', JSON.stringify(all));
+    },
+    [path, value] as const,
+  );
+}
+
+/** Accepts the privacy dialog that opens on a first start and ticks the consent box. */
+export async function agreeAndTick(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意并继续' }).click();
+  await page.getByRole('checkbox', { name: '同意隐私政策和服务协议' }).click();
+}

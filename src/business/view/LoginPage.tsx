@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import loginBg from '../../../assets/images/login_bg.jpg';
@@ -92,13 +92,19 @@ export function LoginPage({ afterLoginActions, privacyDialog = openPrivacyDialog
           className={styles.codeButton}
           disabled={view.sending}
           aria-busy={view.sending}
+          aria-label="获取验证码"
           onClick={() => void flow.requestCode()}
         >
-          <span className={styles.codeText}>{'获取验证码  '}</span>
           {view.sending ? (
-            <SpinLoading className={styles.codeIcon} color="currentColor" style={{ '--size': '1em' }} />
+            <span className={styles.codeText}>
+              发送中
+              <DotLoading color="currentColor" />
+            </span>
           ) : (
-            <RightOutline className={styles.codeIcon} />
+            <>
+              <span className={styles.codeText}>{'获取验证码  '}</span>
+              <RightOutline className={styles.codeIcon} />
+            </>
           )}
         </button>
       </>
@@ -129,8 +135,8 @@ export function LoginPage({ afterLoginActions, privacyDialog = openPrivacyDialog
         <div className={styles.error}>
           {view.loggingIn ? (
             <span className={styles.busy} role="status">
-              <SpinLoading color="currentColor" style={{ '--size': '1em' }} />
               登录中
+              <DotLoading color="currentColor" />
             </span>
           ) : (
             view.phoneErrorText
