@@ -27,6 +27,8 @@ import {
 import { overlay } from './overlay';
 import { failureText, TRANSPORT_TOASTS } from './request_api';
 
+const realSetTimeout = globalThis.setTimeout;
+
 // The bucket stand-in reads the multipart form as the platform's fetch does; jsdom's Blob and FormData do not
 // survive that hand-over, so this file runs on Node's own, without the antd-mobile overlay.
 vi.mock('./overlay', () => ({
@@ -191,7 +193,8 @@ describe('upLoadFile', () => {
     const upload = upLoadFile(photo('a.jpg')).catch((e: unknown) => {
       failure = e;
     });
-    for (let i = 0; i < 200 && !reached; i++) await vi.advanceTimersByTimeAsync(1);
+    // Real time, not the fake clock, lets the request reach the stand-in.
+    for (let i = 0; i < 400 && !reached; i++) await new Promise((r) => realSetTimeout(r, 5));
     expect(reached).toBe(true);
     await vi.advanceTimersByTimeAsync(UPLOAD_STALL_MS - 300);
     expect(failure).toBe('pending');

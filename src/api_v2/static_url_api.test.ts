@@ -5,6 +5,8 @@ import { CustomModel } from './CustomModel';
 import { REQUEST_TIMEOUT_MS } from './request_api';
 import { dioGetStaticUrlApi } from './static_url_api';
 
+const realSetTimeout = globalThis.setTimeout;
+
 const OUTSIDE = 'https://cardlookup.test.local/info';
 let seen: { method: string; auth: string | null; body: string } | null = null;
 let answer: () => Response = () => HttpResponse.json({ stat: 'ok' });
@@ -58,7 +60,8 @@ describe('dioGetStaticUrlApi', () => {
     const call = dioGetStaticUrlApi(OUTSIDE).catch((e: unknown) => {
       failure = e;
     });
-    for (let i = 0; i < 200 && !reached; i++) await vi.advanceTimersByTimeAsync(1);
+    // Real time, not the fake clock, lets the request reach the stand-in.
+    for (let i = 0; i < 400 && !reached; i++) await new Promise((r) => realSetTimeout(r, 5));
     await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 300);
     expect(failure).toBe('pending');
     await vi.advanceTimersByTimeAsync(301);

@@ -4,6 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { cacheKey, ImageCache, loadPicture, PICTURE_TIMEOUT_MS, setImageCache } from './cached_image';
 import { FileCacheProvider, memoryCacheStore, namesToTrim } from './key_value_cache';
 
+const realSetTimeout = globalThis.setTimeout;
+
 const BUCKET = 'https://bucket.test';
 const hits: string[] = [];
 const server = setupServer(
@@ -92,7 +94,8 @@ describe('loadPicture', () => {
     const load = loadPicture('https://slow.test/q.png').catch((e: unknown) => {
       failure = e;
     });
-    for (let i = 0; i < 200 && hits.length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+    // Real time, not the fake clock, lets the request reach the stand-in.
+    for (let i = 0; i < 400 && hits.length === 0; i++) await new Promise((r) => realSetTimeout(r, 5));
     expect(hits).toEqual(['/q.png']);
     await vi.advanceTimersByTimeAsync(PICTURE_TIMEOUT_MS - 300);
     expect(failure).toBe('pending');
