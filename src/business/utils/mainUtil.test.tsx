@@ -112,12 +112,16 @@ describe('start-up', () => {
     const { LogUtil } = await import('../../api_v2/LogUtil');
     LogUtil.debug = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    // The request layer's error toast would outlive the test.
+    const { Toast } = await import('antd-mobile');
+    const toast = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close() {} }));
     saveSessionOf(DEMO_PHONES.allRoles);
     setSwitch('/merchant/auth/token/refresh', how);
     await mainUtil.mainInit();
     expect(seen).toContain('/merchant/auth/merchantUserInfo');
     expect(Api.isLogin).toBe(true);
     log.mockRestore();
+    toast.mockRestore();
   });
 
   it('opens the login page when the saved token is no longer valid', async () => {
