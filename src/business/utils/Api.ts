@@ -18,7 +18,6 @@ import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
 import { providerPaths } from '../view/ProviderViews/provider_api';
 import { promoterPaths } from '../view/promoterAndDistributorViews/promoter_api';
-import { resetInvitation } from './invitation';
 import type { LocationRecord } from './location';
 import * as location from './location';
 import * as media from './media_services';
@@ -192,6 +191,8 @@ export class Api {
   /** The inviting role's id and role number of the last promoter invitation read from the clipboard. */
   static inviteesId: number | null = null;
   static inviteesRole: number | null = null;
+  /** The inviter's phone of the last invitation read in this session, sent with the next login. */
+  static inviterPhone: string | null = null;
 
   /** The amount (fen) the account-opening order names; the server charges the fee it fixes itself. */
   static readonly payAmount: number = Number.parseInt(settings.openAccountPayAmount, 10) || 0;
@@ -402,7 +403,7 @@ export class Api {
     Api.userType.set(0);
     Api.inviteesId = null;
     Api.inviteesRole = null;
-    resetInvitation();
+    Api.inviterPhone = null;
     Api.badges.set({});
     Api.isLogin = false;
   }

@@ -61,12 +61,9 @@ export function readInvitation(text: string | null | undefined): Invitation | nu
   return null;
 }
 
-/** The inviter's phone of the last invitation read in this process. */
-let inviterPhone: string | null = null;
-
-/** The inviter's phone of the last invitation read in this process, for the next registration; "" for none. */
+/** The inviter's phone of the last invitation read in this session, for the next registration; "" for none. */
 export function invitationInviterPhone(): string {
-  return inviterPhone ?? '';
+  return Api.inviterPhone ?? '';
 }
 
 /**
@@ -74,7 +71,7 @@ export function invitationInviterPhone(): string {
  * merchant's, after a logout) must not be credited to the same invitation.
  */
 export function resetInvitation(): void {
-  inviterPhone = null;
+  Api.inviterPhone = null;
 }
 
 /**
@@ -105,7 +102,7 @@ export async function paramsHandler(): Promise<boolean> {
     const invitation = readInvitation(await board.readText());
     if (!invitation) return true;
     void board.writeText('').catch(() => {});
-    if (invitation.inviterPhone) inviterPhone = invitation.inviterPhone;
+    if (invitation.inviterPhone) Api.inviterPhone = invitation.inviterPhone;
     const user = Api.userInfo.get();
     if (invitation.shareType === 'promoter') {
       Api.inviteesId = invitation.roleId;
