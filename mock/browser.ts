@@ -1,9 +1,15 @@
 import { setupWorker } from 'msw/browser';
+import { setPlaceSearch } from '../src/platform/location';
 import { handlers } from './handlers';
 import { onUnhandledRequest } from './unhandled';
+import { demoPlaceSearch } from './place_search';
 
-/** Starts the stand-in API in the browser: a service worker answers the app's API and bucket requests. */
+/**
+ * Starts the stand-in API in the browser: a service worker answers the app's API and bucket requests, and the
+ * demo place table stands in for the map vendor's place search.
+ */
 export async function startDemoApi(): Promise<void> {
+  setPlaceSearch(demoPlaceSearch);
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest,

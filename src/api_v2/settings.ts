@@ -33,6 +33,14 @@ export const settings = {
   ocrUrl: setting('VITE_OCR_URL', 'https://ocr.demo.local/bankcard'),
   ocrKey: setting('VITE_OCR_KEY', ''),
   cardLookupUrl: setting('VITE_CARD_LOOKUP_URL', 'https://cardlookup.demo.local/cardinfo'),
+  /**
+   * The web map's marker page, where a browser hands a venue's position: "{latitude}", "{longitude}" and
+   * "{title}" are filled in; an https address.
+   */
+  webMapMarkerUrl: setting(
+    'VITE_WEB_MAP_MARKER_URL',
+    'https://uri.amap.com/marker?position={longitude},{latitude}&name={title}&coordinate=gaode&callnative=0',
+  ),
   /** The account-opening fee the app names in its order; the server charges the fee it fixes itself. */
   openAccountPayAmount: setting('VITE_OPEN_ACCOUNT_PAY_AMOUNT', '99800'),
   /** The debug log's switch; off in a production build unless asked for. */
