@@ -24,11 +24,21 @@ const NO_DISTRICT: PlaceDistrict = {
 /** A city name as people write it, with or without the trailing "市". */
 const cityKey = (name: string) => name.trim().replace(/市$/, '');
 
-function matches(place: Place, query: PlaceQuery): boolean {
-  const keyword = query.keyword.trim();
-  const inText = [place.title, place.address].some((t) => t?.includes(keyword));
-  const inCity = query.city.trim() === '' || cityKey(place.cityName ?? '') === cityKey(query.city);
-  return inText && inCity;
+const hasKeyword = (place: Place, keyword: string) =>
+  [place.title, place.address].some((t) => t?.includes(keyword.trim()));
+
+const inCity = (place: Place, city: string) => cityKey(place.cityName ?? '') === cityKey(city);
+
+/**
+ * The places matching a query. A city keeps the answer to its places; where it has none, the places elsewhere
+ * are answered, as the vendor's search does when the city is a preference rather than a strict limit (which is
+ * why the venue search popup checks the city of a chosen place itself).
+ */
+function found(query: PlaceQuery): Place[] {
+  const hits = demoPlaces().filter((p) => hasKeyword(p, query.keyword));
+  if (query.city.trim() === '') return hits;
+  const local = hits.filter((p) => inCity(p, query.city));
+  return local.length > 0 ? local : hits;
 }
 
 /** The district nearest to a position, or none when every known one is far. */
@@ -59,9 +69,8 @@ async function answer<T>(key: string, value: () => T): Promise<T> {
 export const demoPlaceSearch: PlaceSearch = {
   searchKeyword: (query) =>
     answer(PLACE_SEARCH_SWITCH, () => {
-      const found = demoPlaces().filter((p) => matches(p, query));
       const from = (Math.max(1, query.page) - 1) * query.pageSize;
-      return found.slice(from, from + query.pageSize);
+      return found(query).slice(from, from + query.pageSize);
     }),
   reverseGeocode: (query) => answer(REVERSE_GEOCODE_SWITCH, () => nearestDistrict(query.location)),
 };

@@ -142,6 +142,7 @@ export function PopupSearchGym({
     setShownController(controller);
     setText(controller.text);
   }
+  const face = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const caretToEnd = useRef(false);
   const props = useRef({ onSelect, city, cityCode });
@@ -149,6 +150,9 @@ export function PopupSearchGym({
   /** The menu on screen, if any: a newer search's hits replace it. */
   const openMenu = useRef<object | null>(null);
   const search = useRef<GymSearch | null>(null);
+  /** The hits of the last search, which a tap on the face beside the text opens again. */
+  const hits = useRef<readonly Place[]>([]);
+  const showMenu = useRef<(hits: readonly Place[]) => void>(() => {});
 
   useEffect(() => {
     let alive = true;
@@ -159,26 +163,31 @@ export function PopupSearchGym({
           caretToEnd.current = true;
           setText(t);
         },
-        showHits(hits) {
-          const el = field.current;
-          if (!alive || !el?.isConnected) return;
-          if (openMenu.current) MRoute.pop();
-          const menu = {};
-          openMenu.current = menu;
-          void MRoute.routePushDialog<Place>(
-            <PlaceMenu hits={hits} anchor={el.getBoundingClientRect()} />,
-          ).then((hit) => {
-            if (openMenu.current === menu) openMenu.current = null;
-            if (hit) void flow.choose(hit);
-          });
+        showHits(found) {
+          hits.current = found;
+          showMenu.current(found);
         },
         blur: () => field.current?.blur(),
       },
       () => ({ city: props.current.city, cityCode: props.current.cityCode }),
     );
     search.current = flow;
+    showMenu.current = (list) => {
+      const el = face.current;
+      if (!alive || !el?.isConnected) return;
+      if (openMenu.current) MRoute.pop();
+      const menu = {};
+      openMenu.current = menu;
+      void MRoute.routePushDialog<Place>(<PlaceMenu hits={list} anchor={el.getBoundingClientRect()} />).then(
+        (hit) => {
+          if (openMenu.current === menu) openMenu.current = null;
+          if (hit) void flow.choose(hit);
+        },
+      );
+    };
     return () => {
       alive = false;
+      showMenu.current = () => {};
       flow.dispose();
       search.current = null;
     };
@@ -213,12 +222,16 @@ export function PopupSearchGym({
   };
 
   return (
-    <div style={{ padding }}>
-      <div
-        className={`${styles.face} ${decoration?.className ?? ''}`}
-        style={{ width: MRoute.mw - 28 }}
-        data-testid="popup-search-gym"
-      >
+    // biome-ignore lint/a11y/noStaticElementInteractions: the face around the text opens the last hits again, as a menu button does; the text field itself takes the keyboard
+    <div
+      ref={face}
+      style={{ padding, width: MRoute.mw - 28, maxWidth: '100%', boxSizing: 'border-box' }}
+      role="presentation"
+      onClick={(e) => {
+        if (e.target === e.currentTarget && hits.current.length > 0) showMenu.current(hits.current);
+      }}
+    >
+      <div className={`${styles.face} ${decoration?.className ?? ''}`} data-testid="popup-search-gym">
         <span className={styles.prefix}>地址：</span>
         {maxLines > 1 ? (
           <textarea {...fieldProps} rows={maxLines} />
