@@ -3,6 +3,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
   useEffect,
+  useId,
   useLayoutEffect,
   useRef,
   useState,
@@ -204,7 +205,9 @@ export function PopupSearchGym({
     controller.ref(field.current);
   }, [controller]);
 
+  const fieldId = useId();
   const fieldProps = {
+    id: fieldId,
     ref: field,
     className: styles.input,
     value: text,
@@ -232,7 +235,9 @@ export function PopupSearchGym({
       }}
     >
       <div className={`${styles.face} ${decoration?.className ?? ''}`} data-testid="popup-search-gym">
-        <span className={styles.prefix}>地址：</span>
+        <label className={styles.prefix} htmlFor={fieldId}>
+          地址：
+        </label>
         {maxLines > 1 ? (
           <textarea {...fieldProps} rows={maxLines} />
         ) : (
