@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoPlaceSearch, nearestDistrict, PLACE_SEARCH_SWITCH, REVERSE_GEOCODE_SWITCH } from './place_search';
+import {
+  demoPlaceSearch,
+  nearestDistrict,
+  PLACE_SEARCH_SWITCH,
+  REVERSE_GEOCODE_SWITCH,
+} from './place_search';
 import { clearSwitches, setSwitch } from './switches';
 
 beforeEach(() => {
