@@ -130,3 +130,22 @@ test('a failing search takes the overlay down, keeps the last list and says so',
   await shot(page, info, 'places-7-last-list');
   await page.evaluate(() => localStorage.removeItem('mock.switches'));
 });
+
+test('with three map apps the sheet offers their icons in one row and stays open after a tap', async ({
+  page,
+}, info) => {
+  await open(page);
+  await page.getByRole('button', { name: '三个导航应用' }).click();
+  const sheet = page.getByTestId('map-sheet');
+  const icons = sheet.getByRole('img');
+  await expect(icons).toHaveCount(3);
+  const tops = await icons.evaluateAll((all) => all.map((i) => Math.round(i.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(1);
+  await settled(page);
+  await shot(page, info, 'places-8-map-sheet');
+  await sheet.getByRole('button', { name: '腾讯地图' }).click();
+  await expect(page.locator('#markers')).toHaveText('tencent');
+  await expect(sheet).toBeVisible();
+  await page.getByTestId('map-barrier').click({ position: { x: 180, y: 100 } });
+  await expect(sheet).toHaveCount(0);
+});
