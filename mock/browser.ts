@@ -1,8 +1,8 @@
 import { setupWorker } from 'msw/browser';
 import { setPlaceSearch } from '../src/platform/location';
 import { handlers } from './handlers';
-import { onUnhandledRequest } from './unhandled';
 import { demoPlaceSearch } from './place_search';
+import { onUnhandledRequest } from './unhandled';
 
 /**
  * Starts the stand-in API in the browser: a service worker answers the app's API and bucket requests, and the
