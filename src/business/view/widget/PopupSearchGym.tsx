@@ -9,8 +9,11 @@ import {
   useState,
 } from 'react';
 import { MRoute } from '../../../api_v2/MRoute';
+import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
 import type { Place } from '../../../platform/location';
+import { Constants } from '../../utils/Constants';
 import type { TextController } from '../../utils/IUtil';
+import { PopMenuShape, PopMenuSurface } from './PopMenuShape';
 import styles from './PopupSearchGym.module.css';
 import { createGymSearch, type GymSearch, type GymSearchLimits, hitTitle } from './PopupSearchGymFlow';
 
@@ -37,6 +40,9 @@ export interface PopupSearchGymProps extends GymSearchLimits {
 const MENU_DROP_UNITS = 50;
 /** The menu keeps this far from the edges of the screen, in pixels. */
 const SCREEN_MARGIN = 8;
+
+/** The menu's outline: its arrow stands 21 design units further in from the right than the plain outline's. */
+const menuShape = () => new PopMenuShape((21 * MRoute.mw) / DESIGN_WIDTH);
 
 /** A text scaled down until it fits its one line. */
 function FitLine({ text, className }: { text: string; className: string }) {
@@ -102,22 +108,24 @@ function PlaceMenu({ hits, anchor }: { hits: readonly Place[]; anchor: DOMRect }
         role="menu"
         data-testid="place-menu"
       >
-        <div className={styles.rows}>
-          {hits.map((hit, i) => (
-            <button
-              // The hits of one search never change, so their position names them.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              key={i}
-              type="button"
-              role="menuitem"
-              className={styles.row}
-              onClick={() => MRoute.pop(hit)}
-            >
-              <span className={styles.title}>{hitTitle(hit)}</span>
-              <FitLine className={styles.address} text={hit.address ?? ''} />
-            </button>
-          ))}
-        </div>
+        <PopMenuSurface shape={menuShape()} color={Constants.theme.primaryColorLight}>
+          <div className={styles.rows}>
+            {hits.map((hit, i) => (
+              <button
+                // The hits of one search never change, so their position names them.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                key={i}
+                type="button"
+                role="menuitem"
+                className={styles.row}
+                onClick={() => MRoute.pop(hit)}
+              >
+                <span className={styles.title}>{hitTitle(hit)}</span>
+                <FitLine className={styles.address} text={hit.address ?? ''} />
+              </button>
+            ))}
+          </div>
+        </PopMenuSurface>
       </div>
     </div>
   );
