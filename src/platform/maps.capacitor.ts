@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+import { externalBrowser } from './browser';
 import { appMarkerUrl, MAP_APPS, type MapAppId, type MapsFacility, webMarkerUrl } from './maps';
 
 /**
@@ -57,7 +57,7 @@ export function capacitorMaps(webMarkerTemplate: string): MapsFacility {
       const url = app.id === 'web' ? webMarkerUrl(webMarkerTemplate, marker) : null;
       if (!url) return false;
       try {
-        await Browser.open({ url });
+        await (await externalBrowser()).open(url);
         return true;
       } catch {
         return false;

@@ -1,3 +1,4 @@
+import { loadedFacility } from './facility';
 import amapIcon from './map_icons/amap.svg?url';
 import appleIcon from './map_icons/apple.svg?url';
 import baiduIcon from './map_icons/baidu.svg?url';
@@ -95,20 +96,20 @@ export function scriptedMaps(count: 0 | 1 | 3, opens = true) {
   return facility satisfies MapsFacility;
 }
 
-let active: MapsFacility | null = null;
+/** The web map's marker page the browser's facility is made with; a build setting, the same on every call. */
+let webTemplate = '';
+
+const held = loadedFacility(
+  async (): Promise<MapsFacility> => (await import('./maps.capacitor')).capacitorMaps(webTemplate),
+);
 
 /**
  * The map apps in use: the device's (in a browser the web map, whose marker page is `webMarkerTemplate`, a
  * build setting), unless a test put another in place.
  */
-export async function maps(webMarkerTemplate: string): Promise<MapsFacility> {
-  if (!active) {
-    const { capacitorMaps } = await import('./maps.capacitor');
-    active ??= capacitorMaps(webMarkerTemplate);
-  }
-  return active;
+export function maps(webMarkerTemplate: string): Promise<MapsFacility> {
+  webTemplate = webMarkerTemplate;
+  return held.get();
 }
 
-export function setMaps(other: MapsFacility): void {
-  active = other;
-}
+export const setMaps = held.set;

@@ -3,12 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute, Navigator } from '../../../api_v2/MRoute';
 import { overlay } from '../../../api_v2/overlay';
-import {
-  type Place,
-  scriptedPlaceSearch,
-  setPlaceSearch,
-  unavailablePlaceSearch,
-} from '../../../platform/location';
+import { type Place, scriptedPlaceSearch, setPlaceSearch } from '../../../platform/location';
 import { defaultValueAndFocusAtEnd } from '../../utils/IUtil';
 import { PopupSearchGym } from './PopupSearchGym';
 
@@ -55,7 +50,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setPlaceSearch(unavailablePlaceSearch);
+  setPlaceSearch(null);
 });
 
 describe('PopupSearchGym', () => {

@@ -6,7 +6,6 @@ import {
   PlaceSearchUnavailableError,
   scriptedPlaceSearch,
   setPlaceSearch,
-  unavailablePlaceSearch,
 } from '../../../platform/location';
 import {
   createGymSearch,
@@ -79,7 +78,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setPlaceSearch(unavailablePlaceSearch);
+  setPlaceSearch(null);
 });
 
 describe('typing and searching', () => {
