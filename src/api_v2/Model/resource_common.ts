@@ -27,6 +27,15 @@ export interface PayPriceSettable {
 /** A row of the provider's own lists, whose status control reads the status field its class names. */
 export type ProviderResourceRow = CoursePageVoEntity | GymProviderPageVoEntity | VideoCoursePageVoEntity;
 
+/** Whether a row is one of the provider's own list rows, whose class names its status field. */
+export function isProviderResourceRow(row: unknown): row is ProviderResourceRow {
+  return (
+    row instanceof CoursePageVoEntity ||
+    row instanceof GymProviderPageVoEntity ||
+    row instanceof VideoCoursePageVoEntity
+  );
+}
+
 /**
  * The review and sale status of a provider's list row (0 under review, 1 listed, 2 delisted, -1 rejected),
  * told apart by the row's class; null for a row of any other kind.

@@ -1,3 +1,5 @@
+// The figures' font ships with the app; the browser fetches its file the first time a figure is drawn.
+import '@fontsource/bebas-neue/latin-400.css';
 import { Api } from './Api';
 import { pageSplashDone } from './splash_flags';
 import { type AppTheme, themeData } from './theme';

@@ -1,6 +1,16 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
 import { u } from '../../../api_v2/widget/AppColumn';
+import { popupMenuItem } from './PopupMenuItem';
+import {
+  commentItem,
+  commentTags,
+  goodComment,
+  itemMediaBox,
+  multipleImage,
+  singleImage,
+  tagItem,
+} from './review_rows';
 import styles from './StaticWidget.module.css';
 import { ChooseImage } from './slot_picture';
 
@@ -19,7 +29,7 @@ export function RunningFigure({ size, color }: { size: string; color: string }) 
   );
 }
 
-/** The merchant package's builders of small shared views. */
+/** The merchant package's builders of small shared views; the larger ones live in the module of their piece. */
 export class StaticWidget {
   /**
    * One photo slot of the venue form: the web picture or kept file at `path`, else the grey add mark; calls
@@ -48,4 +58,13 @@ export class StaticWidget {
       </div>
     );
   }
+
+  static readonly goodComment = goodComment;
+  static readonly commentTags = commentTags;
+  static readonly tagItem = tagItem;
+  static readonly commentItem = commentItem;
+  static readonly multipleImage = multipleImage;
+  static readonly singleImage = singleImage;
+  static readonly itemMediaBox = itemMediaBox;
+  static readonly popupMenuItem = popupMenuItem;
 }

@@ -1,0 +1,56 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+export interface ScaleDownTextProps {
+  children: ReactNode;
+  /** Where the shrunk line sits in its room. */
+  align?: 'left' | 'center' | 'right';
+  className?: string;
+  style?: CSSProperties;
+}
+
+const JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
+
+/**
+ * One line that keeps its size while it fits its room and is scaled down as a whole when it does not, so that a
+ * long name or price is never cut or wrapped.
+ */
+export function ScaleDownText({ children, align = 'left', className, style }: ScaleDownTextProps) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const room = outer.current;
+    const line = inner.current;
+    if (!room || !line) return;
+    const measure = () => {
+      const need = line.scrollWidth;
+      const width = room.clientWidth;
+      setScale(need > width && width > 0 ? width / need : 1);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(room);
+    observer.observe(line);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <span
+      ref={outer}
+      className={className}
+      style={{ display: 'flex', justifyContent: JUSTIFY[align], minWidth: 0, overflow: 'hidden', ...style }}
+    >
+      <span
+        ref={inner}
+        style={{
+          flex: 'none',
+          whiteSpace: 'pre',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: align === 'center' ? 'center' : align,
+        }}
+      >
+        {children}
+      </span>
+    </span>
+  );
+}

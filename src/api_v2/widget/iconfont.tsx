@@ -1,0 +1,29 @@
+import { EnvironmentOutline, LikeOutline } from 'antd-mobile-icons';
+import type { ComponentType, CSSProperties } from 'react';
+
+/**
+ * The glyphs of the app's icon font that screens name by code point, each drawn with an equivalent icon of
+ * our own kit: the font itself is not ours to ship.
+ */
+const GLYPHS: Readonly<Record<number, ComponentType<{ style?: CSSProperties; className?: string }>>> = {
+  /** The location pin of the place rows. */
+  59012: EnvironmentOutline,
+  /** The good-comment rate of the tag pills. */
+  59013: LikeOutline,
+};
+
+export interface IconFontProps {
+  /** The code point of the glyph in the icon font. */
+  code: number;
+  /** The font size: a CSS length. */
+  size?: string;
+  color?: string;
+  className?: string;
+}
+
+/** One glyph of the icon font; nothing for a code point the map does not know. */
+export function IconFont({ code, size, color, className }: IconFontProps) {
+  const Glyph = GLYPHS[code];
+  if (!Glyph) return null;
+  return <Glyph className={className} style={{ fontSize: size, color, flex: 'none' }} />;
+}
