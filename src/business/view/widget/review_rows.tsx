@@ -154,7 +154,8 @@ export function commentTags(tags: readonly ResourceCommentTagsCountVoEntity[]): 
 
 /** The three-column picture grid; four pictures show as two rows of two. */
 export function multipleImage(list: readonly string[], onTap: () => void): ReactElement {
-  const cells = list.length === 4 ? [...list.slice(0, 3), '', list[3]] : list;
+  // Four pictures leave the first row's third cell blank, so they stand as two rows of two.
+  const cells = list.length === 4 ? [list[0], list[1], '', list[2], list[3]] : list;
   // The row keeps 14 free on both sides; the grid has 10 of padding on both sides and 10 between cells.
   const side = (MRoute.mw - px(28) - px(20) - px(20)) / 3;
   return (
