@@ -44,7 +44,9 @@ test('the cards of every status, their controls, and the distances once the loca
   await shot(page, info, 'cards-videos');
 });
 
-test('the status control calls the list with its row and is not a tap on the card', async ({ page }, info) => {
+test('the status control calls the list with its row and is not a tap on the card', async ({
+  page,
+}, info) => {
   await openCards(page);
   const delisted = card(page, '燃脂搏击团课');
   await delisted.scrollIntoViewIfNeeded();
@@ -58,4 +60,3 @@ test('the status control calls the list with its row and is not a tap on the car
   await review.getByText('审核中').click();
   await expect(page.getByText('打开成人游泳私教课')).toBeVisible();
 });
-
