@@ -60,3 +60,21 @@ test('the status control calls the list with its row and is not a tap on the car
   await review.getByText('审核中').click();
   await expect(page.getByText('打开成人游泳私教课')).toBeVisible();
 });
+
+test('the episode tiles follow the episode played, and a menu entry reports its value', async ({
+  page,
+}, info) => {
+  await openCards(page);
+  const strip = page.getByTestId('episode-strip');
+  await strip.scrollIntoViewIfNeeded();
+  const tiles = strip.getByTestId('episode-tile');
+  await expect(tiles.first()).toHaveAttribute('aria-pressed', 'true');
+  await tiles.nth(2).click();
+  await expect(tiles.nth(2)).toHaveAttribute('aria-pressed', 'true');
+  await expect(tiles.first()).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('menuitem', { name: '已下架' }).click();
+  await expect(page.getByTestId('menu-choice')).toHaveText('已下架');
+  await page.getByRole('menu').scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, info, 'cards-episodes-and-menu');
+});
