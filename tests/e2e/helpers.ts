@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import { type CDPSession, expect, type Page, type TestInfo } from '@playwright/test';
 
 /** Saves a screenshot of the current screen as a named artefact of the test. */
 export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -63,4 +63,25 @@ export async function switchEndpoint(page: Page, path: string, value: EndpointSw
 export async function agreeAndTick(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意并继续' }).click();
   await page.getByRole('checkbox', { name: '同意隐私政策和服务协议' }).click();
+}
+
+/** Swipes the gallery viewer one page on with a finger, right to left across the middle of the screen. */
+export async function swipeLeft(cdp: CDPSession, page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
+  const y = height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width * 0.8, y }] });
+  for (let i = 1; i <= 8; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: width * (0.8 - i * 0.08), y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Waits until page i of the gallery has slid fully into view. */
+export async function settledOn(page: Page, i: number): Promise<void> {
+  await expect
+    .poll(async () => Math.round((await page.locator(`[data-index="${i}"]`).boundingBox())?.x ?? -1))
+    .toBe(0);
 }

@@ -1,6 +1,6 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
-import { shot } from './helpers';
+import { settledOn, shot, swipeLeft } from './helpers';
 
 // No screen of the app shows pictures on its own yet: a small page built from the fixture shows the picture
 // view and the gallery against the stand-in bucket.
@@ -63,26 +63,6 @@ test('a picture from the stand-in bucket shows, sized for the screen, and shows 
   expect(cached).toBeGreaterThanOrEqual(3);
   await shot(page, info, 'pictures-from-cache');
 });
-
-async function swipeLeft(cdp: CDPSession, page: Page): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };
-  const y = height / 2;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width * 0.8, y }] });
-  for (let i = 1; i <= 8; i += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: width * (0.8 - i * 0.08), y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** Waits until page i of the gallery has slid fully into view. */
-async function settledOn(page: Page, i: number): Promise<void> {
-  await expect
-    .poll(async () => Math.round((await page.locator(`[data-index="${i}"]`).boundingBox())?.x ?? -1))
-    .toBe(0);
-}
 
 test('the gallery viewer pages through three pictures and closes with its back button', async ({
   page,
