@@ -1,6 +1,6 @@
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
-import { settled, shot } from './helpers';
+import { settled, settledOn, shot, swipeLeft } from './helpers';
 
 // No screen of the app shows the list machinery and the form pieces together yet: a small page built from the
 // fixture shows a step header, a drop-down field and a numeric field over the paged reviews of a demo course.
@@ -8,6 +8,7 @@ test.describe.configure({ mode: 'serial' });
 
 const PAGE = 'tests/e2e/fixtures/ui_kit.html';
 const REVIEW_PAGE = '/merchant/resource/resourceCommentRecord/page';
+const TAGS_COUNT = '/merchant/resource/resourceCommentRecord/selectTagsCount';
 const pageAt = serveFixturePages('ui_kit', [PAGE], 4517);
 
 async function openFixture(page: Page): Promise<void> {
@@ -25,11 +26,11 @@ function reviewPagesAsked(page: Page): string[] {
   return asked;
 }
 
-/** Switches the review endpoint of the page's stand-in to misbehave, or back to normal with null. */
-const setSwitch = (page: Page, value: Record<string, unknown> | null) =>
+/** Switches an endpoint of the page's stand-in (the review page by default) to misbehave, or back with null. */
+const setSwitch = (page: Page, value: Record<string, unknown> | null, path = REVIEW_PAGE) =>
   page.evaluate(
-    ([path, v]) => localStorage.setItem('mock.switches', JSON.stringify(v ? { [path as string]: v } : {})),
-    [REVIEW_PAGE, value] as const,
+    ([p, v]) => localStorage.setItem('mock.switches', JSON.stringify(v ? { [p as string]: v } : {})),
+    [path, value] as const,
   );
 
 /** Waits until the sheet has slid up and takes touches (it takes none while it moves). */
@@ -38,7 +39,11 @@ async function sheetUp(page: Page): Promise<void> {
   await settled(page);
 }
 
-const rowTexts = (page: Page) => page.getByTestId('review-row').allTextContents();
+/** The ids of the reviews the list shows, in order. */
+const reviewIds = (page: Page) =>
+  page
+    .locator('[data-review-id]')
+    .evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-review-id'))));
 
 /** Scrolls the paged list to its far end, as a fling does. */
 const scrollListToEnd = (page: Page) =>
@@ -115,7 +120,7 @@ test('a failed second page shows the error and stops the spinner; the next scrol
   await expect(page.getByTestId('review-row')).toHaveCount(20);
   await scrollListToEnd(page);
   await expect(page.getByTestId('review-row')).toHaveCount(25);
-  const numbers = (await rowTexts(page)).map((t) => Number(/#(\d+)/.exec(t)?.[1]));
+  const numbers = await reviewIds(page);
   expect(new Set(numbers).size).toBe(25);
   expect(asked).toEqual(['1', '2', '2', '3']);
   await scrollListToEnd(page);
@@ -160,4 +165,84 @@ test('the drop-down keeps its face when its sheet is closed outside after a scro
   await expect(field).toHaveValue('100');
   await expect(page.getByTestId('reported')).toContainText('比例 100');
   await shot(page, info, 'ui-kit-form');
+});
+
+/** The review row of a demo review, by its id. */
+const reviewRow = (page: Page, id: number) =>
+  page.locator(`[data-review-id="${id}"]`).getByTestId('review-row');
+
+test('review rows: the header, odd reviews, the four-photo grid and its gallery of four', async ({
+  page,
+}, info) => {
+  await openFixture(page);
+  const header = page.getByTestId('review-header');
+  await expect(header).toContainText('课程好评率：98%');
+  await expect(header.getByTestId('comment-tags')).toContainText('教练专业');
+  await expect(page.getByTestId('review-row')).toHaveCount(10);
+  await settled(page);
+  await shot(page, info, 'reviews-first');
+
+  // The demo course's fourth review has no text and four photos; the fifth has damaged member text.
+  const four = reviewRow(page, 9004);
+  await four.scrollIntoViewIfNeeded();
+  await expect(four).toContainText('无评价内容');
+  const grid = four.getByTestId('photo-grid');
+  await expect(grid.locator(':scope > *')).toHaveCount(5);
+  await expect(grid.locator(':scope > *').nth(2)).toHaveAttribute('data-testid', 'photo-blank');
+  await expect(reviewRow(page, 9005)).toContainText('未知用户');
+  await expect
+    .poll(() =>
+      grid
+        .locator('img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(4);
+  await settled(page);
+  await shot(page, info, 'reviews-four-photos');
+
+  await grid.getByRole('button').nth(2).click();
+  const viewer = page.getByTestId('gallery-viewer');
+  await expect(viewer.getByText('1/4')).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'reviews-gallery-1');
+  const cdp = await page.context().newCDPSession(page);
+  for (const n of [2, 3, 4]) {
+    await swipeLeft(cdp, page);
+    await expect(viewer.getByText(`${n}/4`)).toBeVisible();
+    await settledOn(page, n - 1);
+  }
+  await swipeLeft(cdp, page);
+  await expect(viewer.getByText('4/4')).toBeVisible();
+  await settledOn(page, 3);
+  await shot(page, info, 'reviews-gallery-4');
+  await viewer.getByRole('button', { name: '返回' }).click();
+  await expect(viewer).toBeHidden();
+
+  for (const count of [20, 25]) {
+    await scrollListToEnd(page);
+    await expect(page.getByTestId('review-row')).toHaveCount(count);
+  }
+  await scrollListToEnd(page);
+  await expect(page.getByText('--加载完毕--')).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'reviews-all-25');
+});
+
+test('a malformed tag count answer: an error toast, no chips, the rows still there and no overlay', async ({
+  page,
+}, info) => {
+  await page.addInitScript(
+    (path) => localStorage.setItem('mock.switches', JSON.stringify({ [path]: { mode: 'malformed' } })),
+    TAGS_COUNT,
+  );
+  await openFixture(page);
+  await expect(page.locator('.adm-toast-main')).toBeVisible();
+  const toast = (await page.locator('.adm-toast-main').textContent()) ?? '';
+  expect(toast).not.toMatch(/[A-Za-z]{4,}/);
+  await shot(page, info, 'reviews-tags-malformed');
+  await expect(page.getByTestId('review-row')).toHaveCount(10);
+  await expect(page.getByTestId('comment-tags').locator(':scope > *')).toHaveCount(0);
+  await expect(page.getByTestId('review-header')).toContainText('课程好评率：98%');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.locator('.adm-spin-loading')).toHaveCount(0);
 });
