@@ -4,9 +4,14 @@ import { CustomModel } from '../../../api_v2/CustomModel';
 import { ResourceCommentRecordEntity } from '../../../api_v2/Model/comment/resource_comment_record_entity';
 import { ResourceCommentTagsCountVoEntity } from '../../../api_v2/Model/comment/resource_comment_tags_count_vo_entity';
 import { MRoute } from '../../../api_v2/MRoute';
-import { Api } from '../../utils/Api';
+import { openGallery } from '../../utils/media_services';
 import { reviewDate, reviewView } from './review_rows';
 import { StaticWidget } from './StaticWidget';
+
+vi.mock('../../utils/media_services', async (original) => ({
+  ...(await original<typeof import('../../utils/media_services')>()),
+  openGallery: vi.fn(() => Promise.resolve(undefined)),
+}));
 
 beforeEach(() => {
   MRoute.mw = 360;
@@ -126,7 +131,7 @@ describe('a review row', () => {
   });
 
   it('opens the gallery over all four photos of a four-photo review, from any picture', () => {
-    const open = vi.spyOn(Api, 'open').mockResolvedValue(undefined);
+    const open = vi.mocked(openGallery);
     render(StaticWidget.commentItem(review({ photoUrls: photos(4) })));
     const pictures = within(row()).getAllByRole('button');
     expect(pictures).toHaveLength(4);

@@ -12,7 +12,7 @@ import type { ResourceCommentTagsCountVoEntity } from '../../../api_v2/Model/com
 import { MRoute } from '../../../api_v2/MRoute';
 import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
 import { CustomAutoHeightImage, CustomImage } from '../../../api_v2/widget/CustomImage';
-import { Api } from '../../utils/Api';
+import { openGallery } from '../../utils/media_services';
 import styles from './review_rows.module.css';
 
 /*
@@ -112,9 +112,12 @@ export function reviewView(review: ResourceCommentRecordEntity): ReviewView {
   };
 }
 
-/** The gallery of a review's photos, full screen, fitted whole, at full size and not from the disk cache. */
+/**
+ * The gallery of a review's photos (the gallery `Api.open` names), full screen, fitted whole, at full size and
+ * not from the disk cache. Taken from its own module: `Api` reaches the provider area, whose lists draw these rows.
+ */
 export function openReviewGallery(photos: readonly string[]): Promise<unknown> {
-  return Api.open(photos, (address) => (
+  return openGallery(photos, (address) => (
     <CustomImage
       src={address}
       type="image"
