@@ -53,8 +53,9 @@ export interface DemoCourseGym {
   districtName: string;
   address: string;
   coordinate: string;
-  longitude: number;
-  latitude: number;
+  /** Absent for a venue whose position was never fixed. */
+  longitude: number | null;
+  latitude: number | null;
 }
 
 export interface DemoGymPackage {
@@ -129,8 +130,8 @@ function courseGym(
   districtCode: string,
   districtName: string,
   address: string,
-  lng: number,
-  lat: number,
+  lng: number | null,
+  lat: number | null,
 ) {
   return {
     gymName,
@@ -159,6 +160,8 @@ const reasons = (...list: string[]) => JSON.stringify(list.map((reason) => ({ re
 function courses(): DemoCourse[] {
   const nanshan = courseGym('南山体育中心', '440305', '南山区', '南山区南海大道2018号', 113.9305, 22.5333);
   const futian = courseGym('福田运动公园', '440304', '福田区', '福田区香梅路1001号', 114.0305, 22.5521);
+  // A venue entered before positions were asked for: its card cannot tell the distance or the way there.
+  const unplaced = courseGym('宝安少儿体育馆', '440306', '宝安区', '宝安区新安街道创业路9号', null, null);
   const base = {
     providerId: DEMO_PROVIDER,
     ...{ cityCode: SHENZHEN.cityCode, cityName: SHENZHEN.cityName },
@@ -186,7 +189,7 @@ function courses(): DemoCourse[] {
       positiveRatePercent: 98,
       totalRateNumber: 48,
       distributionMethod: 1,
-      gymVoList: [nanshan, futian],
+      gymVoList: [nanshan, futian, unplaced],
       stepRewardList: [
         { goalAmount: 100000, rewardAmount: 1800 },
         { goalAmount: 500000, rewardAmount: 2200 },
@@ -194,7 +197,7 @@ function courses(): DemoCourse[] {
       descriptionVo: {
         textContent: '面向7至14岁的篮球入门课程：运球、传球、投篮与团队配合，每节90分钟。',
         photoUri: demoPictureUrl('intro.svg'),
-        videoUri: null,
+        videoUri: EPISODE_VIDEO,
       },
       courseStatus: 1,
       refuseReason: null,

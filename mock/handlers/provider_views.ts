@@ -18,6 +18,7 @@ import {
   tagCounts,
 } from '../data/provider_views';
 import { fail, ok, okPage } from '../envelope';
+import { addCourse, courseBodyProblem, editCourse } from '../resource_publish';
 import { withMerchant } from './session';
 
 /** How long a sent binding code stays good. */
@@ -163,4 +164,27 @@ export const providerViewsHandlers: RequestHandler[] = [
       return ok(null, '绑定成功');
     }),
   ),
+  endpoint('post', providerPaths.courseAdd, ({ request }) =>
+    withProvider(request, async (providerId) => {
+      const body = await jsonBody(request);
+      const problem = courseBodyProblem(body);
+      return problem ? fail('500', problem) : ok(addCourse(body, providerId), '发布成功');
+    }),
+  ),
+  endpoint('put', providerPaths.courseEdit, ({ request }) =>
+    withProvider(request, async (providerId) => {
+      const body = await jsonBody(request);
+      const problem = courseBodyProblem(body);
+      if (problem) return fail('500', problem);
+      return editCourse(body, providerId) ? ok(null, '修改成功') : notFound();
+    }),
+  ),
 ];
+
+/** Runs the resolver for the signed-in merchant's provider id; a merchant who is no provider publishes nothing. */
+function withProvider(request: Request, resolve: (providerId: number) => Response | Promise<Response>) {
+  return withMerchant(request, (merchant) => {
+    const providerId = merchant.user.providerId;
+    return providerId === null ? fail('500', '您还不是资源方') : resolve(providerId);
+  });
+}

@@ -1,10 +1,20 @@
 import { Toast } from 'antd-mobile';
 
+let toastsShown = 0;
+
 /**
  * The overlay facility: the busy overlay (a masked toast that a tap does not dismiss) and short toasts. Callers
  * raise the busy overlay before a call and dismiss it in a `finally`.
  */
 export const overlay = {
+  /**
+   * How many short toasts have been shown so far. A caller that compares two readings learns whether some
+   * message (the request function's error toast, say) has replaced its busy overlay in between.
+   */
+  toastsShown(): number {
+    return toastsShown;
+  },
+
   /** Raises the busy overlay with a text ("加载中" and the like). */
   loading(text = '加载中'): void {
     Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
@@ -22,15 +32,18 @@ export const overlay = {
   },
 
   error(text: string): void {
+    toastsShown += 1;
     Toast.show({ icon: 'fail', content: text, duration: 2000 });
   },
 
   success(text: string): void {
+    toastsShown += 1;
     Toast.show({ icon: 'success', content: text, duration: 2000 });
   },
 
   /** A plain short message. */
   info(text: string): void {
+    toastsShown += 1;
     Toast.show({ content: text, duration: 2000 });
   },
 };

@@ -15,6 +15,10 @@ export const providerPaths = {
   courseDown: (id: Id) => `${COURSE}/down/${id}`,
   /** GET: a course's detail. */
   courseDetail: (id: Id) => `${COURSE}/detail/${id}`,
+  /** POST {a course request, amounts in fen}: publishes a new course, which then awaits review. */
+  courseAdd: `${COURSE}/add`,
+  /** PUT {a course request with its "courseId", amounts in fen}: edits a course, which then awaits review again. */
+  courseEdit: `${COURSE}/edit`,
   /** GET: a venue's detail. */
   gymProviderDetails: (id: Id) => `${GYM_PROVIDER}/details/${id}`,
   /** PUT: lists a video course again. */
