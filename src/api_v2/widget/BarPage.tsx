@@ -13,7 +13,7 @@ export function BarPage({
   actions,
   children,
 }: {
-  title: string;
+  title: ReactNode;
   back?: boolean;
   actions?: ReactNode;
   children?: ReactNode;

@@ -26,6 +26,8 @@ export interface IButtonProps {
   /** Corner radius in CSS pixels. */
   radius?: number;
   fontWeight?: number;
+  /** Greyed out and deaf to taps (while the request it starts is under way). */
+  disabled?: boolean;
 }
 
 /** A filled button without elevation. */
@@ -38,6 +40,7 @@ export function IButton({
   fontSize,
   radius = 7,
   fontWeight = 400,
+  disabled = false,
 }: IButtonProps) {
   const m = bSizeMetrics(size);
   const style: CSSProperties = {
@@ -49,7 +52,7 @@ export function IButton({
     background: color ?? 'var(--theme-accent)',
   };
   return (
-    <button type="button" className={styles.filled} style={style} onClick={onTap}>
+    <button type="button" className={styles.filled} style={style} onClick={onTap} disabled={disabled}>
       {text}
     </button>
   );

@@ -11,8 +11,8 @@ import { CustomModel } from '../../../api_v2/CustomModel';
 import { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
 import { MRoute } from '../../../api_v2/MRoute';
 import { overlay } from '../../../api_v2/overlay';
-import { memoryFiles, useLocalFiles } from '../../../platform/files';
-import { memoryPreferences, usePreferences } from '../../../platform/preferences';
+import { memoryFiles, setLocalFiles } from '../../../platform/files';
+import { memoryPreferences, setPreferences } from '../../../platform/preferences';
 import { coursePublishPlan } from './LocalCourseFlow';
 import { draftKeys, FILE_GONE_TEXT, Publisher, UPLOAD_FAILED_TEXT } from './PublishFlow';
 import { providerPaths } from './provider_paths';
@@ -36,9 +36,9 @@ beforeEach(() => {
   sent = [];
   uploads = [];
   files = memoryFiles();
-  useLocalFiles(files);
+  setLocalFiles(files);
   prefs = memoryPreferences({ [draftKeys.course]: DRAFT });
-  usePreferences(prefs);
+  setPreferences(prefs);
   vi.spyOn(Toast, 'show').mockImplementation((props) => {
     const p = typeof props === 'string' ? { content: props } : props;
     screen.push(`${p.icon ?? 'info'}:${String(p.content)}`);

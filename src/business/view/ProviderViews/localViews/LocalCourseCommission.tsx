@@ -1,0 +1,56 @@
+import { RedSideTitle } from '../../../../api_v2/widget/RedSideTitle';
+import { Constants } from '../../../utils/Constants';
+import { useCourseDetailVo } from '../CourseDetailVoWidget';
+import { commissionRows, yuanText } from '../LocalCourseFlow';
+import styles from './LocalCourseCommission.module.css';
+
+const title = (text: string) => <RedSideTitle title={text} color="var(--theme-primary-dark)" fontSize={16} />;
+
+/** The commission tab (promoters only): a fixed amount per class, or the tiered table by consumed amount. */
+export function LocalCourseCommission() {
+  const courseDetailVo = useCourseDetailVo();
+  if (!courseDetailVo) return null;
+  const { rewardType } = courseDetailVo;
+  return (
+    <div className={styles.list} data-testid="course-commission">
+      {rewardType === 1 ? (
+        <div className={`${styles.box} ${styles.fixed}`} data-testid="commission-fixed">
+          {title('课程佣金类型：固定')}
+          {title('课程佣金结算：每节课完成时')}
+          <div className={styles.priceItem}>
+            <span className={styles.accentBar} />
+            {'佣      金     额：'}
+            <span className={styles.accent}>{yuanText(courseDetailVo.rewardDisplay)}</span>
+            元/课时
+          </div>
+        </div>
+      ) : null}
+      {rewardType === 2 ? (
+        <div className={styles.box} data-testid="commission-tiered">
+          {title('课程佣金类型：阶梯')}
+          <div className={styles.divider} />
+          {title('课程佣金结算：每节课完成时')}
+          <div className={styles.divider} />
+          <div className={styles.table} role="table">
+            <div className={`${styles.row} ${styles.header}`} role="row">
+              <span role="columnheader">累计消课金额</span>
+              <span role="columnheader">佣金</span>
+            </div>
+            {commissionRows(courseDetailVo).map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: tiers are shown in list order and may repeat
+              <div key={i} className={styles.row} role="row">
+                <span role="cell">{row.goal}</span>
+                <span role="cell">
+                  <span className={styles.amount} style={{ fontFamily: Constants.numberFontFamily }}>
+                    {row.amount}
+                  </span>
+                  {' 元/课时'}
+                </span>
+              </div>
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
