@@ -92,11 +92,10 @@ test('a preview changes its cover, survives a failed save, and publishes once', 
   await setSwitch(page, null);
   await page.getByRole('button', { name: '立即发布' }).dblclick();
   await expect(page.getByText('发布成功')).toBeVisible();
+  await shot(page, info, 'published-toast');
   await expect(page.getByTestId('wizard-result')).toHaveText('向导结果：0');
   await expect(page.getByTestId('draft')).toHaveText('草稿：无');
   await expect(page.getByTestId('newest')).toHaveText('最新课程：周末篮球体验营（审核中）');
   await noOverlay(page);
   expect(posts).toHaveLength(2);
-  await settled(page);
-  await shot(page, info, 'published');
 });

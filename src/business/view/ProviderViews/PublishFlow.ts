@@ -81,8 +81,8 @@ async function uploadSlot(slot: MediaSlot, path: string): Promise<boolean> {
 /**
  * Publishes resources from a preview page, one run at a time: uploads the local files of the request (each
  * replaced by its address in the request itself, so a retry uploads nothing again), sends the add or edit
- * request, says "发布成功", removes the wizard's draft after an add, and closes the preview page and then the
- * wizard with its result. A run stops, sending nothing, at a file that is gone or an upload that fails; the
+ * request, removes the wizard's draft after an add, closes the preview page and then the wizard with its
+ * result, and says "发布成功". A run stops, sending nothing, at a file that is gone or an upload that fails; the
  * request, its local addresses and the draft stay as they were. The busy overlay never outlives the run.
  */
 export class Publisher {
@@ -148,7 +148,6 @@ export class Publisher {
       if (plan.failureText !== undefined) Utils.showError(plan.failureText);
       return 'stopped';
     }
-    Utils.showSuccess(PUBLISHED_TEXT);
     // An edit was never kept as this draft: the draft there is an unfinished new resource.
     if (!edit) {
       try {
@@ -161,6 +160,8 @@ export class Publisher {
       MRoute.pop();
       MRoute.pop(plan.closeResult);
     }
+    // Said once the pages are closed: closing a page dismisses whatever overlay is up, a toast included.
+    Utils.showSuccess(PUBLISHED_TEXT);
     return 'published';
   }
 

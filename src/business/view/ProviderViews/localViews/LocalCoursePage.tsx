@@ -8,6 +8,7 @@ import { MRoute } from '../../../../api_v2/MRoute';
 import { DESIGN_WIDTH, u } from '../../../../api_v2/widget/AppColumn';
 import { CustomAutoHeightImage } from '../../../../api_v2/widget/CustomImage';
 import { RedSideTitle } from '../../../../api_v2/widget/RedSideTitle';
+import { MapGoto } from '../../../../api_v2/widget/mapGoto';
 import { WhiteBox } from '../../../../api_v2/widget/WhiteBox';
 import { Api } from '../../../utils/Api';
 import { Constants } from '../../../utils/Constants';
