@@ -1,4 +1,4 @@
-import { EnvironmentOutline, LikeOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline, LikeOutline, LocationOutline } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 
 /**
@@ -6,6 +6,8 @@ import type { ComponentType, CSSProperties } from 'react';
  * our own kit: the font itself is not ours to ship.
  */
 const GLYPHS: Readonly<Record<number, ComponentType<{ style?: CSSProperties; className?: string }>>> = {
+  /** The location mark of the way to a course's teaching venue. */
+  59011: LocationOutline,
   /** The location pin of the place rows. */
   59012: EnvironmentOutline,
   /** The good-comment rate of the tag pills. */

@@ -150,8 +150,8 @@ describe('the course page', () => {
   });
 });
 
-/** The course tab of a record, as the page's carrier hands it over (twice: two builds of the tab). */
-function courseTab(json: Record<string, unknown>, copies = 1) {
+/** The course tab of a record, as the page's carrier hands it over (with `copies` 2, built twice). */
+function courseTab(json: Record<string, unknown>, copies: 1 | 2 = 1) {
   const record = CourseDetailVoEntity.fromJson({
     id: 1,
     coverPhotoUri: `${OSS_HOST}/demo/pictures/basketball.svg`,
@@ -159,14 +159,16 @@ function courseTab(json: Record<string, unknown>, copies = 1) {
     packageGroup: '[]',
     ...json,
   });
+  const build = () => (
+    <CourseDetailVoWidget courseDetailVo={record}>
+      <LocalCoursePage />
+    </CourseDetailVoWidget>
+  );
   render(
-    <>
-      {Array.from({ length: copies }, (_, i) => (
-        <CourseDetailVoWidget key={i} courseDetailVo={record}>
-          <LocalCoursePage />
-        </CourseDetailVoWidget>
-      ))}
-    </>,
+    <div>
+      {build()}
+      {copies > 1 ? build() : null}
+    </div>,
   );
 }
 

@@ -31,23 +31,29 @@ export function LocalCourseCommission() {
           <div className={styles.divider} />
           {title('课程佣金结算：每节课完成时')}
           <div className={styles.divider} />
-          <div className={styles.table} role="table">
-            <div className={`${styles.row} ${styles.header}`} role="row">
-              <span role="columnheader">累计消课金额</span>
-              <span role="columnheader">佣金</span>
-            </div>
-            {commissionRows(courseDetailVo).map((row, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: tiers are shown in list order and may repeat
-              <div key={i} className={styles.row} role="row">
-                <span role="cell">{row.goal}</span>
-                <span role="cell">
-                  <span className={styles.amount} style={{ fontFamily: Constants.numberFontFamily }}>
-                    {row.amount}
-                  </span>
-                  {' 元/课时'}
-                </span>
-              </div>
-            ))}
+          <div className={styles.tableBox}>
+            <table className={styles.table}>
+              <thead>
+                <tr>
+                  <th>累计消课金额</th>
+                  <th>佣金</th>
+                </tr>
+              </thead>
+              <tbody>
+                {commissionRows(courseDetailVo).map((row, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: tiers are shown in list order and may repeat
+                  <tr key={i}>
+                    <td>{row.goal}</td>
+                    <td>
+                      <span className={styles.amount} style={{ fontFamily: Constants.numberFontFamily }}>
+                        {row.amount}
+                      </span>
+                      {' 元/课时'}
+                    </td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
           </div>
         </div>
       ) : null}

@@ -1,5 +1,5 @@
 import { useStore } from '@nanostores/react';
-import { EnvironmentOutline, PictureOutline } from 'antd-mobile-icons';
+import { PictureOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '../../../../api_v2/LogUtil';
 import type { DictVoEntity } from '../../../../api_v2/Model/base/dict_vo_entity';
@@ -7,8 +7,9 @@ import type { CourseGymVoEntity } from '../../../../api_v2/Model/course/course_g
 import { MRoute } from '../../../../api_v2/MRoute';
 import { DESIGN_WIDTH, u } from '../../../../api_v2/widget/AppColumn';
 import { CustomAutoHeightImage } from '../../../../api_v2/widget/CustomImage';
-import { RedSideTitle } from '../../../../api_v2/widget/RedSideTitle';
+import { IconFont } from '../../../../api_v2/widget/iconfont';
 import { MapGoto } from '../../../../api_v2/widget/mapGoto';
+import { RedSideTitle } from '../../../../api_v2/widget/RedSideTitle';
 import { WhiteBox } from '../../../../api_v2/widget/WhiteBox';
 import { Api } from '../../../utils/Api';
 import { Constants } from '../../../utils/Constants';
@@ -95,7 +96,7 @@ function VenueCard({ gym }: { gym: CourseGymVoEntity }) {
           className={styles.route}
           onClick={() => void MapGoto.gotoMap(gym.gymName ?? '', gym.latitude, gym.longitude)}
         >
-          <EnvironmentOutline />
+          <IconFont code={0xe683} />
           导航路线
         </button>
       </WhiteBox>
