@@ -92,6 +92,7 @@ test('a preview changes its cover, survives a failed save, and publishes once', 
   await setSwitch(page, null);
   await page.getByRole('button', { name: '立即发布' }).dblclick();
   await expect(page.getByText('发布成功')).toBeVisible();
+  await settled(page);
   await shot(page, info, 'published-toast');
   await expect(page.getByTestId('wizard-result')).toHaveText('向导结果：0');
   await expect(page.getByTestId('draft')).toHaveText('草稿：无');
