@@ -1,5 +1,6 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { sessionPaths } from '../../src/business/utils/session_paths';
 import { API_HOST } from '../api';
 import { userIdOf } from '../auth';
 import { DEMO_PHONES, merchantByPhone } from '../data/merchants';
@@ -15,11 +16,11 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const sendCode = async (phone: string) =>
-  (await fetch(`${API_HOST}/merchant/auth/checkCode?phone=${encodeURIComponent(phone)}`)).json();
+  (await fetch(`${API_HOST}${sessionPaths.checkCode}?phone=${encodeURIComponent(phone)}`)).json();
 
 const login = async (body: Record<string, unknown>) =>
   (
-    await fetch(`${API_HOST}/merchant/auth/app/login`, {
+    await fetch(`${API_HOST}${sessionPaths.login}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ inviterUserMobilePhoneNumber: '', ...body }),

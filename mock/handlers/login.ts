@@ -1,3 +1,4 @@
+import { sessionPaths } from '../../src/business/utils/session_paths';
 import { endpoint, jsonBody } from '../api';
 import { issueTokenFor, merchantByPhone, registerMerchant } from '../data/merchants';
 import { fail, ok } from '../envelope';
@@ -35,13 +36,13 @@ function inviterRefusal(inviterPhone: unknown): string | null {
 }
 
 export const loginHandlers = [
-  endpoint('get', '/merchant/auth/checkCode', ({ url }) => {
+  endpoint('get', sessionPaths.checkCode, ({ url }) => {
     const phone = url.searchParams.get('phone') ?? '';
     if (!PHONE.test(phone)) return fail('500', '手机号格式有误');
     sentCodes().set(phone, Date.now());
     return ok(null, '验证码已发送');
   }),
-  endpoint('post', '/merchant/auth/app/login', async ({ request }) => {
+  endpoint('post', sessionPaths.login, async ({ request }) => {
     const body = await jsonBody(request);
     const { phone, smscode, inviterUserMobilePhoneNumber } = body;
     if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('500', '手机号格式有误');

@@ -63,12 +63,15 @@ describe('LogUtil redaction', () => {
 
   it('blanks the held token and learned secrets wherever they turn up, failure lines included', () => {
     CustomModel.token = 'held-token-123456';
-    LogUtil.learnSecrets({ code: '200', data: 'login-token-abcdef' }, '/merchant/auth/app/login');
+    LogUtil.addTokenAnswerPath('/t/sign-in');
+    LogUtil.learnSecrets({ code: '200', data: 'login-token-abcdef' }, '/t/sign-in');
+    // Only a path named as a token answer has its data taken for a secret.
+    LogUtil.learnSecrets({ code: '200', data: 'plain-data-value' }, '/t/other');
     LogUtil.learnSecrets({ data: { deep: [{ accessKeySecret: 'deep-secret-xyz' }] } });
-    LogUtil.line('接口ERR held-token-123456 login-token-abcdef deep-secret-xyz');
+    LogUtil.line('接口ERR held-token-123456 login-token-abcdef deep-secret-xyz plain-data-value');
     LogUtil.d(['held-token-123456']);
     expect(lines.join('\n')).not.toMatch(/held-token|login-token|deep-secret/);
-    expect(lines[0]).toBe(`接口ERR ${REDACTED} ${REDACTED} ${REDACTED}`);
+    expect(lines[0]).toBe(`接口ERR ${REDACTED} ${REDACTED} ${REDACTED} plain-data-value`);
   });
 
   it('encodes parameters with their secrets blanked, and fails where JSON encoding fails', () => {

@@ -13,9 +13,6 @@ export const REDACTED = '***';
  */
 const SENSITIVE_NAME = /token|secret|signature|password|passwd|authorization|smscode|verif(?:ication|y)code/i;
 
-/** Paths whose successful answer carries the session token itself as `data`. */
-const TOKEN_ANSWER_PATHS = ['/merchant/auth/app/login', '/merchant/auth/token/refresh'];
-
 /** Values shorter than this are blanked by their member name only: blanking them by value would garble figures. */
 const MIN_SECRET_LENGTH = 8;
 /** How many learned secrets are kept; the newest replace the oldest. */
@@ -78,6 +75,8 @@ export class LogUtil {
   static title = ' LogUtil ';
 
   private static secrets: string[] = [];
+  /** Paths whose successful answer carries the session token itself as `data`; the app names its own. */
+  private static readonly tokenAnswerPaths = new Set<string>();
   private static split: string | null = null;
   private static startLine: string | null = null;
   private static endLine: string | null = null;
@@ -161,16 +160,22 @@ export class LogUtil {
     if (LogUtil.secrets.length > MAX_SECRETS) LogUtil.secrets.shift();
   }
 
+  /** Marks a path whose successful answer is the session token itself (`data`), so that it never reaches a line. */
+  static addTokenAnswerPath(path: string): void {
+    LogUtil.tokenAnswerPaths.add(path);
+  }
+
   /**
    * Learns the secrets an answer of the path carries before anything of it is logged: the values of sensitive
-   * members at any depth, and the session token that the login and the token refresh answer with as `data`.
+   * members at any depth, and the session token that a token answer path (`addTokenAnswerPath`) answers with as
+   * `data`.
    */
   static learnSecrets(value: unknown, path = ''): void {
     if (
       value !== null &&
       typeof value === 'object' &&
       !Array.isArray(value) &&
-      TOKEN_ANSWER_PATHS.includes(path)
+      LogUtil.tokenAnswerPaths.has(path)
     ) {
       LogUtil.addSecret((value as Record<string, unknown>).data);
     }

@@ -4,7 +4,7 @@ import { LogUtil } from './LogUtil';
 import { loadOnce } from './load_once';
 import { dictQuery } from './Model/base/dict_dto_entity';
 import { DictEntity } from './Model/base/dict_entity';
-import { RecordDataEntity } from './Model/base/record_data_entity';
+import type { RecordDataEntity } from './Model/base/record_data_entity';
 import { CoachTypeGymVoEntity } from './Model/gym/coach_type_gym_vo_entity';
 import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
 import { requestApi } from './request_api';
@@ -14,12 +14,12 @@ export const COACH_TYPE_PATH = '/resources/coachDictionaries/list';
 const COACH_TYPE_KEY = 'basic_coach_type';
 
 async function fetchCoachTypes(): Promise<DictEntity[]> {
-  const answer = await requestApi(COACH_TYPE_PATH, {
+  const list = await requestApi(COACH_TYPE_PATH, {
     type: DictEntity,
+    shape: 'list',
     params: dictQuery(COACH_TYPE_KEY).toJson(),
   });
-  const list = Array.isArray(answer) ? answer : [];
-  return list.filter((e): e is DictEntity => e instanceof DictEntity && !(e.dictName ?? '').includes('测试'));
+  return list.filter((e) => !(e.dictName ?? '').includes('测试'));
 }
 
 const coachTypes = loadOnce(fetchCoachTypes);
@@ -47,8 +47,7 @@ export function resetCoachTypes(): void {
 
 /** A coach's own venues. */
 export async function getOurGyms(coachId: number): Promise<CoachTypeGymVoEntity[]> {
-  const answer = await requestApi(ApiUrl.coachGyms, { type: CoachTypeGymVoEntity, params: { coachId } });
-  return Array.isArray(answer) ? answer.filter((e) => e instanceof CoachTypeGymVoEntity) : [];
+  return requestApi(ApiUrl.coachGyms, { type: CoachTypeGymVoEntity, shape: 'list', params: { coachId } });
 }
 
 /** The first page of a coach's teaching venues, with his own venues in front of it. */
@@ -56,13 +55,14 @@ export async function getCoachAllGym(coachId: number): Promise<RecordDataEntity>
   const own = await getOurGyms(coachId);
   const page = await requestApi(ApiUrl.coachPersonalGymGet, {
     type: GymAvailableVoEntity,
+    shape: 'page',
     params: { pageNo: 1, pageSize: 10, coachId },
   });
-  if (!(page instanceof RecordDataEntity)) throw new TypeError('the venue page holds no page record');
+  if (!page) throw new TypeError('the venue page holds no page record');
   LogUtil.d(`========= temp ${LogUtil.json(page.toJson())}`);
   if (own.length > 0) {
     const mine = own.map((venue) => GymAvailableVoEntity.ofOwnVenue(venue));
-    page.records = [...mine, ...(page.records ?? [])];
+    page.records = [...mine, ...page.records];
     page.total = (page.total ?? 0) + mine.length;
   }
   LogUtil.d(`========= temp ${LogUtil.json(page.toJson())}`);

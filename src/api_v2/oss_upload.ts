@@ -142,9 +142,8 @@ export async function upLoadFile(input: UploadFile): Promise<string> {
     throw new Error('文件格式错误');
   }
 
-  const credentials = await requestApi(OSS_STS_PATH, { type: OssTokenEntity });
-  if (!(credentials instanceof OssTokenEntity))
-    throw new TypeError('the credentials answer holds no credentials');
+  const credentials = await requestApi(OSS_STS_PATH, { type: OssTokenEntity, shape: 'record' });
+  if (!credentials) throw new TypeError('the credentials answer holds no credentials');
   latestCredentials = credentials;
   const { accessKeySecret, securityToken, accessKeyId } = latestCredentials;
   LogUtil.addSecret(accessKeySecret);

@@ -1,18 +1,20 @@
 import { AxiosError } from 'axios';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { endpoint, jsonBody } from '../../mock/api';
 import { clearSwitches, setSwitch } from '../../mock/switches';
 import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { ApiUtils } from './ApiUtils';
 import { CustomModel } from './CustomModel';
+import { JsonType, type JsonValue } from './generated/json/base/json_types';
 import { LogUtil } from './LogUtil';
 import { DictEntity } from './Model/base/dict_entity';
 import { RecordDataEntity } from './Model/base/record_data_entity';
 import { ResponeEntity } from './Model/base/respone_entity';
 import { overlay } from './overlay';
 import { REQUEST_TIMEOUT_MS, requestApi, secureBaseUrl, statusToast, TRANSPORT_TOASTS } from './request_api';
-import { MESSAGE, RAW, type ResultType } from './request_types';
+import { type ConvertedAnswer, MESSAGE, type PageOf, RAW, type ResultType } from './request_types';
 
 const EVERY_MODE: ResultType[] = [RAW, MESSAGE, DictEntity];
 
@@ -114,6 +116,56 @@ describe('requestApi success answers', () => {
   it('answers data unconverted when records sit beside it at the top level', async () => {
     answer = () => json({ code: '200', data: { x: 1 }, records: [{ id: 1 }] });
     expect(await call(DictEntity)).toEqual({ x: 1 });
+  });
+
+  it.each([
+    ['a record', { data: { id: 3 } }, { record: 3, list: [], page: null }],
+    ['a list', { data: [{ id: 1 }, 7, { id: 2 }] }, { record: null, list: [1, 2], page: null }],
+    ['a page', { data: { records: [{ id: 5 }, 'x'], total: 9 } }, { record: null, list: [], page: [[5], 9] }],
+    ['records at the top', { records: [{ id: 4 }, null] }, { record: null, list: [4], page: null }],
+    [
+      'data beside records',
+      { data: { id: 6 }, records: [{ id: 1 }] },
+      { record: null, list: [], page: null },
+    ],
+  ])('takes %s in the shape each call names', async (_name, body, expected) => {
+    answer = () => json({ code: '200', ...body });
+    const record = await requestApi('/t/answer', { type: DictEntity, shape: 'record' });
+    const list = await requestApi('/t/answer', { type: DictEntity, shape: 'list' });
+    const page = await requestApi('/t/answer', { type: DictEntity, shape: 'page' });
+    for (const e of [record, ...list, ...(page?.records ?? [])])
+      if (e !== null) expect(e).toBeInstanceOf(DictEntity);
+    expect({
+      record: record?.id ?? null,
+      list: list.map((e) => e.id),
+      page: page ? [page.records.map((e) => e.id), page.total] : null,
+    }).toEqual(expected);
+    expect(toasts).toEqual([]);
+  });
+
+  it('gives each call the static type of what it answers', () => {
+    // Compiled by the type check, never run: the types are what this pins.
+    const calls = async () => {
+      expectTypeOf(await requestApi('/x', { type: RAW })).toEqualTypeOf<JsonValue>();
+      expectTypeOf(await requestApi('/x', { type: MESSAGE, method: 'post' })).toEqualTypeOf<string | null>();
+      expectTypeOf(
+        await requestApi('/x', { type: DictEntity, shape: 'record' }),
+      ).toEqualTypeOf<DictEntity | null>();
+      expectTypeOf(await requestApi('/x', { type: DictEntity, shape: 'list' })).toEqualTypeOf<DictEntity[]>();
+      expectTypeOf(
+        await ApiUtils.requestApi('/x', { type: DictEntity, shape: 'page' }),
+      ).toEqualTypeOf<PageOf<DictEntity> | null>();
+      expectTypeOf(await requestApi('/x', { type: JsonType.int, shape: 'list' })).toEqualTypeOf<number[]>();
+      // Without a shape the answer is whatever the server sent, converted: a call may still narrow it.
+      const unshaped = await requestApi('/x', { type: DictEntity });
+      expectTypeOf(unshaped).toEqualTypeOf<ConvertedAnswer<DictEntity>>();
+      if (unshaped instanceof DictEntity) expectTypeOf(unshaped.dictName).toEqualTypeOf<string | null>();
+      // @ts-expect-error a raw answer has no shape
+      await requestApi('/x', { type: RAW, shape: 'list' });
+      // @ts-expect-error a shape is a record, a list or a page
+      await requestApi('/x', { type: DictEntity, shape: 'one' });
+    };
+    expectTypeOf(calls).toBeFunction();
   });
 
   it('throws "查询失败" without a toast when a converted answer carries nothing', async () => {
@@ -281,6 +333,9 @@ describe('requestApi requests', () => {
 });
 
 describe('requestApi logs', () => {
+  // The app names the paths that answer with the token; the shared package knows none of its own.
+  beforeAll(() => LogUtil.addTokenAnswerPath('/merchant/auth/app/login'));
+
   it('never print the token, the SMS code, the login answer or the object-store secrets', async () => {
     CustomModel.token = 'session-token-secret-42';
     await requestApi('/merchant/auth/app/login', {

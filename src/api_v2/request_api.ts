@@ -7,13 +7,27 @@ import axios, {
 import { preferences } from '../platform/preferences';
 import { CustomModel, TOKEN_KEY } from './CustomModel';
 import { jsonConvert } from './generated/json/base/json_convert_content';
-import { isJsonObject, type Target } from './generated/json/base/json_types';
+import {
+  isJsonObject,
+  type JsonValue,
+  type Target,
+  type TypeToken,
+  toToken,
+} from './generated/json/base/json_types';
 import { decodeJson } from './json_decode';
 import { LogUtil } from './LogUtil';
 import { RecordDataEntity } from './Model/base/record_data_entity';
 import { ResponeEntity } from './Model/base/respone_entity';
 import { overlay } from './overlay';
-import { MESSAGE, RAW, type RequestOptions } from './request_types';
+import {
+  type AnswerShape,
+  type ConvertedAnswer,
+  MESSAGE,
+  RAW,
+  type RequestOptions,
+  type ShapedAnswer,
+  type ShapedOptions,
+} from './request_types';
 import { settings } from './settings';
 
 /** A call that has no answer after this long fails as a transport failure: the busy overlay cannot be tapped away. */
@@ -199,13 +213,38 @@ function removeSavedToken(): void {
     .catch((e: unknown) => LogUtil.line(`remove ${TOKEN_KEY}: ${String(e)}`));
 }
 
+/** The payload of a converted answer taken in a shape (see `AnswerShape`). */
+function inShape(payload: unknown, shape: AnswerShape, token: TypeToken<unknown>): unknown {
+  const ofTarget = (value: unknown) => token.is(value);
+  if (shape === 'record') return ofTarget(payload) ? payload : null;
+  if (shape === 'list') return Array.isArray(payload) ? payload.filter(ofTarget) : [];
+  if (!(payload instanceof RecordDataEntity)) return null;
+  payload.records = (payload.records ?? []).filter(ofTarget);
+  return payload;
+}
+
 /**
  * Sends one request to the API with a client of its own and answers its payload: `data` as decoded (raw mode),
- * `msg` (message mode), or the payload converted to the target. Throws the envelope when the code is not "200",
- * and the transport failure when the request itself fails; shows the error toast first unless `noToast`.
+ * `msg` (message mode), or the payload converted to the target, in the shape the call names (`shape`). Throws
+ * the envelope when the code is not "200", and the transport failure when the request itself fails; shows the
+ * error toast first unless `noToast`.
  */
-export async function requestApi(path: string, options: RequestOptions): Promise<unknown> {
-  const { type, method = 'get', params = null, noToast = false } = options;
+export function requestApi(path: string, options: RequestOptions<typeof RAW>): Promise<JsonValue>;
+export function requestApi(path: string, options: RequestOptions<typeof MESSAGE>): Promise<string | null>;
+export function requestApi<T, S extends AnswerShape>(
+  path: string,
+  options: ShapedOptions<T, S>,
+): Promise<ShapedAnswer<T, S>>;
+export function requestApi<T>(
+  path: string,
+  options: RequestOptions<Target<T>> & { shape?: undefined },
+): Promise<ConvertedAnswer<T>>;
+export function requestApi(path: string, options: RequestOptions): Promise<unknown>;
+export async function requestApi(
+  path: string,
+  options: RequestOptions & { shape?: AnswerShape },
+): Promise<unknown> {
+  const { type, method = 'get', params = null, noToast = false, shape } = options;
   const mode: Mode = type === RAW ? 'raw' : type === MESSAGE ? 'message' : 'converted';
   const target = mode === 'converted' ? (type as Target<unknown>) : null;
 
@@ -272,14 +311,16 @@ export async function requestApi(path: string, options: RequestOptions): Promise
   const envelope = response.data;
   if (!(envelope instanceof ResponeEntity)) return null;
   if (envelope.code === '200') {
-    if (mode === 'raw') return envelope.data;
+    // The body was decoded JSON, and raw mode leaves `data` as it was decoded.
+    if (mode === 'raw') return envelope.data as JsonValue;
     if (mode === 'message') return envelope.msg;
     if (envelope.data == null && envelope.records == null) {
       envelope.code = '401';
       envelope.msg = '查询失败';
       throw envelope;
     }
-    return envelope.data ?? envelope.records;
+    const payload = envelope.data ?? envelope.records;
+    return shape && target ? inShape(payload, shape, toToken(target)) : payload;
   }
 
   const { code, msg } = envelope;

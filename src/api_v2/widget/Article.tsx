@@ -45,11 +45,11 @@ export function articleHasButtons(type: string): boolean {
 /** Loads an article's dictionary; null when the request fails (the request layer has shown its toast). */
 async function loadArticle(type: string): Promise<DictVoEntity | null> {
   try {
-    const answer = await ApiUtils.requestApi('/resources/search', {
+    return await ApiUtils.requestApi('/resources/search', {
       type: DictVoEntity,
+      shape: 'record',
       params: dictQuery(articleDictKey(type)).toJson(),
     });
-    return answer instanceof DictVoEntity ? answer : null;
   } catch {
     return null;
   }

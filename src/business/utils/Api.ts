@@ -281,8 +281,8 @@ export class Api {
     if (!CustomModel.token) return false;
     const epoch = sessionEpoch;
     try {
-      const user = await ApiUtils.requestApi(USER_INFO_PATH, { type: MerchantUserVoEntity });
-      if (epoch !== sessionEpoch || !(user instanceof MerchantUserVoEntity)) return false;
+      const user = await ApiUtils.requestApi(USER_INFO_PATH, { type: MerchantUserVoEntity, shape: 'record' });
+      if (epoch !== sessionEpoch || !user) return false;
       Api.userInfo.set(user);
       await Api.checkUserType();
       if (epoch !== sessionEpoch) return false;
@@ -332,8 +332,11 @@ export class Api {
   static async getProviderPropertiesVoEntity(): Promise<void> {
     if (!CustomModel.token) return;
     const epoch = sessionEpoch;
-    const answer = await ApiUtils.requestApi(PROVIDER_PROPERTIES_PATH, { type: ProviderPropertiesVoEntity });
-    if (epoch !== sessionEpoch || !(answer instanceof ProviderPropertiesVoEntity)) return;
+    const answer = await ApiUtils.requestApi(PROVIDER_PROPERTIES_PATH, {
+      type: ProviderPropertiesVoEntity,
+      shape: 'record',
+    });
+    if (epoch !== sessionEpoch || !answer) return;
     Api.providerProperties.set(answer);
   }
 
@@ -342,8 +345,11 @@ export class Api {
     const path = perRole(PROPERTIES_PATHS, Api.userType.get());
     if (!CustomModel.token || !path) return;
     const tag = currentRoleTag();
-    const answer = await ApiUtils.requestApi(path, { type: PromoterAndDistributorPropertiesVoEntity });
-    if (!stillCurrent(tag) || !(answer instanceof PromoterAndDistributorPropertiesVoEntity)) return;
+    const answer = await ApiUtils.requestApi(path, {
+      type: PromoterAndDistributorPropertiesVoEntity,
+      shape: 'record',
+    });
+    if (!stillCurrent(tag) || !answer) return;
     Api.promoterOrDistributorProperties.set(answer);
   }
 
@@ -351,14 +357,12 @@ export class Api {
   static async getRoleCategoryVoEntity(): Promise<void> {
     if (!CustomModel.token) return;
     const tag = currentRoleTag();
-    const answer = await ApiUtils.requestApi(ROLE_CATEGORY_PATH, {
+    const list = await ApiUtils.requestApi(ROLE_CATEGORY_PATH, {
       type: RoleCategoryVoEntity,
+      shape: 'list',
       params: { roleId: tag.roleId, roleType: tag.userType },
     });
     if (!stillCurrent(tag)) return;
-    const list = Array.isArray(answer)
-      ? answer.filter((e): e is RoleCategoryVoEntity => e instanceof RoleCategoryVoEntity)
-      : [];
     Api.roleCategoryVo.set(list);
     if (list.length === 0) {
       Api.activeRoleCategory.set(new RoleCategoryVoEntity());
@@ -419,9 +423,10 @@ export class Api {
   static async getDict(dictKey: string): Promise<DictVoEntity> {
     const answer = await ApiUtils.requestApi(DICT_PATH, {
       type: DictVoEntity,
+      shape: 'record',
       params: dictQuery(dictKey).toJson(),
     });
-    return answer instanceof DictVoEntity ? answer : new DictVoEntity();
+    return answer ?? new DictVoEntity();
   }
 
   /**
@@ -452,11 +457,10 @@ export class Api {
     wantedChart = tag;
     const answer = await ApiUtils.requestApi(request.path, {
       type: DateCountChartVoEntity,
+      shape: 'record',
       params: { day: tag.day, [request.idKey]: tag.roleId },
     });
-    if (!stillCurrent(tag) || wantedChart?.day !== tag.day || !(answer instanceof DateCountChartVoEntity)) {
-      return;
-    }
+    if (!stillCurrent(tag) || wantedChart?.day !== tag.day || !answer) return;
     if (tag.userType !== 1) padChartPeriod(answer, day, dayjs());
     Api.dateCountChartVo.set(answer);
   }

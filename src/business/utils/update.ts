@@ -122,10 +122,12 @@ export async function checkUpdate(): Promise<void> {
 export async function findUpdate(): Promise<UpdateCheck | null> {
   const { platform, params } = await requestParams();
   const type = `${platform === 'ios' ? 'B' : 'A'}${CustomModel.appKind}`;
-  const record = (await ApiUtils.requestApi(ApiUrl.upData(type), {
+  const record = await ApiUtils.requestApi(ApiUrl.upData(type), {
     type: UpdataEntity,
+    shape: 'record',
     params,
-  })) as UpdataEntity;
+  });
+  if (!record) throw new TypeError('the version answer holds no version record');
   const installed = await (await device()).appVersion();
   const published = publishedVersion(record);
   LogUtil.d(`=====1 [${published.split('.').join(', ')}] [${installed.split('.').join(', ')}]`);

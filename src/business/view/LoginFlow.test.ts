@@ -19,6 +19,7 @@ import { scriptedPermissions, usePermissions } from '../../platform/permissions'
 import { memoryPreferences, usePreferences } from '../../platform/preferences';
 import { Api } from '../utils/Api';
 import { invitationInviterPhone, paramsHandler } from '../utils/invitation';
+import { sessionPaths } from '../utils/session_paths';
 import {
   CHECK_FAILED_TEXT,
   CONSENT_TEXT,
@@ -48,14 +49,14 @@ beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });
   server.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname;
-    if (path === '/merchant/auth/app/login') {
+    if (path === sessionPaths.login) {
       loginRequests += 1;
       void request
         .clone()
         .json()
         .then((body) => void loginBodies.push(body as Record<string, unknown>));
     }
-    if (path === '/merchant/auth/checkCode') codeRequests += 1;
+    if (path === sessionPaths.checkCode) codeRequests += 1;
     if (path === '/merchant/auth/merchantUserInfo') userInfoRequests += 1;
   });
 });
@@ -202,7 +203,7 @@ describe('code request', () => {
   });
 
   it('stays on the phone step when the request fails', async () => {
-    setSwitch('/merchant/auth/checkCode', { mode: 'fail', code: '500', msg: '短信服务繁忙' });
+    setSwitch(sessionPaths.checkCode, { mode: 'fail', code: '500', msg: '短信服务繁忙' });
     const flow = await consentedFlow();
     flow.setPhone(DEMO_PHONES.allRoles);
     await flow.requestCode();
@@ -231,7 +232,7 @@ describe('login', () => {
   });
 
   it('runs one login at a time: a code retyped or Enter pressed meanwhile starts none', async () => {
-    setSwitch('/merchant/auth/app/login', { mode: 'stall', ms: 50 });
+    setSwitch(sessionPaths.login, { mode: 'stall', ms: 50 });
     const flow = await onCodeStep(DEMO_PHONES.allRoles);
     const login = flow.setCode('654321');
     expect(flow.getSnapshot().loggingIn).toBe(true);
@@ -245,7 +246,7 @@ describe('login', () => {
   });
 
   it('sends one code request per tap while one is on its way, and shows the button busy', async () => {
-    setSwitch('/merchant/auth/checkCode', { mode: 'stall', ms: 50 });
+    setSwitch(sessionPaths.checkCode, { mode: 'stall', ms: 50 });
     const flow = await consentedFlow();
     flow.setPhone(DEMO_PHONES.allRoles);
     const first = flow.requestCode();
@@ -381,7 +382,7 @@ describe('login', () => {
   });
 
   it('keeps no session when the agreement is withdrawn while the login is on its way', async () => {
-    setSwitch('/merchant/auth/app/login', { mode: 'stall', ms: 50 });
+    setSwitch(sessionPaths.login, { mode: 'stall', ms: 50 });
     const flow = await onCodeStep(DEMO_PHONES.allRoles);
     const login = flow.setCode(DEMO_SMS_CODE);
     dialogAnswer = false;
@@ -479,11 +480,11 @@ describe('failures on the sign-in road, with the debug log on', () => {
   it.each(FAILURES)('a code request that meets %s shows only Chinese texts', async (_, how, text) => {
     const flow = await consentedFlow();
     flow.setPhone(DEMO_PHONES.allRoles);
-    await failing('/merchant/auth/checkCode', 'get', how, () => flow.requestCode());
+    await failing(sessionPaths.checkCode, 'get', how, () => flow.requestCode());
     expect(toasts).toEqual([`获取验证码失败: ${text}`]);
     expect(shown()).toContain(text);
     expect(flow.getSnapshot()).toMatchObject({ step: 1, sending: false });
-    expectOneLine('GET', '/merchant/auth/checkCode');
+    expectOneLine('GET', sessionPaths.checkCode);
 
     // The retry goes through.
     await flow.requestCode();
@@ -496,11 +497,11 @@ describe('failures on the sign-in road, with the debug log on', () => {
     async (_, how, text) => {
       const flow = await onCodeStep(DEMO_PHONES.allRoles);
       errors = [];
-      await failing('/merchant/auth/app/login', 'post', how, () => flow.setCode(DEMO_SMS_CODE));
+      await failing(sessionPaths.login, 'post', how, () => flow.setCode(DEMO_SMS_CODE));
       expect(errors).toEqual([text]);
       expect(flow.getSnapshot()).toMatchObject({ step: 2, loggingIn: false, code: DEMO_SMS_CODE });
       expect(Api.isLogin).toBe(false);
-      expectOneLine('POST', '/merchant/auth/app/login');
+      expectOneLine('POST', sessionPaths.login);
 
       await flow.submitCode();
       await vi.waitFor(() => expect(routeNames()).toEqual(['myHomePage']));

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { ApiUtils } from '../../api_v2/ApiUtils';
 import { CustomModel } from '../../api_v2/CustomModel';
+import type { JsonValue } from '../../api_v2/generated/json/base/json_types';
 import { LogUtil } from '../../api_v2/LogUtil';
 import { holdsAnyRole } from '../../api_v2/Model/user/merchant_user_vo_entity';
 import { MRoute } from '../../api_v2/MRoute';
@@ -10,6 +11,7 @@ import { Utils } from '../../api_v2/Utils';
 import { preferences } from '../../platform/preferences';
 import { Api } from '../utils/Api';
 import { invitationInviterPhone, paramsHandler, resetInvitation } from '../utils/invitation';
+import { sessionPaths } from '../utils/session_paths';
 
 /** Preference: the privacy dialog has opened on this device once (nothing resets it). */
 export const OPEN_DIALOG_KEY = 'openDialog';
@@ -161,7 +163,7 @@ export class LoginFlow {
     }
     this.update({ sending: true });
     try {
-      await ApiUtils.requestApi('/merchant/auth/checkCode', { type: MESSAGE, params: { phone } });
+      await ApiUtils.requestApi(sessionPaths.checkCode, { type: MESSAGE, params: { phone } });
     } catch (e) {
       LogUtil.d(e);
       Utils.showToast(`获取验证码失败: ${failureText(e)}`);
@@ -232,9 +234,9 @@ export class LoginFlow {
   }
 
   private async signIn(): Promise<void> {
-    let token: unknown;
+    let token: JsonValue;
     try {
-      token = await ApiUtils.requestApi('/merchant/auth/app/login', {
+      token = await ApiUtils.requestApi(sessionPaths.login, {
         type: RAW,
         method: 'post',
         noToast: true,

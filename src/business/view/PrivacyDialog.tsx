@@ -5,6 +5,7 @@ import { DictVoEntity, protocolHtml } from '../../api_v2/Model/base/dict_vo_enti
 import { MRoute } from '../../api_v2/MRoute';
 import { SafeHtml } from '../../api_v2/widget/SafeHtml';
 import { app } from '../../platform/app';
+import { sessionPaths } from '../utils/session_paths';
 import styles from './PrivacyDialog.module.css';
 
 /** The dictionary that holds the merchant privacy policy. */
@@ -13,11 +14,12 @@ export const PRIVACY_DICT_KEY = 'dict:merchant:userPrivacyPolicy';
 /** The policy's HTML; null when it cannot be loaded or the answer carries none. */
 async function loadPolicy(): Promise<string | null> {
   try {
-    const answer = await ApiUtils.requestApi('/resources/search', {
+    const answer = await ApiUtils.requestApi(sessionPaths.dict, {
       type: DictVoEntity,
+      shape: 'record',
       params: dictQuery(PRIVACY_DICT_KEY).toJson(),
     });
-    return answer instanceof DictVoEntity ? protocolHtml(answer) : null;
+    return answer ? protocolHtml(answer) : null;
   } catch {
     return null;
   }

@@ -76,14 +76,17 @@ export function videoDetailToYuan(record: VideoCourseDetailVoEntity): VideoCours
   return record;
 }
 
-function loaded<E>(record: unknown, kind: string): E {
-  if (record === null || record === undefined) throw new Error(`no ${kind} came back`);
-  return record as E;
+function loaded<E>(record: E | null, kind: string): E {
+  if (record === null) throw new Error(`no ${kind} came back`);
+  return record;
 }
 
 /** Loads a course, amounts in yuan. Each load is a new record: convert it once. */
 export async function getCourseDetail(id: number | string): Promise<CourseDetailVoEntity> {
-  const record = await ApiUtils.requestApi(providerPaths.courseDetail(id), { type: CourseDetailVoEntity });
+  const record = await ApiUtils.requestApi(providerPaths.courseDetail(id), {
+    type: CourseDetailVoEntity,
+    shape: 'record',
+  });
   return courseDetailToYuan(loaded(record, 'course'));
 }
 
@@ -91,6 +94,7 @@ export async function getCourseDetail(id: number | string): Promise<CourseDetail
 export async function getGymDetail(id: number | string): Promise<GymProviderDetailsVoEntity> {
   const record = await ApiUtils.requestApi(providerPaths.gymProviderDetails(id), {
     type: GymProviderDetailsVoEntity,
+    shape: 'record',
   });
   return gymDetailToYuan(loaded(record, 'venue'));
 }
@@ -99,6 +103,7 @@ export async function getGymDetail(id: number | string): Promise<GymProviderDeta
 export async function getVideoDetail(id: number | string): Promise<VideoCourseDetailVoEntity> {
   const record = await ApiUtils.requestApi(providerPaths.videoDetail(id), {
     type: VideoCourseDetailVoEntity,
+    shape: 'record',
   });
   return videoDetailToYuan(loaded(record, 'video course'));
 }
@@ -124,15 +129,11 @@ export async function getResourceCommentTagsCount(
   resourceId: number,
   resourceType: ResourceType,
 ): Promise<ResourceCommentTagsCountVoEntity[]> {
-  const answer = await ApiUtils.requestApi(providerPaths.resourceCommentTagsCount, {
+  return ApiUtils.requestApi(providerPaths.resourceCommentTagsCount, {
     type: ResourceCommentTagsCountVoEntity,
+    shape: 'list',
     params: { resourceId, resourceType },
   });
-  return Array.isArray(answer)
-    ? answer.filter(
-        (e): e is ResourceCommentTagsCountVoEntity => e instanceof ResourceCommentTagsCountVoEntity,
-      )
-    : [];
 }
 
 /** An amount in fen as yuan with two decimals ("998.00"). */
@@ -152,6 +153,7 @@ export async function createOpenAccountOrder(
     method: 'post',
     params: { payerId, payAmount },
     type: PayOrderVoEntity,
+    shape: 'record',
   });
-  return order instanceof PayOrderVoEntity && order.transactionId !== null ? order : null;
+  return order !== null && order.transactionId !== null ? order : null;
 }

@@ -1,6 +1,5 @@
 import { atom, type ReadableAtom } from 'nanostores';
 import type { EntityClass } from '../../../api_v2/generated/json/base/json_types';
-import { RecordDataEntity } from '../../../api_v2/Model/base/record_data_entity';
 import { requestApi } from '../../../api_v2/request_api';
 import { DataListCount } from './DataListWidget';
 
@@ -27,13 +26,13 @@ export async function requestPage<T>(
   pageNo: number,
   pageSize = PAGE_SIZE,
 ): Promise<PageAnswer<T>> {
-  const answer = await requestApi(path, { type: rowType, params: { ...params, pageNo, pageSize } });
-  if (!(answer instanceof RecordDataEntity)) throw new TypeError(`${path} answered no page record`);
-  const cls = rowType as unknown as abstract new (...args: never[]) => T;
-  return {
-    records: (answer.records ?? []).filter((row): row is T => row instanceof cls),
-    total: answer.total ?? 0,
-  };
+  const page = await requestApi(path, {
+    type: rowType,
+    shape: 'page',
+    params: { ...params, pageNo, pageSize },
+  });
+  if (!page) throw new TypeError(`${path} answered no page record`);
+  return { records: page.records, total: page.total ?? 0 };
 }
 
 /**
