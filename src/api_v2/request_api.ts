@@ -19,6 +19,7 @@ import { LogUtil } from './LogUtil';
 import { RecordDataEntity } from './Model/base/record_data_entity';
 import { ResponeEntity } from './Model/base/respone_entity';
 import { overlay } from './overlay';
+import { requestsHeld } from './request_gate';
 import {
   type AnswerShape,
   type ConvertedAnswer,
@@ -245,6 +246,8 @@ export async function requestApi(
   options: RequestOptions & { shape?: AnswerShape },
 ): Promise<unknown> {
   const { type, method = 'get', params = null, noToast = false, shape } = options;
+  const hold = requestsHeld();
+  if (hold) await hold;
   const mode: Mode = type === RAW ? 'raw' : type === MESSAGE ? 'message' : 'converted';
   const target = mode === 'converted' ? (type as Target<unknown>) : null;
 

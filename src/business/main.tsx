@@ -1,20 +1,34 @@
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '../api_v2/LogUtil';
+import { holdRequestsUntil } from '../api_v2/request_gate';
+import { LaunchSplash } from './LoadingPage';
 import { MyApp } from './MyApp';
 import { mainUtil } from './utils/mainUtil';
 import './global.css';
 import { installOverlayRender } from '../api_v2/overlay_render';
 
+/** Loads and starts the demo's stand-in API and its simulated payment sheet. */
+async function startDemo(): Promise<void> {
+  const [{ startDemoApi }, { installDemoPayment }] = await Promise.all([
+    import('../../mock/browser'),
+    import('../../mock/demo_payment'),
+  ]);
+  await startDemoApi();
+  installDemoPayment();
+}
+
 async function main(): Promise<void> {
   installOverlayRender();
-  // The stand-in API is part of the demo build only: a build that names an API host leaves it out.
+  const element = document.getElementById('root');
+  const root = element ? createRoot(element) : null;
+  // The splash picture paints while start-up runs; the session check below may wait on the network.
+  root?.render(<LaunchSplash />);
+  // The stand-in API is part of the demo build only: a build that names an API host leaves it out. It loads
+  // beside the splash; requests wait for it, the first paint does not.
   if (!import.meta.env.VITE_API_HOST) {
-    const [{ startDemoApi }, { installDemoPayment }] = await Promise.all([
-      import('../../mock/browser'),
-      import('../../mock/demo_payment'),
-    ]);
-    await startDemoApi();
-    installDemoPayment();
+    const demo = startDemo();
+    demo.catch((e: unknown) => console.error('the demo API did not start', e));
+    holdRequestsUntil(demo);
   }
   try {
     await mainUtil.mainInit();
@@ -22,8 +36,7 @@ async function main(): Promise<void> {
     // Without a working start-up the app still opens, signed out.
     LogUtil.d(e);
   }
-  const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  root?.render(<MyApp />);
 }
 
 void main();

@@ -15,6 +15,8 @@ export const settled = (page: Page) =>
 export async function openDemo(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await page.getByTestId('app-root').waitFor();
+  // The app root paints before the stand-in is up (its requests wait for it); the flows start once it is.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
 }
 
 /** The demo merchants by stand-in user id: all three roles, provider only, promoter only, no role yet. */

@@ -68,3 +68,26 @@ test('with the session of a merchant without a role the app opens the store-open
   await expect(page.getByRole('navigation', { name: '底部导航' })).toHaveCount(0);
   await shot(page, info, 'store-opening-guide');
 });
+
+test('the splash paints while the stand-in API still loads, and the session check waits for it', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // The stand-in's code (msw) is held back: the app must paint without it, and ask the API only once it runs.
+  await page.route(/\/assets\/browser-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('img[src*="guide"]')).toBeVisible();
+  await shot(page, info, 'splash-while-stand-in-loads');
+  await expect(page.getByText('网店首页')).toHaveCount(0);
+  release();
+  await expect(page.getByText('网店首页')).toBeVisible();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
+  await shot(page, info, 'home-after-stand-in');
+});
