@@ -105,7 +105,7 @@ export interface DemoVideoCourse {
   sportsCategoryName: string;
   name: string;
   introduction: string;
-  coverPhotoUrl: string;
+  coverPhotoUrl: string | null;
   episodePrice: number;
   freeEpisodeNum: number;
   episodeReward: number;
@@ -302,7 +302,64 @@ function courses(): DemoCourse[] {
       courseStatus: 1,
       refuseReason: null,
     },
+    ...moreCourses(base, nanshan, futian),
   ];
+}
+
+type CourseBase = Pick<DemoCourse, 'providerId' | 'cityCode' | 'cityName' | 'inquiryPhone' | 'dropOutCount'>;
+
+/**
+ * More courses of the all-roles provider, so that his list and its "under review" filter (review and rejected
+ * rows) each run over two pages, with rejected and under-review rows on both pages.
+ */
+function moreCourses(base: CourseBase, nanshan: DemoCourseGym, futian: DemoCourseGym): DemoCourse[] {
+  const rows: [string, [number, string], number, string, number, ResourceStatus, string | null][] = [
+    ['少儿篮球周末营', [1, '篮球'], 2, 'basketball.svg', 9900, 0, null],
+    ['自由泳进阶班', [3, '游泳'], 2, 'pool.svg', 15900, 0, null],
+    [
+      '普拉提核心私教',
+      [6, '健身'],
+      1,
+      'fitness.svg',
+      39900,
+      -1,
+      reasons('私教课须填写教练资质', '价格说明不完整'),
+    ],
+    ['亲子瑜伽体验课', [5, '瑜伽'], 2, 'yoga.svg', 4900, 0, null],
+    ['羽毛球入门团课', [4, '羽毛球'], 2, 'badminton.svg', 7900, 1, null],
+    ['青少年足球训练', [2, '足球'], 2, 'football.svg', 11900, 0, null],
+    ['蛙泳速成私教', [3, '游泳'], 1, 'swimming.svg', 25900, 0, null],
+    ['午间拉伸放松课', [5, '瑜伽'], 2, 'yoga.svg', 3900, 2, null],
+    ['街头篮球技巧课', [1, '篮球'], 2, 'court.svg', 8900, 0, null],
+    // Older records hold the reviewer's words as plain text, not the list of reasons.
+    ['减脂训练营', [6, '健身'], 2, 'fitness.svg', 19900, -1, '课程介绍中含有联系方式，请删除后重新提交'],
+    ['儿童游泳夏令营', [3, '游泳'], 2, 'pool.svg', 29900, 0, null],
+    ['羽毛球双打提高班', [4, '羽毛球'], 2, 'badminton.svg', 13900, 0, null],
+    ['冬季体能训练', [6, '健身'], 2, 'intro.svg', 9900, -1, reasons('封面图片模糊，请更换清晰的封面')],
+  ];
+  return rows.map(([courseName, sports, courseType, cover, classPrice, courseStatus, refuseReason], i) => ({
+    ...base,
+    id: 5005 + i,
+    courseName,
+    sportsCategoryId: sports[0],
+    sportsCategoryName: sports[1],
+    courseType,
+    coverPhotoUri: demoPictureUrl(cover),
+    serviceTags: '1,2',
+    classPrice,
+    packageGroup: packages(classPrice, [[10, 1]]),
+    rewardDisplay: Math.round(classPrice / 10),
+    rewardType: 1,
+    positiveRateNumber: 10 + i,
+    positiveRatePercent: 85 + (i % 15),
+    totalRateNumber: 12 + i,
+    distributionMethod: i % 3 === 0 ? 2 : 1,
+    gymVoList: [i % 2 === 0 ? futian : nanshan],
+    stepRewardList: null,
+    descriptionVo: { textContent: `${courseName}：专业教练带课，循序渐进。`, photoUri: null, videoUri: null },
+    courseStatus,
+    refuseReason,
+  }));
 }
 
 function gym(
@@ -408,6 +465,12 @@ function gyms(): DemoGym[] {
         refuseReason: '营业执照照片不清晰，请重新上传',
       },
     ),
+    // A venue whose photos have not been uploaded yet: its card shows the default picture.
+    gym(6005, '社区羽毛球室', [4, '羽毛球'], [], [2, 5], [[1, 60, 2500, 300]], 1, {
+      address: '南山区桃园路88号',
+      longitude: 113.9221,
+      latitude: 22.5412,
+    }),
   ];
 }
 
@@ -484,6 +547,7 @@ function videos(): DemoVideoCourse[] {
       1590,
       ['平板支撑', '卷腹组合', '拉伸'],
       2,
+      { distributionMethod: 2 },
     ),
     video(
       7004,
@@ -498,6 +562,10 @@ function videos(): DemoVideoCourse[] {
         refuseReason: '视频含有水印，请更换后重新提交',
       },
     ),
+    // A video course without a cover: its card shows the default picture.
+    video(7005, '跳绳燃脂入门', '每天十分钟', 'video-core.svg', [6, '健身'], 590, ['基础跳', '花样跳'], 1, {
+      coverPhotoUrl: null,
+    }),
   ];
 }
 

@@ -19,6 +19,7 @@ import {
 } from '../data/provider_views';
 import { fail, ok, okPage } from '../envelope';
 import { addCourse, courseBodyProblem, editCourse } from '../resource_publish';
+import { providerListHandlers } from './provider_lists';
 import { withMerchant } from './session';
 
 /** How long a sent binding code stays good. */
@@ -77,10 +78,12 @@ function reviewsOf(url: URL) {
 }
 
 /**
- * The resource provider's endpoints: the details of the demo resources (amounts in fen) and their reviews, and
- * the paid account opening with its order payment and the payment phone binding.
+ * The resource provider's endpoints: his lists and their status changes, the details of the demo resources
+ * (amounts in fen) and their reviews, and the paid account opening with its order payment and the payment phone
+ * binding.
  */
 export const providerViewsHandlers: RequestHandler[] = [
+  ...providerListHandlers,
   endpoint('get', providerPaths.courseDetail(':id'), ({ request, params }) =>
     withUser(request, () => {
       const course = byId(demoCourses(), params.id, (c) => c.id);

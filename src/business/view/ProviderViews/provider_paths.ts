@@ -9,6 +9,14 @@ type Id = number | string;
 
 /** The endpoints of the resource provider's screens and store. */
 export const providerPaths = {
+  /** GET {pageNo, pageSize, providerId, searchType}: a page of the provider's courses. */
+  courseList: `${COURSE}/page`,
+  /** GET {pageNo, pageSize, providerId, searchType}: a page of the provider's venues. */
+  gymList: `${GYM_PROVIDER}/page`,
+  /** GET {pageNo, pageSize, providerId, searchType}: a page of the provider's video courses. */
+  videoList: `${VIDEO_COURSE}/page`,
+  /** PUT {gymId, gymStatus}: lists (1) or delists (2) a venue. */
+  gymStatus: `${GYM_PROVIDER}/updateGymStatusById`,
   /** PUT: lists a course again. */
   courseUp: (id: Id) => `${COURSE}/up/${id}`,
   /** PUT: delists a course. */
