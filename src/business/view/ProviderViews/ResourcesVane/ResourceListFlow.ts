@@ -1,0 +1,201 @@
+import { ApiUtils } from '../../../../api_v2/ApiUtils';
+import { LogUtil } from '../../../../api_v2/LogUtil';
+import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
+import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provider_page_vo_entity';
+import { GymStatusDtoEntity } from '../../../../api_v2/Model/gym/gym_status_dto_entity';
+import { type ProviderResourceRow, providerRowStatus } from '../../../../api_v2/Model/resource_common';
+import type { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
+import { overlay } from '../../../../api_v2/overlay';
+import { RAW } from '../../../../api_v2/request_types';
+import { Utils } from '../../../../api_v2/Utils';
+import { defaultPictures } from '../../../../api_v2/widget/CustomImage';
+import { getThumb } from '../../../utils/IUtil';
+import { RequestApi } from '../../../utils/requestApi';
+
+// TODO(i18 lands): take CardInfo from ImageTitlePriceItem.
+interface CardInfo {
+  title: string | null;
+  thumb: string | null;
+  price: number | null;
+  commission: number | null;
+}
+
+/** Rows per page of the provider's lists. */
+export const PAGE_SIZE = 10;
+
+/** The status filter "审核中": rejected and under-review rows. */
+export const REVIEW_FILTER = 3;
+
+export const COURSE_LIST_PATH = '/merchant/resource/course/page';
+export const GYM_LIST_PATH = '/merchant/resource/gymProvider/page';
+export const VIDEO_LIST_PATH = '/merchant/resource/videoCourse/page';
+/** PUT {gymId, gymStatus}: lists (1) or delists (2) a venue. */
+export const GYM_STATUS_PATH = '/merchant/resource/gymProvider/updateGymStatusById';
+
+/** The query of one page of a provider list. */
+export interface ResourceListQuery {
+  pageNo: number;
+  pageSize: number;
+  providerId: number | null;
+  searchType: number;
+}
+
+export function listQuery(pageNo: number, searchType: number, providerId: number | null): ResourceListQuery {
+  return { pageNo, pageSize: PAGE_SIZE, providerId, searchType };
+}
+
+/**
+ * The rows as the list shows them: under "审核中" rejected rows (-1) come before rows under review (0), each
+ * group in the order the server sent; under any other filter the server's order.
+ */
+export function sortList<T extends ProviderResourceRow>(rows: readonly T[], dataType: number): T[] {
+  if (dataType !== REVIEW_FILTER || rows.length < 2) return rows.slice();
+  return rows.slice().sort((a, b) => (providerRowStatus(a) ?? 0) - (providerRowStatus(b) ?? 0));
+}
+
+/** What a tap on a row's status control does. */
+export type StatusAction =
+  | { kind: 'request'; path: string; params: Record<string, unknown> | null; word: '上架' | '下架' }
+  | { kind: 'correct' }
+  | { kind: 'none' };
+
+function upOrDown(
+  id: number | null,
+  status: 1 | 2,
+  up: (id: number) => string,
+  down: (id: number) => string,
+) {
+  return id === null ? null : status === 1 ? down(id) : up(id);
+}
+
+/**
+ * A listed row is delisted, a delisted one listed again, a rejected one corrected; a row under review, or of a
+ * status the app does not know, has nothing to send.
+ */
+export function statusAction(row: ProviderResourceRow): StatusAction {
+  const status = providerRowStatus(row);
+  if (status === -1) return { kind: 'correct' };
+  if (status !== 1 && status !== 2) return { kind: 'none' };
+  const word = status === 1 ? '下架' : '上架';
+  if (row instanceof GymProviderPageVoEntity) {
+    if (row.gymId === null) return { kind: 'none' };
+    const body = new GymStatusDtoEntity();
+    body.gymId = row.gymId;
+    body.gymStatus = status === 1 ? 2 : 1;
+    return { kind: 'request', path: GYM_STATUS_PATH, params: body.toJson(), word };
+  }
+  const path =
+    row instanceof CoursePageVoEntity
+      ? upOrDown(row.id, status, RequestApi.courseUp, RequestApi.courseDown)
+      : upOrDown(row.id, status, RequestApi.videoUp, RequestApi.videoDown);
+  return path === null ? { kind: 'none' } : { kind: 'request', path, params: null, word };
+}
+
+/**
+ * Carries out a status action. A change that succeeds toasts "下架成功" or "上架成功" and reloads the list; a failed
+ * one leaves both to the request function's own toast; a row with nothing to send only reloads the list.
+ */
+export async function runStatusAction(
+  action: StatusAction,
+  { refresh, correct }: { refresh: () => void; correct: () => Promise<void> | void },
+): Promise<void> {
+  if (action.kind === 'correct') {
+    await correct();
+    return;
+  }
+  if (action.kind === 'request') {
+    try {
+      await ApiUtils.requestApi(action.path, { type: RAW, method: 'put', params: action.params });
+    } catch (error) {
+      LogUtil.d(`status change ${action.path}: ${String(error)}`);
+      return;
+    }
+    Utils.showSuccess(`${action.word}成功`);
+  }
+  refresh();
+}
+
+/** The toast of a detail load that failed without a message of the request function's. */
+export const DETAIL_LOAD_FAILED = '加载详情失败';
+
+/**
+ * Awaits a detail load; null when it fails. A failure the request function has already toasted stays with its
+ * toast; any other (a record the loader refuses, an answer without one) toasts "加载详情失败".
+ */
+export async function loadOrToast<T>(load: () => Promise<T>): Promise<T | null> {
+  const mark = overlay.toastsShown();
+  try {
+    return await load();
+  } catch (error) {
+    LogUtil.d(`detail load: ${String(error)}`);
+    if (overlay.toastsShown() === mark) Utils.showError(DETAIL_LOAD_FAILED);
+    return null;
+  }
+}
+
+/**
+ * Loads a record under the busy overlay "加载详情中" and opens its page, without waiting for the page. The
+ * overlay is gone afterwards in every case: dismissed, or replaced by the failure's toast.
+ */
+export async function openDetail<T>(load: () => Promise<T>, open: (record: T) => void): Promise<void> {
+  Utils.loading('加载详情中');
+  const mark = overlay.toastsShown();
+  let record: T | null = null;
+  try {
+    record = await loadOrToast(load);
+  } finally {
+    if (overlay.toastsShown() === mark) Utils.dismiss();
+  }
+  if (record !== null) open(record);
+}
+
+/**
+ * Guards a flow so that only one runs at a time: starting it again while it runs does nothing (a second tap on
+ * "未通过，修改" while the first one's load is under way).
+ */
+export function oneAtATime(): (flow: () => Promise<void>) => Promise<void> {
+  let running = false;
+  return async (flow) => {
+    if (running) return;
+    running = true;
+    try {
+      await flow();
+    } finally {
+      running = false;
+    }
+  };
+}
+
+const yuan = (fen: number | null) => (fen === null ? null : fen / 100);
+const picture = (address: string | null) => (address ? address : defaultPictures.image);
+
+/** What a course card shows, amounts in yuan. */
+export function courseCard(row: CoursePageVoEntity): CardInfo {
+  return {
+    title: row.courseName,
+    thumb: picture(row.coverPhotoUri),
+    price: yuan(row.classPrice),
+    commission: yuan(row.rewardDisplay),
+  };
+}
+
+/** What the card of the venue at `index` of the list shows: its first photo, else the default picture. */
+export function placeCard(rows: readonly GymProviderPageVoEntity[], index: number): CardInfo {
+  const row = rows[index];
+  return {
+    title: row.gymName,
+    thumb: getThumb(rows, index),
+    price: yuan(row.displayMinPackagePrice),
+    commission: yuan(row.displayMaxReward),
+  };
+}
+
+/** What a video course card shows: its cover, else the default picture. */
+export function videoCard(row: VideoCoursePageVoEntity): CardInfo {
+  return {
+    title: row.name,
+    thumb: picture(row.coverPhotoUrl),
+    price: yuan(row.episodePrice),
+    commission: yuan(row.episodeReward),
+  };
+}
