@@ -1,5 +1,9 @@
 import { LogUtil } from '../../../api_v2/LogUtil';
-import { firstRefuseReason } from '../../../api_v2/Model/course/course_conversions';
+import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
+import { courseReEditRequest, firstRefuseReason } from '../../../api_v2/Model/course/course_conversions';
+import type { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
+import { getCourseDetail } from '../../utils/IUtil';
+import { loadOrToast } from './ResourcesVane/ResourceListFlow';
 
 /**
  * The reason the rejection page shows after "失败原因：": "reason" of the first element when the text is the
@@ -22,4 +26,23 @@ export function refuseReasonText(refuseReason: string | null | undefined): strin
     LogUtil.d(`refuseReason ${String(error)}`);
     return '';
   }
+}
+
+/**
+ * "重新编辑": loads the rejected course, opens the course wizard with the request that edits it and, once the
+ * wizard has closed (whatever it answers), closes the rejection page. A failed load opens nothing and the page
+ * stays; the load's failure has been toasted.
+ */
+export async function gotoEdit(
+  course: CoursePageVoEntity,
+  openWizard: (request: CourseAddDtoEntity) => Promise<unknown>,
+  close: () => void,
+): Promise<void> {
+  const request = await loadOrToast(async () => {
+    if (course.id === null) throw new Error('the rejected course has no id');
+    return courseReEditRequest(await getCourseDetail(course.id));
+  });
+  if (!request) return;
+  await openWizard(request);
+  close();
 }

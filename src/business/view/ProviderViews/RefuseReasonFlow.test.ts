@@ -1,0 +1,75 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../../mock/data/merchants';
+import { server } from '../../../../mock/node';
+import { resetStore } from '../../../../mock/store';
+import { clearSwitches, setSwitch } from '../../../../mock/switches';
+import { CustomModel } from '../../../api_v2/CustomModel';
+import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
+import { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
+import { overlay } from '../../../api_v2/overlay';
+import { gotoEdit, refuseReasonText } from './RefuseReasonFlow';
+
+describe('the rejection reason', () => {
+  it.each([
+    ['[{"reason":"封面模糊"},{"reason":"介绍太短"}]', '封面模糊'],
+    ['课程介绍中含有联系方式', '课程介绍中含有联系方式'],
+    ['{"reason":"x"}', '{"reason":"x"}'],
+    ['[]', ''],
+    ['[{"note":"x"}]', ''],
+    ['["x"]', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j reads %j', (text, reason) => {
+    expect(refuseReasonText(text)).toBe(reason);
+  });
+});
+
+describe('re-editing a rejected course', () => {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    resetStore();
+    const merchant = merchantByPhone(DEMO_PHONES.allRoles);
+    if (!merchant) throw new Error('no demo merchant');
+    CustomModel.token = issueTokenFor(merchant);
+    vi.spyOn(overlay, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    clearSwitches();
+    CustomModel.token = null;
+  });
+
+  const rejected = CoursePageVoEntity.fromJson({ id: 5004, courseStatus: -1 });
+
+  it.each([[0], [undefined]])(
+    'opens the course wizard with the request that edits the course, then closes whatever it answers (%j)',
+    async (answer) => {
+      const order: string[] = [];
+      let request: CourseAddDtoEntity | null = null;
+      await gotoEdit(
+        rejected,
+        async (r) => {
+          request = r;
+          order.push('wizard');
+          return answer;
+        },
+        () => order.push('close'),
+      );
+      expect(order).toEqual(['wizard', 'close']);
+      const sent = request as CourseAddDtoEntity | null;
+      expect(sent?.courseId).toBe(5004);
+      expect(sent?.classPrice).toBe(59);
+      expect(sent?.packageGroupList?.map((p) => [p.classNumber, p.payPrice])).toEqual([[10, 590]]);
+      expect(sent?.mobilePhoneNumber).toBe('0755-86001234');
+    },
+  );
+
+  it('opens nothing and stays when the course does not load', async () => {
+    setSwitch('/merchant/resource/course/detail/:id', { mode: 'fail', code: '500', msg: '资源不存在' });
+    const openWizard = vi.fn();
+    const close = vi.fn();
+    await gotoEdit(rejected, openWizard, close);
+    expect(overlay.error).toHaveBeenCalledWith('资源不存在');
+    expect([openWizard.mock.calls, close.mock.calls]).toEqual([[], []]);
+  });
+});
