@@ -1,9 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../../mock/data/merchants';
-import { server } from '../../../../mock/node';
-import { resetStore } from '../../../../mock/store';
-import { clearSwitches, setSwitch } from '../../../../mock/switches';
-import { CustomModel } from '../../../api_v2/CustomModel';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_PHONES } from '../../../../mock/data/merchants';
+import { useDemoApi } from '../../../../mock/demo_session';
+import { setSwitch } from '../../../../mock/switches';
 import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
 import { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
 import { overlay } from '../../../api_v2/overlay';
@@ -25,18 +23,9 @@ describe('the rejection reason', () => {
 });
 
 describe('re-editing a rejected course', () => {
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
+  useDemoApi(DEMO_PHONES.allRoles);
   beforeEach(() => {
-    resetStore();
-    const merchant = merchantByPhone(DEMO_PHONES.allRoles);
-    if (!merchant) throw new Error('no demo merchant');
-    CustomModel.token = issueTokenFor(merchant);
     vi.spyOn(overlay, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    clearSwitches();
-    CustomModel.token = null;
   });
 
   const rejected = CoursePageVoEntity.fromJson({ id: 5004, courseStatus: -1 });

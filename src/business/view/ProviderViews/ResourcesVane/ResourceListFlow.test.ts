@@ -1,12 +1,11 @@
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_HOST } from '../../../../../mock/api';
-import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../../../mock/data/merchants';
+import { DEMO_PHONES } from '../../../../../mock/data/merchants';
+import { useDemoApi } from '../../../../../mock/demo_session';
 import { server } from '../../../../../mock/node';
-import { resetStore } from '../../../../../mock/store';
-import { clearSwitches, setSwitch } from '../../../../../mock/switches';
-import { CustomModel } from '../../../../api_v2/CustomModel';
+import { setSwitch } from '../../../../../mock/switches';
 import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
 import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provider_page_vo_entity';
 import { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
@@ -87,26 +86,16 @@ describe('status actions', () => {
 
 describe('carrying out a status action', () => {
   const sent: string[] = [];
-  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-  afterAll(() => server.close());
+  useDemoApi(DEMO_PHONES.allRoles);
   beforeEach(() => {
-    resetStore();
     sent.length = 0;
     server.events.on('request:start', ({ request }) => {
       sent.push(`${request.method} ${new URL(request.url).pathname}`);
     });
-    const merchant = merchantByPhone(DEMO_PHONES.allRoles);
-    if (!merchant) throw new Error('no demo merchant');
-    CustomModel.token = issueTokenFor(merchant);
     vi.spyOn(overlay, 'success').mockImplementation(() => {});
     vi.spyOn(overlay, 'error').mockImplementation(() => {});
   });
-  afterEach(() => {
-    server.events.removeAllListeners();
-    server.resetHandlers();
-    clearSwitches();
-    CustomModel.token = null;
-  });
+  afterEach(() => server.events.removeAllListeners());
 
   const run = async (row: CoursePageVoEntity | GymProviderPageVoEntity) => {
     const refresh = vi.fn();
