@@ -1,6 +1,151 @@
-import { TitleOnlyPage } from '../../../api_v2/widget/TitleOnlyPage';
+import { AddCircleOutline, DownFill } from 'antd-mobile-icons';
+import { type ReactElement, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { ProviderPropertiesVoEntity } from '../../../api_v2/Model/user/provider_properties_vo_entity';
+import { MRoute } from '../../../api_v2/MRoute';
+import { BarPage } from '../../../api_v2/widget/BarPage';
+import { Api } from '../../utils/Api';
+import { AppBarText } from '../widget/AppBarText';
+import type { DataListWidgetState } from '../widget/DataListWidget';
+import { AddCoursePage } from './AddCoursePage';
+import { AddPlacePage } from './AddPlacePage';
+import { AddVideoPage } from './AddVideoPage';
+import { BuyResourcesVane } from './BuyResourcesVane';
+import { HomeMenu } from './HomeMenu';
+import styles from './ProviderHome.module.css';
+import {
+  addMenu,
+  checkPayAndAdd,
+  filterList,
+  publishedPage,
+  refreshBuiltLists,
+  resourceTabs,
+} from './ProviderHomeFlow';
+import { CoursePage } from './ResourcesVane/CoursePage';
+import { PlacePage } from './ResourcesVane/PlacePage';
+import { VideoPage } from './ResourcesVane/VideoPage';
 
-/** The resource provider's home tab (page 0 of the home shell while the active role is 1). */
+/** What a list page is given by the home tab. */
+export interface ResourceListPageProps {
+  /** The filter at the moment of each fetch. */
+  dataType: () => number;
+  /** Sets the filter (none given: "审核中") and reloads every built list. */
+  changeToDataTypeAndRefresh: (options?: { dataType?: number }) => void;
+  listKey: RefObject<DataListWidgetState | null>;
+}
+
+/** The wizards of the add menu, by entry value; each starts a new resource. */
+const WIZARDS: readonly (() => ReactElement)[] = [
+  () => <AddCoursePage />,
+  () => <AddPlacePage />,
+  () => <AddVideoPage />,
+];
+
+const LIST_PAGES = [CoursePage, PlacePage, VideoPage] as const;
+
+/**
+ * The resource provider's home tab: his courses, venues and video courses, one list at a time, all under one
+ * status filter, and the add menu through which he publishes, once his account is open. A list is built when it
+ * is first shown, with the filter of that moment, and keeps its rows while another list is shown.
+ */
 export function ProviderHome() {
-  return <TitleOnlyPage title="资源首页" back={false} />;
+  const [pageIndex, setPageIndex] = useState(0);
+  const [dataType, setDataType] = useState(0);
+  const [built, setBuilt] = useState<readonly boolean[]>([true, false, false]);
+  const filter = useRef(0);
+  const courseListKey = useRef<DataListWidgetState>(null);
+  const placeListKey = useRef<DataListWidgetState>(null);
+  const videoListKey = useRef<DataListWidgetState>(null);
+  const listKeys = useMemo(() => [courseListKey, placeListKey, videoListKey], []);
+
+  const showPage = useCallback((index: number) => {
+    setPageIndex(index);
+    setBuilt((b) => (b[index] ? b : b.map((v, i) => v || i === index)));
+  }, []);
+
+  const changeToDataTypeAndRefresh = useCallback(
+    ({ dataType: value = 3 }: { dataType?: number } = {}) => {
+      filter.current = value;
+      setDataType(value);
+      refreshBuiltLists(listKeys.map((k) => k.current));
+    },
+    [listKeys],
+  );
+  const currentDataType = useCallback(() => filter.current, []);
+
+  const openWizard = async (value: number) => {
+    const page = publishedPage(await MRoute.routePush(WIZARDS[value]()));
+    if (page === null) return;
+    showPage(page);
+    changeToDataTypeAndRefresh();
+  };
+  const add = (value: number) =>
+    void checkPayAndAdd(
+      () => openWizard(value),
+      () => MRoute.routePush(<BuyResourcesVane />),
+    );
+
+  return (
+    <BarPage
+      title={Api.propertiesBuild(ProviderPropertiesVoEntity, (p) => <AppBarText text={p.storeName} />)}
+      back={false}
+      actions={
+        <HomeMenu entries={addMenu} onSelect={add} label="发布">
+          <span className={styles.add}>
+            <AddCircleOutline />
+          </span>
+        </HomeMenu>
+      }
+    >
+      <div className={styles.home}>
+        <div className={styles.tabs}>
+          {resourceTabs.map((t, i) => (
+            <button
+              key={t.tab}
+              type="button"
+              className={styles.tab}
+              aria-pressed={i === pageIndex}
+              onClick={() => showPage(i)}
+            >
+              {t.tab}
+            </button>
+          ))}
+        </div>
+        <div className={styles.titleRow}>
+          <span className={styles.title}>{resourceTabs[pageIndex].title}</span>
+          <span className={styles.filterCell}>
+            <HomeMenu
+              entries={filterList}
+              onSelect={(value) => changeToDataTypeAndRefresh({ dataType: value })}
+              label="状态筛选"
+            >
+              <span className={styles.filter}>
+                {filterList[dataType].label}
+                <DownFill color="var(--theme-primary-dark)" />
+              </span>
+            </HomeMenu>
+          </span>
+        </div>
+        <div className={styles.viewport}>
+          <div className={styles.pager} style={{ transform: `translateX(${-100 * pageIndex}%)` }}>
+            {LIST_PAGES.map((Page, i) => (
+              <section
+                key={resourceTabs[i].tab}
+                className={styles.page}
+                inert={i !== pageIndex}
+                aria-hidden={i !== pageIndex || undefined}
+              >
+                {built[i] && (
+                  <Page
+                    dataType={currentDataType}
+                    changeToDataTypeAndRefresh={changeToDataTypeAndRefresh}
+                    listKey={listKeys[i]}
+                  />
+                )}
+              </section>
+            ))}
+          </div>
+        </div>
+      </div>
+    </BarPage>
+  );
 }

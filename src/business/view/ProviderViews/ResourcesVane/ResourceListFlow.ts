@@ -199,3 +199,9 @@ export function videoCard(row: VideoCoursePageVoEntity): CardInfo {
     commission: yuan(row.episodeReward),
   };
 }
+
+/** A row's id for a detail load; a row without one cannot be loaded. */
+export function rowId(id: number | null): number {
+  if (id === null) throw new Error('the row has no id');
+  return id;
+}

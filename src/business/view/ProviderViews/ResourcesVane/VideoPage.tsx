@@ -1,0 +1,42 @@
+import { videoEditRequest } from '../../../../api_v2/Model/video/video_conversions';
+import { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
+import { getVideoDetail } from '../../../utils/IUtil';
+import { ImageTitlePriceItem } from '../../widget/ImageTitlePriceItem';
+import { AddVideoPage } from '../AddVideoPage';
+import { LocalVideoPage } from '../LocalVideoPage';
+import type { ResourceListPageProps } from '../ProviderHome';
+import { ResourceList, type ResourceListKind } from './ResourceList';
+import { loadOrToast, rowId, VIDEO_LIST_PATH, videoCard } from './ResourceListFlow';
+
+const videos: ResourceListKind<VideoCoursePageVoEntity, Awaited<ReturnType<typeof getVideoDetail>>> = {
+  path: VIDEO_LIST_PATH,
+  entity: VideoCoursePageVoEntity,
+  // 0.85 of the 360-unit screen.
+  itemExtent: 306,
+  card: (rows, index, controls) => {
+    const row = rows[index];
+    return (
+      <>
+        <ImageTitlePriceItem
+          info={videoCard(row)}
+          extra={controls.itemPlace({ title: row.introduction }, { style: 'dark' })}
+        />
+        {controls.courseItemTags(row.distributionMethod, row.positiveRatePercent, 'video')}
+        {/* A video course card is never dimmed. */}
+        {controls.courseMark(0)}
+        {controls.courseAction(row)}
+      </>
+    );
+  },
+  detail: (row) => getVideoDetail(rowId(row.id)),
+  detailPage: (record) => <LocalVideoPage videoDetail={record} />,
+  correction: async (row) => {
+    const request = await loadOrToast(async () => videoEditRequest(await getVideoDetail(rowId(row.id))));
+    return request && <AddVideoPage videoCourseDto={request} />;
+  },
+};
+
+/** The provider's video courses. */
+export function VideoPage(props: ResourceListPageProps) {
+  return <ResourceList kind={videos} {...props} />;
+}
