@@ -1,18 +1,17 @@
-import { type ReactElement, type ReactNode, useRef, useState } from 'react';
-import { ApiUtils } from '../../../../api_v2/ApiUtils';
+import { useStore } from '@nanostores/react';
+import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
 import type { EntityClass } from '../../../../api_v2/generated/json/base/json_types';
-import type { RecordDataEntity } from '../../../../api_v2/Model/base/record_data_entity';
 import type { ProviderResourceRow } from '../../../../api_v2/Model/resource_common';
 import { MRoute } from '../../../../api_v2/MRoute';
-import { Api } from '../../../utils/Api';
-import { DataListCount, DataListWidget } from '../../widget/DataListWidget';
+import { DataListWidget } from '../../widget/DataListWidget';
+import { PagedList } from '../../widget/paged_list';
 import { ResWidgets } from '../../widget/ResWidgets';
 import type { ResourceListPageProps } from '../ProviderHome';
 import styles from './ResourceList.module.css';
 import {
-  listQuery,
   oneAtATime,
   openDetail,
+  resourcePageFetch,
   runStatusAction,
   sortList,
   statusAction,
@@ -43,42 +42,11 @@ export function ResourceList<T extends ProviderResourceRow, D>({
   changeToDataTypeAndRefresh,
   listKey,
 }: ResourceListPageProps & { kind: ResourceListKind<T, D> }) {
-  const [rows, setRows] = useState<readonly T[]>([]);
-  const dataList = useRef<readonly T[]>([]);
-  const pageNo = useRef(1);
+  const [paged] = useState(() => new PagedList<T>(resourcePageFetch(kind.path, kind.entity, dataType)));
+  const held = useStore(paged.rows);
+  // Sorted as they are stored, under the filter they were asked for (a new filter always reloads them).
+  const rows = useMemo(() => sortList(held, dataType()), [held, dataType]);
   const [once] = useState(oneAtATime);
-
-  // A refresh starts a new generation: the late answer of a load-more begun before it is dropped.
-  const generation = useRef(0);
-
-  const fetch = async (page: number): Promise<DataListCount> => {
-    const mine = generation.current;
-    const record = (await ApiUtils.requestApi(kind.path, {
-      type: kind.entity,
-      params: { ...listQuery(page, dataType(), Api.userInfo.get().providerId) },
-    })) as RecordDataEntity;
-    if (mine !== generation.current) return new DataListCount(dataList.current.length, record.total ?? 0);
-    const records = (record.records ?? []) as T[];
-    dataList.current = sortList(page === 1 ? records : [...dataList.current, ...records], dataType());
-    setRows(dataList.current);
-    return new DataListCount(dataList.current.length, record.total ?? 0);
-  };
-  const refresh = () => {
-    generation.current += 1;
-    pageNo.current = 1;
-    return fetch(1);
-  };
-  const loadMore = async () => {
-    const mine = generation.current;
-    pageNo.current += 1;
-    try {
-      return await fetch(pageNo.current);
-    } catch (error) {
-      // The page that failed is asked for again by the next load-more (unless a refresh started over).
-      if (mine === generation.current) pageNo.current -= 1;
-      throw error;
-    }
-  };
 
   const correct = (row: T) =>
     once(async () => {
@@ -108,8 +76,8 @@ export function ResourceList<T extends ProviderResourceRow, D>({
     <div className={styles.list}>
       <DataListWidget
         ref={listKey}
-        refresh={refresh}
-        loadMore={loadMore}
+        refresh={paged.refresh}
+        loadMore={paged.loadMore}
         itemExtent={kind.itemExtent}
         bottomPad={100}
         itemBuilder={(index) => (

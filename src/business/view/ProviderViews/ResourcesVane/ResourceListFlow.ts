@@ -1,4 +1,5 @@
 import { ApiUtils } from '../../../../api_v2/ApiUtils';
+import type { EntityClass } from '../../../../api_v2/generated/json/base/json_types';
 import { LogUtil } from '../../../../api_v2/LogUtil';
 import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
 import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provider_page_vo_entity';
@@ -9,8 +10,10 @@ import { overlay } from '../../../../api_v2/overlay';
 import { RAW } from '../../../../api_v2/request_types';
 import { Utils } from '../../../../api_v2/Utils';
 import { defaultPictures } from '../../../../api_v2/widget/CustomImage';
+import { Api } from '../../../utils/Api';
 import { getThumb } from '../../../utils/IUtil';
 import { RequestApi } from '../../../utils/requestApi';
+import { PAGE_SIZE, type PageFetch, requestPage } from '../../widget/paged_list';
 
 // TODO(i18 lands): take CardInfo from ImageTitlePriceItem.
 interface CardInfo {
@@ -19,9 +22,6 @@ interface CardInfo {
   price: number | null;
   commission: number | null;
 }
-
-/** Rows per page of the provider's lists. */
-export const PAGE_SIZE = 10;
 
 /** The status filter "审核中": rejected and under-review rows. */
 export const REVIEW_FILTER = 3;
@@ -42,6 +42,19 @@ export interface ResourceListQuery {
 
 export function listQuery(pageNo: number, searchType: number, providerId: number | null): ResourceListQuery {
   return { pageNo, pageSize: PAGE_SIZE, providerId, searchType };
+}
+
+/**
+ * Fetches one page of a provider list: the signed-in merchant's provider id and the home tab's filter at the
+ * moment of the fetch.
+ */
+export function resourcePageFetch<T>(
+  path: string,
+  entity: EntityClass<T>,
+  dataType: () => number,
+): PageFetch<T> {
+  return (pageNo) =>
+    requestPage(path, entity, { ...listQuery(pageNo, dataType(), Api.userInfo.get().providerId) }, pageNo);
 }
 
 /**
