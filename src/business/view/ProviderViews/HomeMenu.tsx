@@ -1,7 +1,11 @@
 import { type ReactNode, useState } from 'react';
+import { Constants } from '../../utils/Constants';
+import { PopMenuShape, PopMenuSurface } from '../widget/PopMenuShape';
 import { StaticWidget } from '../widget/StaticWidget';
 import styles from './HomeMenu.module.css';
 import type { MenuEntry } from './ProviderHomeFlow';
+
+const SHAPE = new PopMenuShape(0);
 
 /**
  * A face that opens the home tab's dark popup menu 50 units below it: one entry per row, a line under every
