@@ -52,12 +52,14 @@ export function HomeMenu({
               if (e.key === 'Escape') setOpen(false);
             }}
           >
-            {entries.map((e, i) =>
-              StaticWidget.popupMenuItem(e.label, e.value, {
-                border: i < entries.length - 1,
-                onSelect: choose,
-              }),
-            )}
+            <PopMenuSurface shape={SHAPE} color={Constants.theme.primaryColorDark}>
+              {entries.map((e, i) =>
+                StaticWidget.popupMenuItem(e.label, e.value, {
+                  border: i < entries.length - 1,
+                  onSelect: choose,
+                }),
+              )}
+            </PopMenuSurface>
           </div>
         </>
       )}
