@@ -9,7 +9,7 @@ import { clearSwitches } from './switches';
  * For a test file that talks to the stand-in API: serves it for the file, and before each test brings its store
  * back to the demo seed and signs the demo merchant of `phone` in (the request function sends his token).
  */
-export function useDemoApi(phone: string): void {
+export function serveDemoApi(phone: string): void {
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
   beforeEach(() => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
-import { useDemoApi } from '../../../../mock/demo_session';
+import { serveDemoApi } from '../../../../mock/demo_session';
 import { setSwitch } from '../../../../mock/switches';
 import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
 import { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
@@ -23,7 +23,7 @@ describe('the rejection reason', () => {
 });
 
 describe('re-editing a rejected course', () => {
-  useDemoApi(DEMO_PHONES.allRoles);
+  serveDemoApi(DEMO_PHONES.allRoles);
   beforeEach(() => {
     vi.spyOn(overlay, 'error').mockImplementation(() => {});
   });

@@ -80,21 +80,24 @@ export function ResourceList<T extends ProviderResourceRow, D>({
         loadMore={paged.loadMore}
         itemExtent={kind.itemExtent}
         bottomPad={100}
-        itemBuilder={(index) => (
-          // biome-ignore lint/a11y/useSemanticElements: the card holds the status button, which no button may hold
-          <div
-            className={styles.card}
-            role="button"
-            tabIndex={0}
-            onClick={() => open(rows[index])}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' && e.target === e.currentTarget) open(rows[index]);
-            }}
-            data-testid="resource-row"
-          >
-            {kind.card(rows, index, controls)}
-          </div>
-        )}
+        // The list may still count rows a reload has just replaced by fewer; those draw nothing.
+        itemBuilder={(index) =>
+          index < rows.length && (
+            // biome-ignore lint/a11y/useSemanticElements: the card holds the status button, which no button may hold
+            <div
+              className={styles.card}
+              role="button"
+              tabIndex={0}
+              onClick={() => open(rows[index])}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' && e.target === e.currentTarget) open(rows[index]);
+              }}
+              data-testid="resource-row"
+            >
+              {kind.card(rows, index, controls)}
+            </div>
+          )
+        }
       />
     </div>
   );

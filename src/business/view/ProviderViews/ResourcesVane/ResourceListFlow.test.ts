@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { API_HOST } from '../../../../../mock/api';
 import { DEMO_PHONES } from '../../../../../mock/data/merchants';
-import { useDemoApi } from '../../../../../mock/demo_session';
+import { serveDemoApi } from '../../../../../mock/demo_session';
 import { server } from '../../../../../mock/node';
 import { setSwitch } from '../../../../../mock/switches';
 import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
@@ -86,7 +86,7 @@ describe('status actions', () => {
 
 describe('carrying out a status action', () => {
   const sent: string[] = [];
-  useDemoApi(DEMO_PHONES.allRoles);
+  serveDemoApi(DEMO_PHONES.allRoles);
   beforeEach(() => {
     sent.length = 0;
     server.events.on('request:start', ({ request }) => {
