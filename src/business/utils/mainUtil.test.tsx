@@ -134,7 +134,7 @@ describe('start-up', () => {
 
   it.each([
     { who: 'a merchant without a role', phone: DEMO_PHONES.noRole, page: '开店引导' },
-    { who: 'a provider', phone: DEMO_PHONES.providerOnly, page: '资源首页' },
+    { who: 'a provider', phone: DEMO_PHONES.providerOnly, page: '线下课程' },
     { who: 'a promoter', phone: DEMO_PHONES.promoterOnly, page: '网店首页' },
   ])('with the session of $who opens $page', async ({ phone, page }) => {
     saveSessionOf(phone);

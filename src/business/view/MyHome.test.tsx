@@ -8,6 +8,8 @@ import { PageBottomBar } from './widget/PageBottomBar';
 
 /** The page of the shell that shows the text. */
 vi.mock('../utils/update', () => ({ checkUpdate: vi.fn(async () => {}) }));
+// The provider's tab loads his lists; here it only has to be told apart from the other tabs.
+vi.mock('./ProviderViews/ProviderHome', () => ({ ProviderHome: () => <p>资源首页</p> }));
 
 const section = (text: string) =>
   screen
