@@ -6,9 +6,8 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longi
 
 const COURSE_LIST = '/merchant/resource/course/page';
 
-/** Signs the all-roles merchant in with the provider role saved, and opens the demo on his home tab. */
+/** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
 async function openProviderHome(page: Page): Promise<void> {
-  await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
   await openDemo(page);
   await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
@@ -40,6 +39,7 @@ const setSwitches = (page: Page, switches: Record<string, unknown>) =>
 test('the provider home: filters, listing again, venues, the review filter and a correction', async ({
   page,
 }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
   await expect(page.getByText('动力源运动馆')).toBeVisible();
   await expect(page.getByText('我的课程')).toBeVisible();
@@ -99,6 +99,7 @@ test('the provider home: filters, listing again, venues, the review filter and a
 });
 
 test('a card opens its detail page, "+" opens the wizard', async ({ page }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
   await row(page, '青少年篮球基础班').getByText('青少年篮球基础班').click();
   await expect(page.locator('[data-route]').last()).toContainText('课程详情');
@@ -115,6 +116,7 @@ test('a card opens its detail page, "+" opens the wizard', async ({ page }, info
 test('a failed load-more keeps the rows and leaves no overlay; the next scroll brings every row', async ({
   page,
 }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
   await expect(rows(page)).toHaveCount(10);
   await setSwitches(page, { [COURSE_LIST]: { mode: 'fail', code: '500', msg: '服务繁忙，请稍后重试' } });
