@@ -1,10 +1,20 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, openDemo, settled, shot, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, openDemo, shot, useDemoSession } from './helpers';
 
 /** In the demo city, near the demo courts and grounds. */
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
 const COURSE_LIST = '/merchant/resource/course/page';
+
+/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
 
 /** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
 async function openProviderHome(page: Page): Promise<void> {
