@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
 import { serveDemoApi } from '../../../../mock/demo_session';
@@ -13,13 +12,14 @@ import { MRoute, Navigator } from '../../../api_v2/MRoute';
 import { overlay } from '../../../api_v2/overlay';
 import { Api } from '../../utils/Api';
 import { ProviderHome } from './ProviderHome';
+import { providerRoutes } from './routes';
 
 serveDemoApi(DEMO_PHONES.allRoles);
 
 /** The list requests sent, as "kind searchType pageNo". */
 const asked: string[] = [];
-/** Every page pushed, with its props. */
-let pushed: ReactElement[] = [];
+/** Every page pushed: its route name and what it was pushed with. */
+let pushed: [string, unknown][] = [];
 
 beforeEach(() => {
   asked.length = 0;
@@ -29,10 +29,10 @@ beforeEach(() => {
     const kind = /\/merchant\/resource\/(\w+)\/page$/.exec(url.pathname)?.[1];
     if (kind) asked.push(`${kind} ${url.searchParams.get('searchType')} ${url.searchParams.get('pageNo')}`);
   });
-  const push = MRoute.routePush.bind(MRoute);
-  vi.spyOn(MRoute, 'routePush').mockImplementation((page) => {
-    pushed.push(page);
-    return push(page);
+  const push = MRoute.routePushNamed.bind(MRoute);
+  vi.spyOn(MRoute, 'routePushNamed').mockImplementation((name, args) => {
+    pushed.push([name, args]);
+    return push(name, args);
   });
   MRoute.mw = 360;
   setImageCache(new ImageCache(new FileCacheProvider(memoryCacheStore())));
@@ -57,7 +57,7 @@ afterEach(() => {
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 
 async function renderHome() {
-  render(<Navigator home={<ProviderHome />} navKey={MRoute.navKay} history={null} />);
+  render(<Navigator home={<ProviderHome />} routes={providerRoutes} navKey={MRoute.navKay} history={null} />);
   await settle();
 }
 
@@ -111,7 +111,7 @@ describe('the provider home tab', () => {
     fireEvent.click(screen.getByRole('button', { name: '发布' }));
     fireEvent.click(screen.getByRole('menuitem', { name: '发布场地' }));
     await settle();
-    expect(pushed.map((p) => p.type)).toEqual([expect.objectContaining({ name: 'AddPlacePage' })]);
+    expect(pushed).toEqual([['addPlacePage', null]]);
     await popWith();
     expect(screen.getByRole('button', { name: '线下课程' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '状态筛选' })).toHaveTextContent('全部显示');
@@ -177,8 +177,8 @@ describe('corrections', () => {
     await showTab('共享场地');
     fireEvent.click(rejectedOf(1, '城市篮球公园'));
     await settle();
-    const wizard = pushed.at(-1) as ReactElement<{ gymAddDto: Record<string, unknown> }>;
-    expect(wizard.props.gymAddDto).toMatchObject({
+    expect(pushed.at(-1)?.[0]).toBe('addPlacePage');
+    expect(pushed.at(-1)?.[1]).toMatchObject({
       gymId: 6004,
       gymPhotos: [expect.stringContaining('court.svg'), expect.any(String), expect.any(String)],
       gymTagList: [1],
@@ -193,8 +193,8 @@ describe('corrections', () => {
     await showTab('视频教学');
     fireEvent.click(rejectedOf(2, '篮球运球技巧'));
     await settle();
-    const wizard = pushed.at(-1) as ReactElement<{ videoCourseDto: Record<string, unknown> }>;
-    const request = wizard.props.videoCourseDto as { videoCourseId: number; episodeList: object[] };
+    const [name, request] = pushed.at(-1) as [string, { videoCourseId: number; episodeList: object[] }];
+    expect(name).toBe('addVideoPage');
     expect(request.videoCourseId).toBe(7004);
     expect(request.episodeList).toEqual([
       expect.objectContaining({ thumbPath: null, size: null }),

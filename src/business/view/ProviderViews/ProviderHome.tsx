@@ -1,15 +1,10 @@
 import { AddCircleOutline, DownFill } from 'antd-mobile-icons';
-import { type ReactElement, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { ProviderPropertiesVoEntity } from '../../../api_v2/Model/user/provider_properties_vo_entity';
-import { MRoute } from '../../../api_v2/MRoute';
 import { BarPage } from '../../../api_v2/widget/BarPage';
 import { Api } from '../../utils/Api';
 import { AppBarText } from '../widget/AppBarText';
 import type { DataListWidgetState } from '../widget/DataListWidget';
-import { AddCoursePage } from './AddCoursePage';
-import { AddPlacePage } from './AddPlacePage';
-import { AddVideoPage } from './AddVideoPage';
-import { BuyResourcesVane } from './BuyResourcesVane';
 import { HomeMenu } from './HomeMenu';
 import styles from './ProviderHome.module.css';
 import {
@@ -23,6 +18,7 @@ import {
 import { CoursePage } from './ResourcesVane/CoursePage';
 import { PlacePage } from './ResourcesVane/PlacePage';
 import { VideoPage } from './ResourcesVane/VideoPage';
+import { providerPages } from './routes';
 
 /** What a list page is given by the home tab. */
 export interface ResourceListPageProps {
@@ -34,10 +30,10 @@ export interface ResourceListPageProps {
 }
 
 /** The wizards of the add menu, by entry value; each starts a new resource. */
-const WIZARDS: readonly (() => ReactElement)[] = [
-  () => <AddCoursePage />,
-  () => <AddPlacePage />,
-  () => <AddVideoPage />,
+const WIZARDS: readonly (() => Promise<unknown>)[] = [
+  () => providerPages.addCoursePage(),
+  () => providerPages.addPlacePage(),
+  () => providerPages.addVideoPage(),
 ];
 
 const LIST_PAGES = [CoursePage, PlacePage, VideoPage] as const;
@@ -73,7 +69,7 @@ export function ProviderHome() {
   const currentDataType = useCallback(() => filter.current, []);
 
   const openWizard = async (value: number) => {
-    const page = publishedPage(await MRoute.routePush(WIZARDS[value]()));
+    const page = publishedPage(await WIZARDS[value]());
     if (page === null) return;
     showPage(page);
     changeToDataTypeAndRefresh();
@@ -81,7 +77,7 @@ export function ProviderHome() {
   const add = (value: number) =>
     void checkPayAndAdd(
       () => openWizard(value),
-      () => MRoute.routePush(<BuyResourcesVane />),
+      () => providerPages.buyResourcesVane(),
     );
 
   return (

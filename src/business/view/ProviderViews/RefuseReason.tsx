@@ -5,10 +5,10 @@ import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
 import { BarPage } from '../../../api_v2/widget/BarPage';
 import { BSize, IButton } from '../../../api_v2/widget/IButton';
 import { ResultWidget } from '../../../api_v2/widget/ResultWidget';
-import { AddCoursePage } from './AddCoursePage';
 import styles from './RefuseReason.module.css';
 import { gotoEdit, refuseReasonText } from './RefuseReasonFlow';
 import { oneAtATime } from './ResourcesVane/ResourceListFlow';
+import { providerPages } from './routes';
 
 /** Why the review rejected a course of the provider's list, and the way back into the course wizard. */
 export function RefuseReason({ course }: { course: CoursePageVoEntity }) {
@@ -18,7 +18,7 @@ export function RefuseReason({ course }: { course: CoursePageVoEntity }) {
     once(() =>
       gotoEdit(
         course,
-        (request) => MRoute.routePush(<AddCoursePage courseAddDto={request} />),
+        (request) => providerPages.addCoursePage(request),
         () => MRoute.pop(),
       ),
     );

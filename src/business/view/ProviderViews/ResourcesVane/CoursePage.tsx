@@ -1,14 +1,14 @@
 import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
-import { getCourseDetail } from '../../../utils/IUtil';
 import { ImageTitlePriceItem } from '../../widget/ImageTitlePriceItem';
-import { LocalCourse } from '../LocalCourse';
 import type { ResourceListPageProps } from '../ProviderHome';
-import { RefuseReason } from '../RefuseReason';
+import { getCourseDetail } from '../provider_api';
+import { providerPaths } from '../provider_paths';
+import { providerPages } from '../routes';
 import { ResourceList, type ResourceListKind } from './ResourceList';
-import { COURSE_LIST_PATH, courseCard, rowId } from './ResourceListFlow';
+import { courseCard, rowId } from './ResourceListFlow';
 
 const courses: ResourceListKind<CoursePageVoEntity, Awaited<ReturnType<typeof getCourseDetail>>> = {
-  path: COURSE_LIST_PATH,
+  path: providerPaths.courseList,
   entity: CoursePageVoEntity,
   // 0.85 of the 360-unit screen, less 30.
   itemExtent: 276,
@@ -27,9 +27,9 @@ const courses: ResourceListKind<CoursePageVoEntity, Awaited<ReturnType<typeof ge
     );
   },
   detail: (row) => getCourseDetail(rowId(row.id)),
-  detailPage: (record) => <LocalCourse courseDetailVo={record} />,
+  detailPage: providerPages.localCourse,
   // The rejection page tells why, and leads into the course wizard.
-  correction: async (row) => <RefuseReason course={row} />,
+  correction: async (row) => () => providerPages.refuseReason(row),
 };
 
 /** The provider's courses. */

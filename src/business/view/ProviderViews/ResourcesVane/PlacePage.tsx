@@ -1,16 +1,17 @@
 import { gymEditRequest } from '../../../../api_v2/Model/gym/gym_conversions';
 import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provider_page_vo_entity';
 import { Api } from '../../../utils/Api';
-import { deviceIconContainer, getGymDetail } from '../../../utils/IUtil';
+import { deviceIconContainer } from '../../../utils/IUtil';
 import { ImageTitlePriceItem } from '../../widget/ImageTitlePriceItem';
-import { AddPlacePage } from '../AddPlacePage';
-import { LocalPlacePage } from '../LocalPlacePage';
 import type { ResourceListPageProps } from '../ProviderHome';
+import { getGymDetail } from '../provider_api';
+import { providerPaths } from '../provider_paths';
+import { providerPages } from '../routes';
 import { ResourceList, type ResourceListKind } from './ResourceList';
-import { GYM_LIST_PATH, loadOrToast, placeCard, rowId } from './ResourceListFlow';
+import { loadOrToast, placeCard, rowId } from './ResourceListFlow';
 
 const places: ResourceListKind<GymProviderPageVoEntity, Awaited<ReturnType<typeof getGymDetail>>> = {
-  path: GYM_LIST_PATH,
+  path: providerPaths.gymList,
   entity: GymProviderPageVoEntity,
   // The 360-unit screen less 30.
   itemExtent: 330,
@@ -33,12 +34,12 @@ const places: ResourceListKind<GymProviderPageVoEntity, Awaited<ReturnType<typeo
     );
   },
   detail: (row) => getGymDetail(rowId(row.gymId)),
-  detailPage: (record) => <LocalPlacePage gymDetail={record} />,
+  detailPage: providerPages.localPlacePage,
   correction: async (row) => {
     const request = await loadOrToast(async () =>
       gymEditRequest(await getGymDetail(rowId(row.gymId)), Api.userInfo.get().mobilePhoneNumber),
     );
-    return request && <AddPlacePage gymAddDto={request} />;
+    return request && (() => providerPages.addPlacePage(request));
   },
 };
 

@@ -1,8 +1,7 @@
 import { useStore } from '@nanostores/react';
-import { type ReactElement, type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import type { EntityClass } from '../../../../api_v2/generated/json/base/json_types';
 import type { ProviderResourceRow } from '../../../../api_v2/Model/resource_common';
-import { MRoute } from '../../../../api_v2/MRoute';
 import { DataListWidget } from '../../widget/DataListWidget';
 import { PagedList } from '../../widget/paged_list';
 import { ResWidgets } from '../../widget/ResWidgets';
@@ -27,9 +26,13 @@ export interface ResourceListKind<T extends ProviderResourceRow, D> {
   card: (rows: readonly T[], index: number, controls: ResWidgets<T>) => ReactNode;
   /** Loads the record of the detail page, amounts in yuan. */
   detail: (row: T) => Promise<D>;
-  detailPage: (record: D) => ReactElement;
-  /** The page that corrects a rejected row, or null when it cannot be opened (the failure has been toasted). */
-  correction: (row: T) => Promise<ReactElement | null>;
+  /** Pushes the detail page with the record. */
+  detailPage: (record: D) => Promise<unknown>;
+  /**
+   * What pushes the page that corrects a rejected row (and answers once it has closed), or null when it cannot
+   * be opened: the load it needed failed, and the failure has been toasted.
+   */
+  correction: (row: T) => Promise<(() => Promise<unknown>) | null>;
 }
 
 /**
@@ -50,9 +53,9 @@ export function ResourceList<T extends ProviderResourceRow, D>({
 
   const correct = (row: T) =>
     once(async () => {
-      const page = await kind.correction(row);
-      if (!page) return;
-      await MRoute.routePush(page);
+      const push = await kind.correction(row);
+      if (!push) return;
+      await push();
       changeToDataTypeAndRefresh({ dataType: 3 });
     });
   const [controls] = useState(
@@ -69,7 +72,7 @@ export function ResourceList<T extends ProviderResourceRow, D>({
   const open = (row: T) =>
     void openDetail(
       () => kind.detail(row),
-      (record) => void MRoute.routePush(kind.detailPage(record)),
+      (record) => void kind.detailPage(record),
     );
 
   return (

@@ -11,7 +11,7 @@ import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provid
 import { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
 import { overlay } from '../../../../api_v2/overlay';
 import { defaultPictures } from '../../../../api_v2/widget/CustomImage';
-import { getCourseDetail } from '../../../utils/IUtil';
+import { getCourseDetail } from '../provider_api';
 import {
   courseCard,
   DETAIL_LOAD_FAILED,

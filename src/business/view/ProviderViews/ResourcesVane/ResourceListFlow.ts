@@ -12,8 +12,8 @@ import { Utils } from '../../../../api_v2/Utils';
 import { defaultPictures } from '../../../../api_v2/widget/CustomImage';
 import { Api } from '../../../utils/Api';
 import { getThumb } from '../../../utils/IUtil';
-import { RequestApi } from '../../../utils/requestApi';
 import { PAGE_SIZE, type PageFetch, requestPage } from '../../widget/paged_list';
+import { providerPaths } from '../provider_paths';
 
 // TODO(i18 lands): take CardInfo from ImageTitlePriceItem.
 interface CardInfo {
@@ -25,12 +25,6 @@ interface CardInfo {
 
 /** The status filter "审核中": rejected and under-review rows. */
 export const REVIEW_FILTER = 3;
-
-export const COURSE_LIST_PATH = '/merchant/resource/course/page';
-export const GYM_LIST_PATH = '/merchant/resource/gymProvider/page';
-export const VIDEO_LIST_PATH = '/merchant/resource/videoCourse/page';
-/** PUT {gymId, gymStatus}: lists (1) or delists (2) a venue. */
-export const GYM_STATUS_PATH = '/merchant/resource/gymProvider/updateGymStatusById';
 
 /** The query of one page of a provider list. */
 export interface ResourceListQuery {
@@ -95,12 +89,12 @@ export function statusAction(row: ProviderResourceRow): StatusAction {
     const body = new GymStatusDtoEntity();
     body.gymId = row.gymId;
     body.gymStatus = status === 1 ? 2 : 1;
-    return { kind: 'request', path: GYM_STATUS_PATH, params: body.toJson(), word };
+    return { kind: 'request', path: providerPaths.gymStatus, params: body.toJson(), word };
   }
   const path =
     row instanceof CoursePageVoEntity
-      ? upOrDown(row.id, status, RequestApi.courseUp, RequestApi.courseDown)
-      : upOrDown(row.id, status, RequestApi.videoUp, RequestApi.videoDown);
+      ? upOrDown(row.id, status, providerPaths.courseUp, providerPaths.courseDown)
+      : upOrDown(row.id, status, providerPaths.videoUp, providerPaths.videoDown);
   return path === null ? { kind: 'none' } : { kind: 'request', path, params: null, word };
 }
 

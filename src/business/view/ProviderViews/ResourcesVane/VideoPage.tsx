@@ -1,15 +1,15 @@
 import { videoEditRequest } from '../../../../api_v2/Model/video/video_conversions';
 import { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
-import { getVideoDetail } from '../../../utils/IUtil';
 import { ImageTitlePriceItem } from '../../widget/ImageTitlePriceItem';
-import { AddVideoPage } from '../AddVideoPage';
-import { LocalVideoPage } from '../LocalVideoPage';
 import type { ResourceListPageProps } from '../ProviderHome';
+import { getVideoDetail } from '../provider_api';
+import { providerPaths } from '../provider_paths';
+import { providerPages } from '../routes';
 import { ResourceList, type ResourceListKind } from './ResourceList';
-import { loadOrToast, rowId, VIDEO_LIST_PATH, videoCard } from './ResourceListFlow';
+import { loadOrToast, rowId, videoCard } from './ResourceListFlow';
 
 const videos: ResourceListKind<VideoCoursePageVoEntity, Awaited<ReturnType<typeof getVideoDetail>>> = {
-  path: VIDEO_LIST_PATH,
+  path: providerPaths.videoList,
   entity: VideoCoursePageVoEntity,
   // 0.85 of the 360-unit screen.
   itemExtent: 306,
@@ -29,10 +29,10 @@ const videos: ResourceListKind<VideoCoursePageVoEntity, Awaited<ReturnType<typeo
     );
   },
   detail: (row) => getVideoDetail(rowId(row.id)),
-  detailPage: (record) => <LocalVideoPage videoDetail={record} />,
+  detailPage: providerPages.localVideoPage,
   correction: async (row) => {
     const request = await loadOrToast(async () => videoEditRequest(await getVideoDetail(rowId(row.id))));
-    return request && <AddVideoPage videoCourseDto={request} />;
+    return request && (() => providerPages.addVideoPage(request));
   },
 };
 
