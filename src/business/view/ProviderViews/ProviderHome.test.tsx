@@ -134,10 +134,7 @@ describe('the provider home tab', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: '发布视频' }));
     await settle();
     await popWith(true);
-    expect(pushed.map((p) => (p.type as { name: string }).name)).toEqual([
-      'BuyResourcesVane',
-      'AddVideoPage',
-    ]);
+    expect(pushed.map(([name]) => name)).toEqual(['buyResourcesVane', 'addVideoPage']);
   });
 });
 
