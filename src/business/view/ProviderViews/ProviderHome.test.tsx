@@ -214,7 +214,14 @@ describe('corrections', () => {
     await renderHome();
     fireEvent.click(rejectedOf(0, '晨间流瑜伽'));
     await settle();
-    expect(screen.getByText('失败原因：封面图片与课程内容不符，请更换封面后重新提交')).toBeInTheDocument();
+    // The page's code comes on its first push.
+    expect(
+      await screen.findByText(
+        '失败原因：封面图片与课程内容不符，请更换封面后重新提交',
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeInTheDocument();
     await popWith();
     expect(screen.getByRole('button', { name: '状态筛选' })).toHaveTextContent('审核中');
   });
