@@ -8,10 +8,14 @@ import { server } from '../../../../../mock/node';
 import { setSwitch } from '../../../../../mock/switches';
 import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
 import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provider_page_vo_entity';
+import { MerchantUserVoEntity } from '../../../../api_v2/Model/user/merchant_user_vo_entity';
 import { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
 import { overlay } from '../../../../api_v2/overlay';
 import { defaultPictures } from '../../../../api_v2/widget/CustomImage';
+import { Api } from '../../../utils/Api';
+import { PagedList } from '../../widget/paged_list';
 import { getCourseDetail } from '../provider_api';
+import { providerPaths } from '../provider_paths';
 import {
   courseCard,
   DETAIL_LOAD_FAILED,
@@ -20,6 +24,7 @@ import {
   oneAtATime,
   openDetail,
   placeCard,
+  resourcePageFetch,
   runStatusAction,
   sortList,
   statusAction,
@@ -125,6 +130,33 @@ describe('carrying out a status action', () => {
     expect(sent).toEqual([]);
     expect(overlay.success).not.toHaveBeenCalled();
     expect(refresh).toHaveBeenCalledOnce();
+  });
+
+  it('asks for a page of the signed-in provider under the filter of the moment', async () => {
+    const queries: URLSearchParams[] = [];
+    server.events.on('request:start', ({ request }) => {
+      queries.push(new URL(request.url).searchParams);
+    });
+    Api.userInfo.set(MerchantUserVoEntity.fromJson({ providerId: 101 }));
+    let filter = 3;
+    const list = new PagedList(resourcePageFetch(providerPaths.courseList, CoursePageVoEntity, () => filter));
+    await list.refresh();
+    await list.loadMore();
+    expect(Object.fromEntries(queries[1])).toEqual({
+      pageNo: '2',
+      pageSize: '10',
+      providerId: '101',
+      searchType: '3',
+    });
+    // Rejected rows of both pages come before every row under review.
+    const statuses = sortList(list.rows.get(), 3).map((r) => r.courseStatus);
+    expect(statuses.length).toBeGreaterThan(10);
+    expect(statuses).toEqual([...statuses].sort((a, b) => (a ?? 0) - (b ?? 0)));
+    expect(statuses.slice(10)).toContain(0);
+    filter = 2;
+    await list.refresh();
+    expect(queries[2].get('searchType')).toBe('2');
+    Api.userInfo.set(new MerchantUserVoEntity());
   });
 
   it('hands a rejected row to the correction, without a request or a reload', async () => {
