@@ -51,21 +51,23 @@ export function ResourceList<T extends ProviderResourceRow, D>({
   const rows = useMemo(() => sortList(held, dataType()), [held, dataType]);
   const [once] = useState(oneAtATime);
 
-  const correct = (row: T) =>
-    once(async () => {
-      const push = await kind.correction(row);
-      if (!push) return;
-      await push();
-      changeToDataTypeAndRefresh({ dataType: 3 });
-    });
+  const correct = async (row: T) => {
+    const push = await kind.correction(row);
+    if (!push) return;
+    await push();
+    changeToDataTypeAndRefresh({ dataType: 3 });
+  };
+  // One status action at a time: a second tap while a change is sent, or a correction loads, does nothing.
   const [controls] = useState(
     () =>
       new ResWidgets<T>(
         (row) =>
-          void runStatusAction(statusAction(row), {
-            refresh: () => void listKey.current?.onRefresh(),
-            correct: () => correct(row),
-          }),
+          void once(() =>
+            runStatusAction(statusAction(row), {
+              refresh: () => void listKey.current?.onRefresh(),
+              correct: () => correct(row),
+            }),
+          ),
       ),
   );
 
