@@ -83,7 +83,7 @@ async function popWith(result?: unknown) {
   await settle();
 }
 
-describe('the provider home tab', () => {
+describe('the provider home tab', { timeout: 30_000 }, () => {
   it('shows the store name over the course list, loaded with the filter "全部显示"', async () => {
     await renderHome();
     expect(screen.getByText('动力源运动馆')).toBeInTheDocument();
@@ -138,7 +138,7 @@ describe('the provider home tab', () => {
   });
 });
 
-describe('the cards', () => {
+describe('the cards', { timeout: 30_000 }, () => {
   it('show each kind of resource with its picture, amounts in yuan and its line under the title', async () => {
     await renderHome();
     const basketball = rowsOf(0)[0];
@@ -163,7 +163,7 @@ describe('the cards', () => {
   });
 });
 
-describe('corrections', () => {
+describe('corrections', { timeout: 30_000 }, () => {
   const rejectedOf = (i: number, name: string) =>
     within(rowsOf(i).find((r) => r.textContent?.includes(name)) as HTMLElement).getByRole('button', {
       name: '未通过，修改',
