@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
 import { serveDemoApi } from '../../../../mock/demo_session';
@@ -24,7 +24,12 @@ let pushed: [string, unknown][] = [];
 beforeEach(() => {
   asked.length = 0;
   pushed = [];
+  inflight = 0;
+  server.events.on('response:mocked', () => {
+    inflight -= 1;
+  });
   server.events.on('request:start', ({ request }) => {
+    inflight += 1;
     const url = new URL(request.url);
     const kind = /\/merchant\/resource\/(\w+)\/page$/.exec(url.pathname)?.[1];
     if (kind) asked.push(`${kind} ${url.searchParams.get('searchType')} ${url.searchParams.get('pageNo')}`);
@@ -54,7 +59,16 @@ afterEach(() => {
   Api.providerProperties.set(new ProviderPropertiesVoEntity());
 });
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+/** Requests sent and not yet answered. */
+let inflight = 0;
+const pause = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+/** Waits until every request sent has been answered and the screen has taken the answers in. */
+async function settle() {
+  await pause();
+  await waitFor(() => expect(inflight).toBe(0), { timeout: 10_000 });
+  await pause();
+}
 
 async function renderHome() {
   render(<Navigator home={<ProviderHome />} routes={providerRoutes} navKey={MRoute.navKay} history={null} />);
