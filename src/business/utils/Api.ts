@@ -16,7 +16,7 @@ import { RoleCategoryVoEntity } from '../../api_v2/Model/user/role_category_vo_e
 import { RAW } from '../../api_v2/request_types';
 import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
-import { providerPaths } from '../view/ProviderViews/provider_api';
+import { providerPaths } from '../view/ProviderViews/provider_paths';
 import { promoterPaths } from '../view/promoterAndDistributorViews/promoter_api';
 import type { LocationRecord } from './location';
 import * as location from './location';

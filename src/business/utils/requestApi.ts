@@ -1,5 +1,5 @@
 import { minePaths } from '../view/mineViews/mine_api';
-import { providerPaths } from '../view/ProviderViews/provider_api';
+import { providerPaths } from '../view/ProviderViews/provider_paths';
 import { promoterPaths } from '../view/promoterAndDistributorViews/promoter_api';
 
 /** The merchant paths that are built from an id, and the redeemer list; each area's api module holds them. */
