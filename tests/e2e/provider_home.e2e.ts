@@ -57,10 +57,14 @@ test('the provider home: filters, listing again, venues, the review filter and a
   await settled(page);
   await shot(page, info, '1-home');
 
-  await chooseFilter(page, '已下架');
+  await page.getByRole('button', { name: '状态筛选' }).click();
+  await settled(page);
+  await shot(page, info, '2-filter-menu');
+  await page.getByRole('menuitem', { name: '已下架' }).click();
+  await expect(page.getByRole('button', { name: '状态筛选' })).toHaveText('已下架');
   await expect(rows(page)).toHaveCount(2);
   await settled(page);
-  await shot(page, info, '2-delisted');
+  await shot(page, info, '2-delisted-list');
   await row(page, '燃脂搏击团课').getByRole('button', { name: '上架' }).click();
   await expect(page.getByText('上架成功')).toBeVisible();
   await expect(row(page, '燃脂搏击团课')).toHaveCount(0);
