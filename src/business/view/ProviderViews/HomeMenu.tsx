@@ -1,7 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Constants } from '../../utils/Constants';
 import { PopMenuShape, PopMenuSurface } from '../widget/PopMenuShape';
-import { StaticWidget } from '../widget/StaticWidget';
+// The entry itself rather than `StaticWidget`, whose review rows the home's first load does without.
+import { popupMenuItem } from '../widget/PopupMenuItem';
 import styles from './HomeMenu.module.css';
 import type { MenuEntry } from './ProviderHomeFlow';
 
@@ -54,7 +55,7 @@ export function HomeMenu({
           >
             <PopMenuSurface shape={SHAPE} color={Constants.theme.primaryColorDark}>
               {entries.map((e, i) =>
-                StaticWidget.popupMenuItem(e.label, e.value, {
+                popupMenuItem(e.label, e.value, {
                   border: i < entries.length - 1,
                   onSelect: choose,
                 }),

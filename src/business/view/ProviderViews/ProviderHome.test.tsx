@@ -70,9 +70,17 @@ async function settle() {
   await pause();
 }
 
+/** Waits until the page at `i` shows its list (its code comes on first show) and the list has its answer. */
+async function listShown(i: number) {
+  await waitFor(() => expect(within(page(i)).getByTestId('data-list')).toBeInTheDocument(), {
+    timeout: 15_000,
+  });
+  await settle();
+}
+
 async function renderHome() {
   render(<Navigator home={<ProviderHome />} routes={providerRoutes} navKey={MRoute.navKay} history={null} />);
-  await settle();
+  await listShown(0);
 }
 
 const page = (i: number) => document.querySelectorAll('section')[i] as HTMLElement;
@@ -86,7 +94,7 @@ async function chooseFilter(label: string) {
 
 async function showTab(tab: string) {
   fireEvent.click(screen.getByRole('button', { name: tab }));
-  await settle();
+  await listShown(['线下课程', '共享场地', '视频教学'].indexOf(tab));
 }
 
 /** Pops the top page with a result, as a wizard that has published does. */
@@ -135,6 +143,7 @@ describe('the provider home tab', { timeout: 30_000 }, () => {
     fireEvent.click(screen.getByRole('menuitem', { name: '发布场地' }));
     await settle();
     await popWith(1);
+    await listShown(1);
     expect(screen.getByRole('button', { name: '共享场地' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: '状态筛选' })).toHaveTextContent('审核中');
     // The course list reloads; the venue list is built now, under the new filter; the video list is not.

@@ -15,9 +15,7 @@ import {
   refreshBuiltLists,
   resourceTabs,
 } from './ProviderHomeFlow';
-import { CoursePage } from './ResourcesVane/CoursePage';
-import { PlacePage } from './ResourcesVane/PlacePage';
-import { VideoPage } from './ResourcesVane/VideoPage';
+import { LazyListPage } from './ResourcesVane/LazyListPage';
 import { providerPages } from './routes';
 
 /** What a list page is given by the home tab. */
@@ -35,8 +33,6 @@ const WIZARDS: readonly (() => Promise<unknown>)[] = [
   () => providerPages.addPlacePage(),
   () => providerPages.addVideoPage(),
 ];
-
-const LIST_PAGES = [CoursePage, PlacePage, VideoPage] as const;
 
 /**
  * The resource provider's home tab: his courses, venues and video courses, one list at a time, all under one
@@ -123,7 +119,7 @@ export function ProviderHome() {
         </div>
         <div className={styles.viewport}>
           <div className={styles.pager} style={{ transform: `translateX(${-100 * pageIndex}%)` }}>
-            {LIST_PAGES.map((Page, i) => (
+            {resourceTabs.map((_, i) => (
               <section
                 key={resourceTabs[i].tab}
                 className={styles.page}
@@ -131,7 +127,8 @@ export function ProviderHome() {
                 aria-hidden={i !== pageIndex || undefined}
               >
                 {built[i] && (
-                  <Page
+                  <LazyListPage
+                    index={i}
                     dataType={currentDataType}
                     changeToDataTypeAndRefresh={changeToDataTypeAndRefresh}
                     listKey={listKeys[i]}
