@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, openDemo, shot, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, openDemo, shot, switchEndpoint, useDemoSession } from './helpers';
 
 /** In the demo city, near the demo courts and grounds. */
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
@@ -42,9 +42,6 @@ async function scrollToEnd(list: Locator): Promise<void> {
     box.scrollTop = box.scrollHeight;
   });
 }
-
-const setSwitches = (page: Page, switches: Record<string, unknown>) =>
-  page.evaluate((s) => localStorage.setItem('mock.switches', JSON.stringify(s)), switches);
 
 test('the provider home: filters, listing again, venues, the review filter and a correction', async ({
   page,
@@ -133,7 +130,7 @@ test('a failed load-more keeps the rows and leaves no overlay; the next scroll b
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
   await expect(rows(page)).toHaveCount(10);
-  await setSwitches(page, { [COURSE_LIST]: { mode: 'fail', code: '500', msg: '服务繁忙，请稍后重试' } });
+  await switchEndpoint(page, COURSE_LIST, { mode: 'fail', code: '500', msg: '服务繁忙，请稍后重试' });
   const list = shownPage(page).getByTestId('data-list');
   await scrollToEnd(list);
   await expect(page.getByText('服务繁忙，请稍后重试')).toBeVisible();
@@ -141,7 +138,7 @@ test('a failed load-more keeps the rows and leaves no overlay; the next scroll b
   await shot(page, info, 'load-more-failed');
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
-  await setSwitches(page, {});
+  await switchEndpoint(page, COURSE_LIST, null);
   await scrollToEnd(list);
   await expect(rows(page)).toHaveCount(17);
   const names = await rows(page).locator('[data-testid="resource-card"]').allTextContents();
