@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
-import { serveDemoApi } from '../../../../mock/demo_session';
 import { server } from '../../../../mock/node';
 import { setSwitch } from '../../../../mock/switches';
+import { serveDemoApi } from '../../../../tests/support/demo_api';
 import { ImageCache, setImageCache } from '../../../api_v2/cache/cached_image';
 import { FileCacheProvider, memoryCacheStore } from '../../../api_v2/cache/key_value_cache';
 import { MerchantUserVoEntity } from '../../../api_v2/Model/user/merchant_user_vo_entity';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
-import { serveDemoApi } from '../../../../mock/demo_session';
 import { setSwitch } from '../../../../mock/switches';
+import { serveDemoApi } from '../../../../tests/support/demo_api';
 import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
 import { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
 import { overlay } from '../../../api_v2/overlay';
