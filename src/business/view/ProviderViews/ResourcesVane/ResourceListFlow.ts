@@ -12,16 +12,9 @@ import { Utils } from '../../../../api_v2/Utils';
 import { defaultPictures } from '../../../../api_v2/widget/CustomImage';
 import { Api } from '../../../utils/Api';
 import { getThumb } from '../../../utils/IUtil';
+import type { CardInfo } from '../../widget/ImageTitlePriceItem';
 import { PAGE_SIZE, type PageFetch, requestPage } from '../../widget/paged_list';
 import { providerPaths } from '../provider_paths';
-
-// TODO(i18 lands): take CardInfo from ImageTitlePriceItem.
-interface CardInfo {
-  title: string | null;
-  thumb: string | null;
-  price: number | null;
-  commission: number | null;
-}
 
 /** The status filter "审核中": rejected and under-review rows. */
 export const REVIEW_FILTER = 3;
