@@ -143,7 +143,8 @@ test('a failed load-more keeps the rows and leaves no overlay; the next scroll b
   await expect(rows(page)).toHaveCount(17);
   const names = await rows(page).locator('[data-testid="resource-card"]').allTextContents();
   expect(new Set(names).size).toBe(17);
-  await expect(page.getByText('--加载完毕--')).toBeVisible();
+  await page.getByText('--加载完毕--').scrollIntoViewIfNeeded();
+  await expect(page.getByText('--加载完毕--')).toBeInViewport();
   await settled(page);
   await shot(page, info, 'load-more-recovered');
 });
