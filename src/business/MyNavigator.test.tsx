@@ -6,8 +6,8 @@ import { MyNavigator, routes } from './MyNavigator';
 import { Api } from './utils/Api';
 import { OPEN_DIALOG_KEY } from './view/LoginFlow';
 
-// The login route's flow reads the device's preferences as it opens: a store that has already shown the privacy
-// dialog keeps it from reading (and pushing the dialog) after the case has ended.
+// The login route's flow opens the privacy dialog by itself on a device that has never shown it: a store that
+// has shown it keeps the dialog from covering the routes a case opens after the login page.
 beforeEach(() => setPreferences(memoryPreferences({ [OPEN_DIALOG_KEY]: 'true' })));
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { scriptedDlna, setDlnaClients } from '../../platform/dlna';
 import { setVideoFacility } from '../../platform/video';
@@ -36,12 +36,10 @@ describe('the video dialog', () => {
     render(<Navigator home={<p>home</p>} navKey={MRoute.navKay} history={null} />);
     act(() => CustomModel.openDialogVideo('https://bucket.test/gym.mp4'));
     const layer = await screen.findByTestId('dialog-layer');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await waitFor(() => expect(videos.last?.calls[0]).toBe('load https://bucket.test/gym.mp4'));
     const el = videos.last!;
-    expect(el.calls[0]).toBe('load https://bucket.test/gym.mp4');
-    el.ready();
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(el.paused).toBe(false);
+    act(() => el.ready());
+    await waitFor(() => expect(el.paused).toBe(false));
     expect(el.loop).toBe(false);
 
     const press = createEvent.contextMenu(screen.getByTestId('dialog-video'));
@@ -52,8 +50,10 @@ describe('the video dialog', () => {
     expect(MRoute.navKay.current?.depth).toBe(2);
     fireEvent.click(layer);
     expect(MRoute.navKay.current?.depth).toBe(1);
-    await act(() => new Promise((r) => setTimeout(r, TRANSITION_MS + 30)));
-    expect(screen.queryByTestId('dialog-video')).toBeNull();
+    // The dialog slides out before it is unmounted, and its player is released with it.
+    await waitFor(() => expect(screen.queryByTestId('dialog-video')).toBeNull(), {
+      timeout: TRANSITION_MS + 1000,
+    });
     expect(el.loaded).toBe(false);
   });
 });

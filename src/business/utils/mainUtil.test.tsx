@@ -7,7 +7,6 @@ import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../mock/data/
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
 import { clearSwitches, type Switch, setSwitch } from '../../../mock/switches';
-import { installOverlayRender } from '../../api_v2/overlay_render';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { WeChatRegistration } from '../../platform/wechat';
 
@@ -21,9 +20,6 @@ let CustomModel: CustomModelClass;
 let prefs: PreferencesStore & { readonly raw: Map<string, string> };
 let registrations: WeChatRegistration[];
 let seen: string[] = [];
-
-// As the app does at start: toasts left open when a case ends close through it.
-installOverlayRender();
 
 beforeAll(() => {
   server.listen({ onUnhandledRequest: 'error' });

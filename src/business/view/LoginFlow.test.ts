@@ -16,7 +16,7 @@ import { Utils } from '../../api_v2/Utils';
 import { scriptedClipboard, useClipboard } from '../../platform/clipboard';
 import { scriptedLocation, useLocation } from '../../platform/location';
 import { scriptedPermissions, usePermissions } from '../../platform/permissions';
-import { memoryPreferences, usePreferences } from '../../platform/preferences';
+import { memoryPreferences, setPreferences, usePreferences } from '../../platform/preferences';
 import { Api } from '../utils/Api';
 import { invitationInviterPhone, paramsHandler } from '../utils/invitation';
 import { sessionPaths } from '../utils/session_paths';
@@ -160,6 +160,55 @@ describe('privacy consent', () => {
     expect(dialogs).toBe(2);
     expect(flow.getSnapshot().consent).toEqual([false, false]);
     expect(await prefs.getBool('hasRead')).toBe(false);
+  });
+});
+
+describe('a page gone while the flow waits', () => {
+  /** The device's store, answering only once `answer()` is called, as a slow one does. */
+  function slowPreferences() {
+    let answer = () => {};
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    setPreferences({ ...prefs, getBool: (key) => gate.then(() => prefs.getBool(key)) });
+    return answer;
+  }
+
+  it('opens no privacy dialog once it has gone, and opens it when the page is shown again', async () => {
+    const answer = slowPreferences();
+    const flow = newFlow();
+    const first = flow.start();
+    flow.dispose();
+    answer();
+    await first;
+    expect(dialogs).toBe(0);
+    // Never shown, it still opens by itself on the next start.
+    expect(await prefs.getBool(OPEN_DIALOG_KEY)).toBeNull();
+    await flow.start();
+    expect(dialogs).toBe(1);
+  });
+
+  it('opens the dialog when the page, gone for a moment, is back before the store answers', async () => {
+    const answer = slowPreferences();
+    const flow = newFlow();
+    const first = flow.start();
+    flow.dispose();
+    await flow.start();
+    answer();
+    await first;
+    expect(dialogs).toBe(1);
+  });
+
+  it('starts no countdown for a code whose answer comes after the page has gone', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    setSwitch('/merchant/auth/checkCode', { mode: 'stall', ms: 50 });
+    const flow = await consentedFlow();
+    flow.setPhone(DEMO_PHONES.allRoles);
+    const request = flow.requestCode();
+    flow.dispose();
+    await request;
+    expect(codeRequests).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -83,8 +83,9 @@ export class LoginFlow {
   private countdown = 0;
   private tick: ReturnType<typeof setTimeout> | null = null;
   private lastCodeText: string | null = null;
-  private privacyShown = false;
   private started = false;
+  /** Set by `dispose` (the page has gone), cleared by `start`: nothing is pushed over what replaced the page. */
+  private disposed = false;
   /** Set once a login has led to a usable session: the page is leaving, and a repeated Enter must not log in. */
   private signedIn = false;
 
@@ -107,20 +108,33 @@ export class LoginFlow {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Opens the privacy dialog by itself the first time the page is shown on this device. */
+  /**
+   * Opens the privacy dialog by itself the first time the page is shown on this device. A page gone while the
+   * device's store answered opens nothing; shown again, it starts over.
+   */
   async start(): Promise<void> {
+    this.disposed = false;
     if (this.started) return;
     this.started = true;
-    this.privacyShown = (await (await preferences()).getBool(OPEN_DIALOG_KEY)) === true;
-    if (!this.privacyShown) await this.openPrivacy();
+    const shownBefore = (await (await preferences()).getBool(OPEN_DIALOG_KEY)) === true;
+    if (this.disposed) {
+      this.started = false;
+      return;
+    }
+    if (!shownBefore) await this.openPrivacy();
   }
 
-  /** Shows the privacy dialog and takes its answer as the agreement; the consent box stays as it was. */
+  /**
+   * Shows the privacy dialog and takes its answer as the agreement; the consent box stays as it was. Once the page
+   * has gone it shows nothing, and the dialog still counts as never shown.
+   */
   async openPrivacy(): Promise<void> {
-    this.privacyShown = true;
     const prefs = await preferences();
+    if (this.disposed) return;
+    // Pushed before the store is written, so that the page cannot go in between.
+    const answered = this.options.privacyDialog();
     await prefs.setBool(OPEN_DIALOG_KEY, true);
-    const answer = (await this.options.privacyDialog()) === true;
+    const answer = (await answered) === true;
     this.update({ consent: [answer, this.view.consent[1]] });
     await prefs.setBool(HAS_READ_KEY, answer);
   }
@@ -186,7 +200,7 @@ export class LoginFlow {
 
   /** One-shot ticks of a second, chained while the countdown runs; it runs on while the phone step shows. */
   private armTick(): void {
-    if (this.countdown <= 0) return;
+    if (this.countdown <= 0 || this.disposed) return;
     this.tick = setTimeout(() => {
       this.countdown -= 1;
       this.armTick();
@@ -299,8 +313,9 @@ export class LoginFlow {
     void MRoute.routePushNamedAndRemove(hasRole ? 'myHomePage' : 'guideStoreOpening');
   }
 
-  /** Cancels the pending countdown tick. */
+  /** The page has gone: cancels the pending countdown tick, and no dialog or tick is started after it. */
   dispose(): void {
+    this.disposed = true;
     this.resetCountdown();
   }
 }

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute, Navigator } from '../../../api_v2/MRoute';
 import { overlay } from '../../../api_v2/overlay';
@@ -13,20 +13,23 @@ import { StaticWidget } from './StaticWidget';
 
 const cropper = vi.hoisted(() => ({ aspects: [] as number[] }));
 
-// The crop view measures a loaded picture, which jsdom never loads: this one reports a chosen part at once.
+// The crop view measures a loaded picture, which jsdom never loads: this one reports a chosen part as it mounts,
+// and shows itself only once it has reported, so that a case finding it may crop at once.
 vi.mock('react-easy-crop', () => ({
   default: (props: {
     aspect: number;
     onCropComplete: (a: unknown, pixels: unknown) => void;
     onCropSizeChange: (size: unknown) => void;
   }) => {
+    const [reported, setReported] = useState(false);
     // biome-ignore lint/correctness/useExhaustiveDependencies: a crop view reports once, when its picture loads
     useEffect(() => {
       cropper.aspects.push(props.aspect);
       props.onCropSizeChange({ width: 320, height: 320 / props.aspect });
       props.onCropComplete({}, { x: 0, y: 0, width: 1600, height: 900 });
+      setReported(true);
     }, []);
-    return <div data-testid="cropper" />;
+    return reported ? <div data-testid="cropper" /> : null;
   },
 }));
 
@@ -191,7 +194,7 @@ describe('ChoiceLogo', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Crop' }));
       await waitFor(() => expect(changes).toHaveLength(round), { timeout: 3000 });
       // The crop page slides out.
-      await act(() => new Promise((r) => setTimeout(r, 350)));
+      await waitFor(() => expect(screen.queryByTestId('crop-stage')).toBeNull());
     }
     expect(cropper.aspects).toEqual([16 / 9, 16 / 9]);
     expect(toasts.filter((t) => t !== 'info:undefined')).toEqual([
@@ -217,7 +220,7 @@ describe('ChoiceLogo', () => {
     await screen.findByTestId('cropper');
     expect(cropper.aspects).toEqual([1]);
     act(() => void MRoute.pop());
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await waitFor(() => expect(screen.queryByTestId('crop-stage')).toBeNull());
     expect(changes).toEqual([]);
     expect(empties()).toBe(0);
     expect(shownSrc(within('slot'))).toBe(`memory:${kept}`);
