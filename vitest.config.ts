@@ -8,6 +8,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // Half the cores: the machine that runs the suite runs the browser flows and other suites beside it, and a
+    // worker per core leaves each file a fraction of one, which starves the cases that wait for a real timer.
+    maxWorkers: '50%',
     // Console output of a test is shown only when that test fails.
     silent: 'passed-only',
   },

@@ -7,9 +7,19 @@ export async function shot(page: Page, info: TestInfo, name: string): Promise<vo
   await info.attach(name, { path, contentType: 'image/png' });
 }
 
-/** Waits until the page's slides, fades and sheet animations have ended, so a screenshot shows where they land. */
+/**
+ * Waits until the page's slides, fades and sheet animations have ended, so a screenshot shows where they land.
+ * Endless ones (the login page's crawling background, a spinner) never end and are not waited for.
+ */
 export const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Number.POSITIVE_INFINITY,
+      ),
+  );
 
 /** Opens the demo and waits until the stand-in API's service worker controls the page. */
 export async function openDemo(page: Page, path = '/'): Promise<void> {

@@ -1,13 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openDemo, shot } from './helpers';
+import { openDemo, settled, shot } from './helpers';
 
 test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
   geolocation: { latitude: 22.5431, longitude: 114.0579 },
 });
-
-/** Lets a page finish sliding in before its screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 async function signIn(page: Page, phone: string) {
   const dialog = page.getByRole('dialog', { name: '隐私政策' });
@@ -41,7 +38,7 @@ test('a promoter invitation in the clipboard opens the promoter store opening af
   await expect(page.getByText('选择城市与品类')).toBeVisible();
   await expect(page.getByText('开店引导')).toHaveCount(0);
   expect(await clipboardText(page)).toBe('');
-  await settle(page);
+  await settled(page);
   await shot(page, info, '2-promoter-store-opening');
 });
 
@@ -54,6 +51,6 @@ test('JSON that is no invitation stays in the clipboard and the login goes on as
   await signIn(page, '13800000004');
   await expect(page.getByText('开店引导')).toBeVisible();
   expect(await clipboardText(page)).toBe(note);
-  await settle(page);
+  await settled(page);
   await shot(page, info, 'guide-clipboard-kept');
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
-import { shot } from './helpers';
+import { settled, shot } from './helpers';
 
 // No screen pushes a lazily loaded route by name yet: a small page over the app's route table does.
 test.describe.configure({ mode: 'serial' });
@@ -27,7 +27,7 @@ test('a page whose code fails to come pops with a toast; the next push loads it 
   // The title bar is there at once; the page follows with its code.
   await expect(page.locator('[data-route="coachDetail"]').getByText('教练空间')).toBeVisible();
   expect((await chunk).ok()).toBe(true);
-  await page.waitForTimeout(400);
+  await settled(page);
   await expect(page.locator('[data-route="coachDetail"]')).toHaveCount(1);
   await shot(page, info, 'page-loaded');
   await page.locator('[data-route="coachDetail"] .adm-nav-bar-back').click();

@@ -1,10 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openDemo, shot } from './helpers';
+import { openDemo, settled, shot } from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
-
-/** Lets a page finish sliding in before its screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 /** The demo's SMS code (the stand-in sends no SMS). */
 const DEMO_CODE = '123456';
@@ -27,6 +24,8 @@ test('a new merchant reads the privacy policy, agrees, signs in by SMS code and 
 }, info) => {
   await openDemo(page);
   await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+  // The login page's background crawls on behind the dialog: only the dialog's own slide is waited for.
+  await settled(page);
   await shot(page, info, '1-privacy-dialog');
   await agreeToPrivacy(page);
 
@@ -48,7 +47,7 @@ test('a new merchant reads the privacy policy, agrees, signs in by SMS code and 
 
   await page.getByLabel('验证码').fill(DEMO_CODE);
   await expect(page.getByText('开店引导')).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, info, '5-store-opening-guide');
 });
 
@@ -59,7 +58,7 @@ test('a demo merchant with roles signs in and lands on the home shell; the agree
   await agreeToPrivacy(page);
   await page.getByRole('button', { name: '服务协议' }).click();
   await expect(page.getByText('商家服务协议', { exact: true })).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, info, '1-service-agreement');
   await page.locator('.adm-nav-bar-back').click();
   await expect(page.getByLabel('手机号')).toBeVisible();
@@ -72,7 +71,7 @@ test('a demo merchant with roles signs in and lands on the home shell; the agree
   await page.getByLabel('验证码').fill(DEMO_CODE);
   await expect(page.getByText('网店首页')).toBeVisible();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, info, '3-home-shell');
 });
 
