@@ -54,7 +54,10 @@ const intParam = (url: URL, key: string, fallback: number): number | null => {
 };
 
 /** Runs the resolver for the signed-in merchant's provider id, or answers why there is none. */
-function withProvider(request: Request, resolve: (providerId: number) => Response | Promise<Response>) {
+export function withProvider(
+  request: Request,
+  resolve: (providerId: number) => Response | Promise<Response>,
+) {
   return withUser(request, (userId) => {
     const providerId = merchantById(userId)?.user.providerId ?? null;
     return providerId === null ? fail('500', '您还不是资源方') : resolve(providerId);

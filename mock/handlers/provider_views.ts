@@ -19,7 +19,7 @@ import {
 } from '../data/provider_views';
 import { fail, ok, okPage } from '../envelope';
 import { addCourse, courseBodyProblem, editCourse } from '../resource_publish';
-import { providerListHandlers } from './provider_lists';
+import { providerListHandlers, withProvider } from './provider_lists';
 import { withMerchant } from './session';
 
 /** How long a sent binding code stays good. */
@@ -183,11 +183,3 @@ export const providerViewsHandlers: RequestHandler[] = [
     }),
   ),
 ];
-
-/** Runs the resolver for the signed-in merchant's provider id; a merchant who is no provider publishes nothing. */
-function withProvider(request: Request, resolve: (providerId: number) => Response | Promise<Response>) {
-  return withMerchant(request, (merchant) => {
-    const providerId = merchant.user.providerId;
-    return providerId === null ? fail('500', '您还不是资源方') : resolve(providerId);
-  });
-}

@@ -96,7 +96,10 @@ test('a preview changes its cover, survives a failed save, and publishes once', 
   await shot(page, info, 'published-toast');
   await expect(page.getByTestId('wizard-result')).toHaveText('向导结果：0');
   await expect(page.getByTestId('draft')).toHaveText('草稿：无');
-  await expect(page.getByTestId('newest')).toHaveText('最新课程：周末篮球体验营（审核中）');
+  const published = page.getByTestId('resource-row').filter({ hasText: '周末篮球体验营' });
+  await expect(published).toContainText('审核中');
+  await published.scrollIntoViewIfNeeded();
+  await shot(page, info, 'under-review');
   await noOverlay(page);
   expect(posts).toHaveLength(2);
 });

@@ -121,7 +121,7 @@ export function LocalCourse({ courseDetailVo, courseAddDto }: LocalCourseProps) 
                 <div
                   key={view.key}
                   className={styles.page}
-                  aria-hidden={i !== page}
+                  inert={i !== page}
                   data-testid={`course-tab-${i}`}
                 >
                   {built.has(i) ? view : null}
