@@ -41,6 +41,8 @@ interface Entry {
   readonly settle: (value: unknown) => void;
   /** Where an edge swipe left the page when it was let go, in pixels; the slide-out starts from there. */
   dragOffset: number;
+  /** Told once when the route leaves the stack: with the result it was popped with, undefined when removed. */
+  readonly leaveListeners: Set<(result: unknown) => void>;
 }
 
 export interface NavigatorOptions {
@@ -129,6 +131,7 @@ export class NavigatorState {
     // Top of the removed routes first, each with the one beneath it.
     for (let i = removed.length - 1; i >= 0; i -= 1) {
       this.notify('didRemove', removed[i].info, removed[i - 1]?.info ?? null);
+      this.left(removed[i], undefined);
     }
     setTimeout(() => {
       this.retiring = this.retiring.filter((e) => !removed.includes(e));
@@ -144,6 +147,7 @@ export class NavigatorState {
     const top = this.stack.pop() as Entry;
     this.leaving.push(top);
     top.settle(result);
+    this.left(top, result);
     this.notify('didPop', top.info, this.current);
     setTimeout(() => {
       this.leaving = this.leaving.filter((e) => e !== top);
@@ -220,6 +224,26 @@ export class NavigatorState {
     };
   }
 
+  /** Calls `listener` once when the route of the entry leaves the stack; answers the function that stops it. */
+  onLeave(id: number, listener: (result: unknown) => void): () => void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry) return () => {};
+    entry.leaveListeners.add(listener);
+    return () => entry.leaveListeners.delete(listener);
+  }
+
+  private left(entry: Entry, result: unknown): void {
+    const listeners = [...entry.leaveListeners];
+    entry.leaveListeners.clear();
+    for (const listener of listeners) {
+      try {
+        listener(result);
+      } catch {
+        // A page's farewell must not break navigation.
+      }
+    }
+  }
+
   private build(name: string, args: unknown): ReactElement {
     const builder = this.routes[name];
     if (!builder) throw new Error(`no route named "${name}"`);
@@ -242,6 +266,7 @@ export class NavigatorState {
       element: page,
       settle,
       dragOffset: 0,
+      leaveListeners: new Set(),
     };
     this.stack = [...this.stack, entry];
     this.notify('didPush', entry.info, previous);
@@ -276,6 +301,8 @@ interface RouteContextValue {
   readonly isCurrent: boolean;
   /** Popped and sliding out: the page is still drawn but no longer on the stack. */
   readonly isLeaving: boolean;
+  /** Calls the listener once when this route leaves the stack (see `useRouteLeave`). */
+  readonly onLeave: (listener: (result: unknown) => void) => () => void;
 }
 
 const RouteContext = createContext<RouteContextValue | null>(null);
@@ -283,6 +310,19 @@ const RouteContext = createContext<RouteContextValue | null>(null);
 /** The route a view is drawn in: its name and arguments, whether it is the route on top, whether it is leaving. */
 export function useRoute(): RouteContextValue | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Calls `listener` when the route the view is drawn in leaves the stack, however it goes (its own pop, the
+ * browser's back, an edge swipe, a push that clears the stack): with the value it was popped with, undefined
+ * when it left without one. Nothing is called for a view that is unmounted while its route stays.
+ */
+export function useRouteLeave(listener: (result: unknown) => void): void {
+  const route = useRoute();
+  const latest = useRef(listener);
+  latest.current = listener;
+  const onLeave = route?.onLeave;
+  useEffect(() => onLeave?.((result) => latest.current(result)), [onLeave]);
 }
 
 const EDGE_WIDTH = 20;
@@ -335,6 +375,9 @@ function EdgeSwipe({
 
 function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
   const pageRef = useRef<HTMLDivElement>(null);
+  const [onLeave] = useState(
+    () => (listener: (result: unknown) => void) => state.onLeave(entry.id, listener),
+  );
   const top = state.isTop(entry.id);
   const leaving = state.isLeaving(entry.id);
   const dialog = entry.info.kind === 'dialog';
@@ -351,7 +394,7 @@ function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
       aria-hidden={!top || undefined}
       data-route={entry.info.name}
     >
-      <RouteContext.Provider value={{ info: entry.info, isCurrent: top, isLeaving: leaving }}>
+      <RouteContext.Provider value={{ info: entry.info, isCurrent: top, isLeaving: leaving, onLeave }}>
         {entry.element}
       </RouteContext.Provider>
       {top && !dialog && state.canPop() ? <EdgeSwipe state={state} pageRef={pageRef} /> : null}

@@ -5,16 +5,19 @@ import styles from './BarPage.module.css';
 
 /**
  * A page with an app bar (title, and the back arrow while it can be popped, unless `back` is off, and the
- * `actions` at its right) over a body that fills the rest.
+ * `actions` at its right) over a body that fills the rest. The back arrow pops the page unless `onBack` is
+ * given to do what the page needs first.
  */
 export function BarPage({
   title,
   back = true,
+  onBack,
   actions,
   children,
 }: {
   title: ReactNode;
   back?: boolean;
+  onBack?: () => void;
   actions?: ReactNode;
   children?: ReactNode;
 }) {
@@ -26,7 +29,7 @@ export function BarPage({
         className={styles.bar}
         backIcon={canGoBack}
         back={canGoBack ? '' : null}
-        onBack={() => MRoute.pop()}
+        onBack={onBack ?? (() => MRoute.pop())}
         right={actions}
       >
         <span className={styles.title}>{title}</span>

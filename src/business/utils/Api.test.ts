@@ -169,11 +169,15 @@ describe('logout', () => {
   it('clears the session, so a second merchant starts clean', async () => {
     await signIn(DEMO_PHONES.allRoles);
     Api.isLogin = true;
+    for (const key of ['courseAddDto', 'gymAddDto', 'videoAddDto'])
+      await prefs.setString(key, '{"providerId":1}');
     Api.logout();
     await settle();
 
     expect(CustomModel.token).toBeNull();
     expect(prefs.raw.has('loginTokenKey')).toBe(false);
+    // The unfinished resources, with the first merchant's phone and pictures, are not offered to the next one.
+    expect([...prefs.raw.keys()].filter((k) => k.endsWith('AddDto'))).toEqual([]);
     expect(Api.isLogin).toBe(false);
     expect(Api.userType.get()).toBe(0);
     expect(Api.badges.get()).toEqual({});

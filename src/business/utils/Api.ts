@@ -17,6 +17,7 @@ import { RAW } from '../../api_v2/request_types';
 import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
 import { providerPaths } from '../view/ProviderViews/provider_paths';
+import { wizardDraftKeys } from '../view/ProviderViews/wizard_drafts';
 import { promoterPaths } from '../view/promoterAndDistributorViews/promoter_api';
 import type { LocationRecord } from './location';
 import * as location from './location';
@@ -389,14 +390,19 @@ export class Api {
   }
 
   /**
-   * Ends the session on this device: clears the saved session and the in-memory token, resets the merchant's
-   * values, the role, the chosen city, the unread counts and the invitation kept for a registration, so that
-   * the next merchant to sign in on this device inherits none of it. The caller navigates.
+   * Ends the session on this device: clears the saved session, the wizards' drafts and the in-memory token,
+   * resets the merchant's values, the role, the chosen city, the unread counts and the invitation kept for a
+   * registration, so that the next merchant to sign in on this device inherits none of it (not even his
+   * unfinished resources, with his phone and pictures). The caller navigates.
    */
   static logout(): void {
     sessionEpoch += 1;
     wantedChart = null;
     CustomModel.clearPrefs();
+    const store = preferences();
+    for (const key of Object.values(wizardDraftKeys)) {
+      void store.then((p) => p.remove(key)).catch(() => {});
+    }
     CustomModel.token = null;
     Api.userInfo.set(new MerchantUserVoEntity());
     Api.providerProperties.set(new ProviderPropertiesVoEntity());

@@ -34,6 +34,20 @@ export function startNewCourseRequest(draft: string | null | undefined): CourseA
   return request;
 }
 
+/**
+ * What every course wizard settles once its request is known, new course or edit: a fixed commission unless
+ * one is chosen, the merchant's own phone unless the request names one, and always the signed-in provider.
+ */
+export function settleCourseRequest(
+  request: CourseAddDtoEntity,
+  merchant: { mobilePhoneNumber: string | null; providerId: number | null },
+): CourseAddDtoEntity {
+  request.rewardType ??= 1;
+  request.mobilePhoneNumber ??= merchant.mobilePhoneNumber;
+  request.providerId = merchant.providerId;
+  return request;
+}
+
 /** The course record the wizard's preview shows for a request; it has no id and no ratings yet. */
 export function coursePreviewRecord(request: CourseAddDtoEntity): CourseDetailVoEntity {
   const json = request.toJson();

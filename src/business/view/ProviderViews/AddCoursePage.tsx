@@ -1,7 +1,45 @@
+import { useState } from 'react';
 import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
-import { TitleOnlyPage } from '../../../api_v2/widget/TitleOnlyPage';
+import { MRoute } from '../../../api_v2/MRoute';
+import { COURSE_STEP_TITLES, courseWizardKind } from './AddCourseFlow';
+import { CitySelect } from './addCourse/CitySelect';
+import { CourseInfo } from './addCourse/CourseInfo';
+import { ServiceTag } from './addCourse/ServiceTag';
+import { WizardFlow } from './WizardFlow';
+import { WizardFrame } from './WizardFrame';
+import styles from './WizardFrame.module.css';
 
-/** The course publishing wizard: a new course, or an edit of the course the request carries. */
-export function AddCoursePage(_props: { courseAddDto?: CourseAddDtoEntity | null }) {
-  return <TitleOnlyPage title="发布课程" />;
+/** A step whose form is still to come: its title only. */
+function StepTitle({ title }: { title: string }) {
+  return <div className={styles.pending}>{title}</div>;
+}
+
+function courseStep(index: number, request: CourseAddDtoEntity, generation: number) {
+  switch (index) {
+    case 0:
+      // The city step starts afresh with every request it is given.
+      return <CitySelect key={generation} request={request} />;
+    case 1:
+      return <CourseInfo request={request} generation={generation} />;
+    case 2:
+      return <ServiceTag request={request} />;
+    default:
+      return <StepTitle title={COURSE_STEP_TITLES[index]} />;
+  }
+}
+
+/**
+ * The course publishing wizard: a new course (no request; it resumes the draft of the last unfinished one),
+ * or a rework of a rejected course, whose request it edits in place.
+ */
+export function AddCoursePage({ courseAddDto }: { courseAddDto?: CourseAddDtoEntity | null }) {
+  const [flow] = useState(
+    () =>
+      new WizardFlow(
+        courseWizardKind(() => {}),
+        courseAddDto,
+        () => MRoute.pop(),
+      ),
+  );
+  return <WizardFrame flow={flow} renderStep={courseStep} />;
 }

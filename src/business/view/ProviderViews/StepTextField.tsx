@@ -1,0 +1,45 @@
+import { type HTMLAttributes, useState } from 'react';
+import { outlineInput } from '../../utils/IUtil';
+import styles from './addCourse/steps.module.css';
+
+export interface StepTextFieldProps {
+  /** The field's accessible name. */
+  label: string;
+  /** The request's value when the field is made. */
+  value: string | null;
+  onChange: (text: string) => void;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  /** At most this many characters, with a counter under the field. */
+  maxLength?: number;
+}
+
+/**
+ * A one-line field of a wizard step, made from the request's value (give it a new key when the request is
+ * replaced); every change goes straight to the owner, the caret at the end when the field is entered.
+ */
+export function StepTextField({ label, value, onChange, inputMode, maxLength }: StepTextFieldProps) {
+  const [length, setLength] = useState(() => [...(value ?? '')].length);
+  return (
+    <>
+      <div className={outlineInput}>
+        <input
+          className={styles.field}
+          type="text"
+          inputMode={inputMode}
+          aria-label={label}
+          maxLength={maxLength}
+          defaultValue={value ?? ''}
+          onFocus={(e) => {
+            const end = e.currentTarget.value.length;
+            e.currentTarget.setSelectionRange(end, end);
+          }}
+          onChange={(e) => {
+            setLength([...e.target.value].length);
+            onChange(e.target.value);
+          }}
+        />
+      </div>
+      {maxLength === undefined ? null : <div className={styles.counter}>{`${length}/${maxLength}`}</div>}
+    </>
+  );
+}

@@ -1,0 +1,215 @@
+import { atom, type ReadableAtom, type WritableAtom } from 'nanostores';
+import { CustomModel } from '../../../api_v2/CustomModel';
+import type { EntityMethods } from '../../../api_v2/generated/json/base/json_entity';
+import { LogUtil } from '../../../api_v2/LogUtil';
+import { draftText } from '../../../api_v2/Model/resource_common';
+import { Utils } from '../../../api_v2/Utils';
+import { preferences } from '../../../platform/preferences';
+
+/** How long the page view takes to turn to another step, and the preview waits before the wizard resets. */
+export const STEP_TURN_MS = 300;
+
+/** The bottom inset (the on-screen keyboard) from which a wizard that hides its button for it hides it. */
+export const KEYBOARD_INSET_HIDING = 100;
+
+/** Whether a wizard that gives way to the keyboard shows its floating button at this bottom inset. */
+export function buttonShownAtInset(inset: number): boolean {
+  return inset < KEYBOARD_INSET_HIDING;
+}
+
+/** What one kind of publishing wizard (course, venue, video course) tells the frame. */
+export interface WizardKind<R extends EntityMethods> {
+  /** The preference that holds the draft of a new resource. */
+  readonly draftKey: string;
+  /** The debug log's label in front of a loaded draft's text. */
+  readonly draftLogLabel: string;
+  /** The step titles of the header, in step order. */
+  readonly titles: readonly string[];
+  /** The header's sub-labels, one per step. */
+  readonly subLabels: readonly string[];
+  /** Whether the floating button gives way to the on-screen keyboard. */
+  readonly hidesForKeyboard: boolean;
+  /** The request a new resource starts from: the draft's when `draft` holds one, else the defaults. Throws on a damaged draft. */
+  startNew(draft: string): R;
+  /** The rules applied once the request is known, in both modes (the signed-in merchant's ids and phone...). */
+  settle(request: R): void;
+  /** The first failure of the step's check, as the toast tells it; null when the step may be left forward. */
+  verification(request: R, step: number): string | null;
+  /** Opens the preview of the request, which publishes it and closes the wizard with its number. */
+  preview(request: R): void;
+}
+
+export interface WizardView {
+  /** 0-based. */
+  readonly step: number;
+  /** Whether the page view slides to the step or jumps there. */
+  readonly animate: boolean;
+}
+
+/** Waits `ms` milliseconds. */
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The frame of the publishing wizards: the request every step edits in place, the step shown, the checks on the
+ * way forward, and the draft of a new resource. An edit session (given a request) never reads, writes or
+ * removes a draft: the draft belongs to the new resource the provider may have left unfinished.
+ *
+ * The draft is written on every way out of a step or of the wizard (a passed "下一步", the back arrow, "取消添加",
+ * "预览" after its check, the route leaving without a result however it goes), and when the page is hidden.
+ * It is not written once the wizard has closed, nor when the preview closed it with its number: the preview
+ * has published the course and removed the draft.
+ */
+export class WizardFlow<R extends EntityMethods> {
+  readonly create: boolean;
+  private readonly requestAtom: WritableAtom<R>;
+  private readonly viewAtom = atom<WizardView>({ step: 0, animate: false });
+  private readonly readyAtom = atom(false);
+  /** A turn, a check or the preview's opening is under way: taps meanwhile are dropped. */
+  private busy = false;
+  private closed = false;
+  private started = false;
+
+  constructor(
+    readonly kind: WizardKind<R>,
+    given: R | null | undefined,
+    private readonly close: () => void,
+  ) {
+    this.create = !given;
+    this.requestAtom = atom(given ?? kind.startNew(''));
+  }
+
+  /** The request; replaced when the draft is loaded, or by a step that stores a copy. */
+  get request(): ReadableAtom<R> {
+    return this.requestAtom;
+  }
+
+  get view(): ReadableAtom<WizardView> {
+    return this.viewAtom;
+  }
+
+  /** False until the draft has been read: the steps are shown only then, so a late draft replaces no input. */
+  get ready(): ReadableAtom<boolean> {
+    return this.readyAtom;
+  }
+
+  get lastStep(): number {
+    return this.kind.titles.length - 1;
+  }
+
+  /** Replaces the request by a copy a step made, so that everything built on it is drawn again. */
+  replaceRequest(next: R): void {
+    this.requestAtom.set(next);
+  }
+
+  /** Reads the draft of a new resource and settles the request; once only. */
+  async setDraft(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    let request = this.requestAtom.get();
+    if (this.create) {
+      let text = '';
+      try {
+        text = await (await preferences()).getString(this.kind.draftKey);
+      } catch (error) {
+        LogUtil.d(`draft unreadable: ${String(error)}`);
+      }
+      if (text) {
+        LogUtil.d(`${this.kind.draftLogLabel}${text}`);
+        try {
+          request = this.kind.startNew(text);
+        } catch (error) {
+          // The wizard wrote the draft itself; a damaged one is of no use, so the provider starts afresh.
+          LogUtil.d(`draft dropped: ${String(error)}`);
+          request = this.kind.startNew('');
+        }
+      }
+    }
+    if (this.closed) return;
+    this.kind.settle(request);
+    this.requestAtom.set(request);
+    this.readyAtom.set(true);
+  }
+
+  /** Writes the draft of a new resource; an edit session, a closed wizard or a signed-out app writes none. */
+  async writeDraft(): Promise<void> {
+    if (!this.create || this.closed || !this.readyAtom.get() || !CustomModel.token) return;
+    const text = draftText(this.requestAtom.get());
+    try {
+      await (await preferences()).setString(this.kind.draftKey, text);
+    } catch (error) {
+      LogUtil.d(`draft not written: ${String(error)}`);
+    }
+  }
+
+  /** The current step's check: logs the request, shows the first failure and answers whether it passed. */
+  verification(): boolean {
+    const request = this.requestAtom.get();
+    LogUtil.d(LogUtil.json(request.toJson()));
+    const failure = this.kind.verification(request, this.viewAtom.get().step);
+    if (failure === null) return true;
+    Utils.showError(failure);
+    return false;
+  }
+
+  /** The floating button: "下一步" after the step's check, on the last step "预览". */
+  async next(): Promise<void> {
+    if (this.busy || !this.readyAtom.get() || this.closed) return;
+    this.busy = true;
+    try {
+      if (!this.verification()) return;
+      await this.writeDraft();
+      const step = this.viewAtom.get().step;
+      if (step < this.lastStep) {
+        this.turnTo(step + 1, true);
+        await pause(STEP_TURN_MS);
+        return;
+      }
+      this.kind.preview(this.requestAtom.get());
+      await pause(STEP_TURN_MS);
+      // The provider who comes back from the preview without publishing starts again from the first step.
+      if (!this.closed) this.turnTo(0, false);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The app bar's back arrow: one step back without a check; on the first step it closes the wizard. */
+  async back(): Promise<void> {
+    if (this.busy || this.closed) return;
+    this.busy = true;
+    try {
+      await this.writeDraft();
+      const step = this.viewAtom.get().step;
+      if (step === 0) {
+        this.close();
+        return;
+      }
+      this.turnTo(step - 1, true);
+      await pause(STEP_TURN_MS);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** "取消添加": keeps the draft and closes the wizard. */
+  async cancel(): Promise<void> {
+    if (this.closed) return;
+    await this.writeDraft();
+    this.close();
+  }
+
+  /** The wizard's route has left the stack, with the result it was popped with. */
+  left(result: unknown): void {
+    if (result === undefined) void this.writeDraft();
+    this.closed = true;
+  }
+
+  /** The page was hidden (the app sent to the background, the tab closing): a phone may end it there. */
+  hidden(): void {
+    void this.writeDraft();
+  }
+
+  private turnTo(step: number, animate: boolean): void {
+    this.viewAtom.set({ step, animate });
+  }
+}

@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { ApiUtils } from '../../../../api_v2/ApiUtils';
+import { isLateSet } from '../../../../api_v2/generated/json/base/json_entity';
+import { LogUtil } from '../../../../api_v2/LogUtil';
+import type { DictEntity } from '../../../../api_v2/Model/base/dict_entity';
+import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
+import { MRoute } from '../../../../api_v2/MRoute';
+import { u } from '../../../../api_v2/widget/AppColumn';
+import { ChoiceLogo } from '../../widget/ChoiceLogo';
+import { IRadio } from '../../widget/IRadio';
+import { RequiredTitle } from '../../widget/RequiredTitle';
+import { SelectWidget } from '../../widget/SelectWidget';
+import { StepTextField } from '../StepTextField';
+import styles from './steps.module.css';
+
+/** The cover's width over its height. */
+export const COVER_ASPECT = 16 / 9;
+export const PHONE_MAX_LENGTH = 11;
+
+/** 1 private course, 2 group course. */
+export type CourseType = 1 | 2;
+
+/** The course type the step starts with: a group course stays one; anything else becomes a private course. */
+export function startCourseType(request: CourseAddDtoEntity): CourseType {
+  if (request.courseType === 2) return 2;
+  request.courseType = 1;
+  return 1;
+}
+
+/** The categories' names, and where the request's category stands among them (-1 when it does not). */
+export function categoryChoice(
+  types: readonly DictEntity[] | null,
+  sportsCategoryName: string | null,
+): { names: string[]; index: number } {
+  const names = (types ?? []).map((t) => t.dictName ?? '');
+  return { names, index: names.indexOf(sportsCategoryName ?? '') };
+}
+
+const TYPES: readonly [CourseType, string][] = [
+  [1, '私教课'],
+  [2, '团体课'],
+];
+
+export interface CourseInfoProps {
+  request: CourseAddDtoEntity;
+  /** Changes when the wizard replaces its request: the fields then show the new one's values. */
+  generation: number;
+}
+
+/**
+ * The course's category, name, type, cover and inquiry phone, written into the request as they are entered.
+ * The categories are asked for once per page life; a failed request has told its toast and leaves none.
+ */
+export function CourseInfo({ request, generation }: CourseInfoProps) {
+  const [courseType, setCourseType] = useState<CourseType>(() => startCourseType(request));
+  const [types, setTypes] = useState<DictEntity[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    ApiUtils.getCoachType().then(
+      (answer) => {
+        if (live) setTypes(answer);
+      },
+      (error: unknown) => LogUtil.d(`coach types: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const { names, index } = categoryChoice(types, request.sportsCategoryName);
+  // The rows are made anew after every tap, so a tap on the ticked row leaves it ticked.
+  const [taps, setTaps] = useState(0);
+  const chooseType = (type: CourseType) => {
+    request.courseType = type;
+    setCourseType(type);
+    setTaps((n) => n + 1);
+  };
+
+  return (
+    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+      <RequiredTitle title="选择课程类目" required />
+      <div className={styles.select}>
+        <SelectWidget
+          key={`${generation}:${names.length}:${index}`}
+          align="left"
+          items={names}
+          index={index}
+          placeholder="选择课程类目"
+          onChange={(i) => {
+            const entry = types?.[i];
+            // An entry without an id could not be stored as the course's category.
+            if (!entry || !isLateSet(entry, 'id')) return;
+            request.sportsCategoryId = entry.id;
+            request.sportsCategoryName = entry.dictName;
+          }}
+        />
+      </div>
+      <RequiredTitle title="填写课程名称" required hint="（不超过30字）" />
+      <StepTextField
+        key={generation}
+        label="课程名称"
+        value={request.courseName}
+        onChange={(text) => {
+          request.courseName = text;
+        }}
+      />
+      <RequiredTitle title="选择课程类型" required />
+      <div className={styles.rows}>
+        {TYPES.map(([type, label]) => (
+          <IRadio
+            key={`${type}:${taps}`}
+            checked={courseType === type}
+            label={label}
+            labelStyle={{ fontSize: u(14) }}
+            onChange={() => chooseType(type)}
+          />
+        ))}
+      </div>
+      <RequiredTitle title="上传一张课程图片" required hint="（最好为16：9）" />
+      <div className={styles.cover}>
+        <ChoiceLogo
+          key={generation}
+          aspectRatio={COVER_ASPECT}
+          path={request.coverPhotoUri}
+          onChange={(_bytes, file) => {
+            request.coverPhotoUri = file;
+          }}
+          onEmpty={() => {
+            request.coverPhotoUri = null;
+          }}
+        />
+      </div>
+      <RequiredTitle title="添写课程咨询电话" required />
+      <StepTextField
+        key={generation}
+        label="课程咨询电话"
+        inputMode="numeric"
+        maxLength={PHONE_MAX_LENGTH}
+        value={request.inquiryPhone}
+        onChange={(text) => {
+          request.inquiryPhone = text;
+        }}
+      />
+    </div>
+  );
+}
