@@ -1,7 +1,8 @@
 import { atom, type WritableAtom } from 'nanostores';
 import { doubleText } from '../../api_v2/generated/json/base/text_form';
+import { LogUtil } from '../../api_v2/LogUtil';
 import { Utils } from '../../api_v2/Utils';
-import { location } from '../../platform/location';
+import { location, placeSearch } from '../../platform/location';
 import { getPermissionStatus } from '../../platform/permissions';
 
 /**
@@ -78,6 +79,33 @@ export async function getLocation(): Promise<void> {
     deviceLocation().set(fix);
   } catch (e) {
     Utils.showToast(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Metres around a fix that reverse geocoding looks at for its district. */
+const DISTRICT_RADIUS_M = 200;
+
+/** Fixes whose district has been asked for: each is asked for once. */
+const districtAsked = new WeakSet<LocationRecord>();
+
+/**
+ * Completes the held fix with the area code and city name of its district when it came without an area code
+ * (a browser's fix does), by reverse geocoding, once per fix. A failure leaves the fix as it is.
+ */
+export async function completeLocationDistrict(): Promise<void> {
+  const fix = deviceLocation().get();
+  if (!fix || fix.adCode || districtAsked.has(fix)) return;
+  districtAsked.add(fix);
+  try {
+    const district = await placeSearch().reverseGeocode({
+      location: { latitude: fix.latitude, longitude: fix.longitude },
+      radius: DISTRICT_RADIUS_M,
+    });
+    // A newer fix has taken this one's place: it is completed on its own.
+    if (!district.districtCode || deviceLocation().get() !== fix) return;
+    deviceLocation().set({ ...fix, adCode: district.districtCode, city: fix.city || district.cityName });
+  } catch (error) {
+    LogUtil.d(`district of the location: ${String(error)}`);
   }
 }
 

@@ -1,13 +1,14 @@
 import { useStore } from '@nanostores/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { EntityMethods } from '../../../api_v2/generated/json/base/json_entity';
 import { MRoute, useRouteLeave } from '../../../api_v2/MRoute';
 import { u } from '../../../api_v2/widget/AppColumn';
 import { BarPage } from '../../../api_v2/widget/BarPage';
 import { IButton } from '../../../api_v2/widget/IButton';
+import { keyboard } from '../../../platform/keyboard';
 import { Constants } from '../../utils/Constants';
 import { StepModel, StepWidget } from '../widget/StepWidget';
-import type { WizardFlow } from './WizardFlow';
+import { buttonShownAtInset, type WizardFlow } from './WizardFlow';
 import styles from './WizardFrame.module.css';
 
 export interface WizardFrameProps<R extends EntityMethods> {
@@ -17,8 +18,12 @@ export interface WizardFrameProps<R extends EntityMethods> {
    * request is replaced, for the steps that start afresh then.
    */
   renderStep: (index: number, request: R, generation: number) => ReactNode;
-  /** Whether the floating button is shown (false while the on-screen keyboard is up, where that counts). */
-  buttonShown?: boolean;
+}
+
+/** How much of the window's bottom the on-screen keyboard covers, followed as it changes. */
+function useKeyboardInset(): number {
+  const kb = keyboard();
+  return useSyncExternalStore(kb.subscribe, kb.bottomInset);
 }
 
 /**
@@ -26,11 +31,10 @@ export interface WizardFrameProps<R extends EntityMethods> {
  * by side in a view that only the wizard turns, and the floating "下一步" / "预览". The steps appear once the
  * draft has been read; a step's page is made when it is first shown and kept while the wizard is open.
  */
-export function WizardFrame<R extends EntityMethods>({
-  flow,
-  renderStep,
-  buttonShown = true,
-}: WizardFrameProps<R>) {
+export function WizardFrame<R extends EntityMethods>({ flow, renderStep }: WizardFrameProps<R>) {
+  const inset = useKeyboardInset();
+  // The course wizard's button gives way to the keyboard; the others keep theirs in view.
+  const buttonShown = !flow.kind.hidesForKeyboard || buttonShownAtInset(inset);
   const request = useStore(flow.request);
   const { step, animate } = useStore(flow.view);
   const ready = useStore(flow.ready);

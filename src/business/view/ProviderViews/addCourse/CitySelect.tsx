@@ -7,6 +7,7 @@ import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_
 import { MRoute } from '../../../../api_v2/MRoute';
 import { u } from '../../../../api_v2/widget/AppColumn';
 import { Api } from '../../../utils/Api';
+import { completeLocationDistrict } from '../../../utils/location';
 import { GridViewTemplate } from '../../widget/GridViewTemplate';
 import {
   type CityEntry,
@@ -49,6 +50,11 @@ export function CitySelect({ request }: { request: CourseAddDtoEntity }) {
   const located = locatedCity(location);
   const locatedCode = located?.code ?? null;
   const locatedName = located?.name ?? null;
+
+  // A fix without its district (a browser's) gets it here, so that the located city can be offered.
+  useEffect(() => {
+    if (location && !location.adCode) void completeLocationDistrict();
+  }, [location]);
 
   useEffect(() => {
     let live = true;
