@@ -21,7 +21,7 @@ export function StepTextField({ label, value, onChange, inputMode, maxLength }: 
   const [length, setLength] = useState(() => [...(value ?? '')].length);
   return (
     <>
-      <div className={outlineInput}>
+      <div className={`${outlineInput} ${styles.inset}`}>
         <input
           className={styles.field}
           type="text"

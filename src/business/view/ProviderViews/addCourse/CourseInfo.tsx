@@ -80,25 +80,23 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
   return (
     <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
       <RequiredTitle title="选择课程类目" required />
-      <div className={styles.select}>
-        <SelectWidget
-          key={`${generation}:${names.length}:${index}`}
-          align="left"
-          items={names}
-          index={index}
-          placeholder="选择课程类目"
-          onChange={(i) => {
-            const entry = types?.[i];
-            // An entry without an id could not be stored as the course's category.
-            if (!entry || !isLateSet(entry, 'id')) return;
-            request.sportsCategoryId = entry.id;
-            request.sportsCategoryName = entry.dictName;
-          }}
-        />
-      </div>
+      <SelectWidget
+        key={`${generation}:${names.length}:${index}`}
+        align="left"
+        items={names}
+        index={index}
+        placeholder="选择课程类目"
+        onChange={(i) => {
+          const entry = types?.[i];
+          // An entry without an id could not be stored as the course's category.
+          if (!entry || !isLateSet(entry, 'id')) return;
+          request.sportsCategoryId = entry.id;
+          request.sportsCategoryName = entry.dictName;
+        }}
+      />
       <RequiredTitle title="填写课程名称" required hint="（不超过30字）" />
       <StepTextField
-        key={generation}
+        key={`name:${generation}`}
         label="课程名称"
         value={request.courseName}
         onChange={(text) => {
@@ -120,7 +118,7 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
       <RequiredTitle title="上传一张课程图片" required hint="（最好为16：9）" />
       <div className={styles.cover}>
         <ChoiceLogo
-          key={generation}
+          key={`cover:${generation}`}
           aspectRatio={COVER_ASPECT}
           path={request.coverPhotoUri}
           onChange={(_bytes, file) => {
@@ -133,7 +131,7 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
       </div>
       <RequiredTitle title="添写课程咨询电话" required />
       <StepTextField
-        key={generation}
+        key={`phone:${generation}`}
         label="课程咨询电话"
         inputMode="numeric"
         maxLength={PHONE_MAX_LENGTH}

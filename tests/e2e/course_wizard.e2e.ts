@@ -1,0 +1,166 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Page, test } from '@playwright/test';
+import { serveFixturePages } from './fixtures/serve';
+import { DEMO_MERCHANT, settled, shot, useDemoSession } from './helpers';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+
+const PAGE = 'tests/e2e/fixtures/course_wizard.html';
+const pageAt = serveFixturePages('course_wizard', [PAGE], 4625);
+const COACH_TYPES = '/resources/coachDictionaries/list';
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto(pageAt(PAGE));
+  await page.getByTestId('app-root').waitFor();
+}
+
+async function openWizard(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '发布课程' }).click();
+  await expect(page.getByText('选择所在城市')).toBeVisible();
+  await settled(page);
+}
+
+const step = (page: Page, title: string) => page.getByRole('region', { name: title });
+const next = (page: Page) => page.getByRole('button', { name: '下一步' }).click();
+const back = (page: Page) => page.locator('[data-route]').last().locator('.adm-nav-bar-back').click();
+const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+const draft = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.courseAddDto') ?? 'null'));
+
+async function switchEndpoint(page: Page, path: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([p, v]) => {
+      const all = JSON.parse(localStorage.getItem('mock.switches') ?? '{}');
+      if (v === null) delete all[p as string];
+      else all[p as string] = v;
+      localStorage.setItem('mock.switches', JSON.stringify(all));
+    },
+    [path, value] as const,
+  );
+}
+
+/** The course information step shows everything entered: category, name, type, the cover from its file, phone. */
+async function expectCourseInfo(page: Page): Promise<void> {
+  const info = step(page, '课程信息');
+  await expect(info.getByTestId('select-face')).toHaveText(/篮球/);
+  await expect(info.getByLabel('课程名称')).toHaveValue('少儿游泳提高班');
+  await expect(info.getByRole('checkbox', { name: '团体课' })).toBeChecked();
+  await expect(info.getByLabel('课程咨询电话')).toHaveValue('13800000001');
+  await expect
+    .poll(() =>
+      info
+        .getByTestId('choice-logo')
+        .locator('img')
+        .evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0))
+        .catch(() => 0),
+    )
+    .toBeGreaterThan(0);
+}
+
+test('a provider starts a course, leaves it and finds it again, also after a reload; a failed category list keeps the draft', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.providerOnly);
+  await openHome(page);
+  await openWizard(page);
+
+  // The located city comes first, from the browser's fix completed by reverse geocoding.
+  const city = step(page, '选择所在城市');
+  await expect(city.locator('[data-section="location"]')).toContainText('深圳市');
+  await expect(city.getByText('热门城市')).toBeVisible();
+  await shot(page, info, '1-city-step');
+  await next(page);
+  await expect(page.getByText('请选择所在城市')).toBeVisible();
+  await city.locator('[data-section="location"]').getByRole('button', { name: '深圳市' }).click();
+  await expect(city.locator('[data-section="location"] [aria-pressed="true"]')).toHaveText('深圳市');
+  await shot(page, info, '2-city-picked');
+  await next(page);
+  await settled(page);
+
+  const courseInfo = step(page, '课程信息');
+  await expect(courseInfo.getByText('选择课程类目', { exact: true }).first()).toBeVisible();
+  await shot(page, info, '3-course-info-empty');
+  await courseInfo.getByTestId('select-face').click();
+  await settled(page);
+  await shot(page, info, '4-category-sheet');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(courseInfo.getByTestId('select-face')).toHaveText(/篮球/);
+  await courseInfo.getByLabel('课程名称').fill('少儿游泳提高班');
+  await courseInfo.getByText('团体课').click();
+  await courseInfo.getByTestId('choice-logo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '本地照片' }).click();
+  await (await chooser).setFiles({
+    name: 'pool.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await readFile('assets/images/login_bg.jpg'),
+  });
+  await expect(page.getByTestId('crop-stage')).toBeVisible();
+  await settled(page);
+  await page.getByRole('button', { name: 'Crop' }).click();
+  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
+  await courseInfo.getByLabel('课程咨询电话').fill('13800000001');
+  await page.keyboard.press('Tab');
+  await settled(page);
+  await expectCourseInfo(page);
+  await shot(page, info, '5-course-info-filled');
+
+  // Back to the city, then "取消添加": no confirmation, the wizard closes.
+  await back(page);
+  await settled(page);
+  await expect(city).toBeVisible();
+  await page.getByRole('button', { name: '取消添加' }).click();
+  await expect(page.getByRole('button', { name: '发布课程' })).toBeVisible();
+  await settled(page);
+  expect(await draft(page)).toMatchObject({
+    cityCode: '440300',
+    cityName: '深圳市',
+    courseName: '少儿游泳提高班',
+    courseType: 2,
+  });
+  expect((await draft(page)).coverPhotoUri).toMatch(/^local-file:.+\.png$/);
+
+  // Reopened: all there, the cover from its local file.
+  await openWizard(page);
+  await expect(city.locator('[data-section="location"] [aria-pressed="true"]')).toHaveText('深圳市');
+  await next(page);
+  await settled(page);
+  await expectCourseInfo(page);
+  await shot(page, info, '6-reopened');
+
+  // After a reload too.
+  await page.reload();
+  await page.getByTestId('app-root').waitFor();
+  await openWizard(page);
+  await next(page);
+  await settled(page);
+  await expectCourseInfo(page);
+  await shot(page, info, '7-after-reload');
+
+  // The category list fails: its toast, no categories, no busy overlay, and the draft stays as it was.
+  await switchEndpoint(page, COACH_TYPES, { mode: 'fail', code: '500', msg: '类目加载失败' });
+  await page.reload();
+  await page.getByTestId('app-root').waitFor();
+  await openWizard(page);
+  await next(page);
+  await expect(page.getByText('类目加载失败')).toBeVisible();
+  await expect(courseInfo.getByTestId('select-face')).toHaveText(/选择课程类目/);
+  await noOverlay(page);
+  await shot(page, info, '8-categories-failed');
+  await back(page);
+  await page.getByRole('button', { name: '取消添加' }).click();
+  await settled(page);
+  expect(await draft(page)).toMatchObject({
+    sportsCategoryId: 1,
+    sportsCategoryName: '篮球',
+    courseName: '少儿游泳提高班',
+  });
+
+  // Switched back on, the next opening asks again and has its categories.
+  await switchEndpoint(page, COACH_TYPES, null);
+  await openWizard(page);
+  await next(page);
+  await settled(page);
+  await expectCourseInfo(page);
+  await shot(page, info, '9-categories-again');
+});
