@@ -1,21 +1,24 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { serveFixturePages } from './fixtures/serve';
-import { DEMO_MERCHANT, settled, shot, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
-const PAGE = 'tests/e2e/fixtures/course_wizard.html';
-const pageAt = serveFixturePages('course_wizard', [PAGE], 4625);
 const COACH_TYPES = '/resources/coachDictionaries/list';
 
+/** Opens the demo on the provider home of a merchant whose provider account is open. */
 async function openHome(page: Page): Promise<void> {
-  await page.goto(pageAt(PAGE));
-  await page.getByTestId('app-root').waitFor();
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
+  await openDemo(page);
+  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
 }
 
-async function openWizard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '发布课程' }).click();
+/** "+", then "发布课程"; `menuShot` takes a screenshot of the open menu. */
+async function openWizard(page: Page, menuShot?: () => Promise<void>): Promise<void> {
+  await page.getByRole('button', { name: '发布' }).click();
+  await page.getByRole('menuitem', { name: '发布课程' }).waitFor();
+  await menuShot?.();
+  await page.getByRole('menuitem', { name: '发布课程' }).click();
   await expect(page.getByText('选择所在城市')).toBeVisible();
   await settled(page);
 }
@@ -26,18 +29,6 @@ const back = (page: Page) => page.locator('[data-route]').last().locator('.adm-n
 const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 const draft = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.courseAddDto') ?? 'null'));
-
-async function switchEndpoint(page: Page, path: string, value: unknown): Promise<void> {
-  await page.evaluate(
-    ([p, v]) => {
-      const all = JSON.parse(localStorage.getItem('mock.switches') ?? '{}');
-      if (v === null) delete all[p as string];
-      else all[p as string] = v;
-      localStorage.setItem('mock.switches', JSON.stringify(all));
-    },
-    [path, value] as const,
-  );
-}
 
 /** The course information step shows everything entered: category, name, type, the cover from its file, phone. */
 async function expectCourseInfo(page: Page): Promise<void> {
@@ -60,9 +51,12 @@ async function expectCourseInfo(page: Page): Promise<void> {
 test('a provider starts a course, leaves it and finds it again, also after a reload; a failed category list keeps the draft', async ({
   page,
 }, info) => {
-  await useDemoSession(page, DEMO_MERCHANT.providerOnly);
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openHome(page);
-  await openWizard(page);
+  await openWizard(page, async () => {
+    await settled(page);
+    await shot(page, info, '0-add-menu');
+  });
 
   // The located city comes first, from the browser's fix completed by reverse geocoding.
   const city = step(page, '选择所在城市');
@@ -110,7 +104,7 @@ test('a provider starts a course, leaves it and finds it again, also after a rel
   await settled(page);
   await expect(city).toBeVisible();
   await page.getByRole('button', { name: '取消添加' }).click();
-  await expect(page.getByRole('button', { name: '发布课程' })).toBeVisible();
+  await expect(page.getByText('选择所在城市')).toHaveCount(0);
   await settled(page);
   expect(await draft(page)).toMatchObject({
     cityCode: '440300',
@@ -130,7 +124,7 @@ test('a provider starts a course, leaves it and finds it again, also after a rel
 
   // After a reload too.
   await page.reload();
-  await page.getByTestId('app-root').waitFor();
+  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
   await openWizard(page);
   await next(page);
   await settled(page);
@@ -140,7 +134,7 @@ test('a provider starts a course, leaves it and finds it again, also after a rel
   // The category list fails: its toast, no categories, no busy overlay, and the draft stays as it was.
   await switchEndpoint(page, COACH_TYPES, { mode: 'fail', code: '500', msg: '类目加载失败' });
   await page.reload();
-  await page.getByTestId('app-root').waitFor();
+  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
   await openWizard(page);
   await next(page);
   await expect(page.getByText('类目加载失败')).toBeVisible();

@@ -99,7 +99,7 @@ test('the provider home: filters, listing again, venues, the review filter and a
   await settled(page);
   await shot(page, info, '6-rejection');
   await page.getByRole('button', { name: '重新编辑' }).click();
-  await expect(page.locator('[data-route]').last()).toContainText('发布课程');
+  await expect(page.locator('[data-route]').last()).toContainText('选择所在城市');
   await settled(page);
   await shot(page, info, '7-course-wizard');
   await page.goBack();
@@ -121,7 +121,7 @@ test('a card opens its detail page, "+" opens the wizard', async ({ page }, info
   await settled(page);
   await shot(page, info, 'add-menu');
   await page.getByRole('menuitem', { name: '发布课程' }).click();
-  await expect(page.locator('[data-route]').last()).toContainText('发布课程');
+  await expect(page.locator('[data-route]').last()).toContainText('选择所在城市');
 });
 
 test('a failed load-more keeps the rows and leaves no overlay; the next scroll brings every row', async ({
