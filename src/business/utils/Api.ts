@@ -17,7 +17,7 @@ import { RAW } from '../../api_v2/request_types';
 import { settings } from '../../api_v2/settings';
 import { preferences } from '../../platform/preferences';
 import { providerPaths } from '../view/ProviderViews/provider_paths';
-import { wizardDraftKeys } from '../view/ProviderViews/wizard_drafts';
+import { draftKeys } from '../view/ProviderViews/wizard_drafts';
 import { promoterPaths } from '../view/promoterAndDistributorViews/promoter_api';
 import type { LocationRecord } from './location';
 import * as location from './location';
@@ -400,7 +400,7 @@ export class Api {
     wantedChart = null;
     CustomModel.clearPrefs();
     const store = preferences();
-    for (const key of Object.values(wizardDraftKeys)) {
+    for (const key of Object.values(draftKeys)) {
       void store.then((p) => p.remove(key)).catch(() => {});
     }
     CustomModel.token = null;

@@ -4,10 +4,10 @@ import type { CourseGymAddDtoEntity } from '../../../api_v2/Model/course/course_
 import type { CoursePackageAddDtoEntity } from '../../../api_v2/Model/course/course_package_add_dto_entity';
 import { Api } from '../../utils/Api';
 import type { WizardKind } from './WizardFlow';
-import { wizardDraftKeys } from './wizard_drafts';
+import { draftKeys } from './wizard_drafts';
 
 /** The preference that holds the draft of a new course. */
-export const COURSE_DRAFT_KEY = wizardDraftKeys.course;
+export const COURSE_DRAFT_KEY = draftKeys.course;
 
 export const COURSE_STEP_TITLES = [
   '选择所在城市',

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
+import { coursePreviewRecord } from '../../../api_v2/Model/course/course_conversions';
 import { MRoute } from '../../../api_v2/MRoute';
 import { COURSE_STEP_TITLES, courseWizardKind } from './AddCourseFlow';
 import { CitySelect } from './addCourse/CitySelect';
 import { CourseInfo } from './addCourse/CourseInfo';
 import { ServiceTag } from './addCourse/ServiceTag';
+import { LocalCourse } from './LocalCourse';
 import { WizardFlow } from './WizardFlow';
 import { WizardFrame } from './WizardFrame';
 import styles from './WizardFrame.module.css';
@@ -36,7 +38,12 @@ export function AddCoursePage({ courseAddDto }: { courseAddDto?: CourseAddDtoEnt
   const [flow] = useState(
     () =>
       new WizardFlow(
-        courseWizardKind(() => {}),
+        courseWizardKind((request) => {
+          // Not awaited: the preview closes the wizard itself once it has published the course.
+          void MRoute.routePush(
+            <LocalCourse courseDetailVo={coursePreviewRecord(request)} courseAddDto={request} />,
+          );
+        }),
         courseAddDto,
         () => MRoute.pop(),
       ),

@@ -199,5 +199,4 @@ export function listSlots(list: (string | null)[] | null | undefined): MediaSlot
   }));
 }
 
-/** The preferences that hold the wizards' drafts. */
-export const draftKeys = { course: 'courseAddDto', gym: 'gymAddDto', video: 'videoAddDto' } as const;
+export { draftKeys } from './wizard_drafts';
