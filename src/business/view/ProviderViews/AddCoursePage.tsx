@@ -2,21 +2,24 @@ import { useState } from 'react';
 import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
 import { coursePreviewRecord } from '../../../api_v2/Model/course/course_conversions';
 import { MRoute } from '../../../api_v2/MRoute';
-import { COURSE_STEP_TITLES, courseWizardKind } from './AddCourseFlow';
+import { courseWizardKind } from './AddCourseFlow';
 import { CitySelect } from './addCourse/CitySelect';
+import { CourseCommission } from './addCourse/CourseCommission/CourseCommission';
+import { CourseDetail } from './addCourse/CourseDetail';
 import { CourseInfo } from './addCourse/CourseInfo';
+import { CoursePlace } from './addCourse/CoursePlace';
+import { CoursePrice } from './addCourse/CoursePrice';
 import { ServiceTag } from './addCourse/ServiceTag';
 import { LocalCourse } from './LocalCourse';
 import { WizardFlow } from './WizardFlow';
 import { WizardFrame } from './WizardFrame';
-import styles from './WizardFrame.module.css';
 
-/** A step whose form is still to come: its title only. */
-function StepTitle({ title }: { title: string }) {
-  return <div className={styles.pending}>{title}</div>;
-}
-
-function courseStep(index: number, request: CourseAddDtoEntity, generation: number) {
+function courseStep(
+  flow: WizardFlow<CourseAddDtoEntity>,
+  index: number,
+  request: CourseAddDtoEntity,
+  generation: number,
+) {
   switch (index) {
     case 0:
       // The city step starts afresh with every request it is given.
@@ -25,8 +28,16 @@ function courseStep(index: number, request: CourseAddDtoEntity, generation: numb
       return <CourseInfo request={request} generation={generation} />;
     case 2:
       return <ServiceTag request={request} />;
+    case 3:
+      return <CourseDetail request={request} generation={generation} />;
+    case 4:
+      return <CoursePrice request={request} generation={generation} />;
+    case 5:
+      return (
+        <CoursePlace request={request} generation={generation} onReplace={(r) => flow.replaceRequest(r)} />
+      );
     default:
-      return <StepTitle title={COURSE_STEP_TITLES[index]} />;
+      return <CourseCommission request={request} generation={generation} />;
   }
 }
 
@@ -48,5 +59,10 @@ export function AddCoursePage({ courseAddDto }: { courseAddDto?: CourseAddDtoEnt
         () => MRoute.pop(),
       ),
   );
-  return <WizardFrame flow={flow} renderStep={courseStep} />;
+  return (
+    <WizardFrame
+      flow={flow}
+      renderStep={(i, request, generation) => courseStep(flow, i, request, generation)}
+    />
+  );
 }

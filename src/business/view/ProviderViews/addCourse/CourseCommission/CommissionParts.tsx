@@ -1,0 +1,100 @@
+import type { CourseAddDtoEntity } from '../../../../../api_v2/Model/course/course_add_dto_entity';
+import { u } from '../../../../../api_v2/widget/AppColumn';
+import { outlineInput } from '../../../../utils/IUtil';
+import { IRadio } from '../../../widget/IRadio';
+import { RequiredTitle } from '../../../widget/RequiredTitle';
+import { caretToEnd } from '../CoursePrice';
+import cards from '../cards.module.css';
+import styles from './CourseCommission.module.css';
+import { COMMISSION_MAX_LENGTH, COMMISSION_NOTE, DISTRIBUTION_METHODS } from './course_commission';
+
+/** The note under the commission, on both sub-pages. */
+export function CommissionNote() {
+  return <p className={cards.note}>{COMMISSION_NOTE}</p>;
+}
+
+/** A whole-yuan field made from `text` (give it a new key to make it anew), every change told to `onChange`. */
+export function AmountField({
+  label,
+  text,
+  hint,
+  maxLength,
+  onChange,
+}: {
+  label: string;
+  text: string;
+  hint?: string;
+  maxLength?: number;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className={`${outlineInput} ${styles.grow}`}>
+      <input
+        className={cards.input}
+        type="text"
+        inputMode="numeric"
+        aria-label={label}
+        placeholder={hint}
+        maxLength={maxLength}
+        defaultValue={text}
+        onFocus={caretToEnd}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** The commission per class hour: its field and "元/课时". */
+export function CommissionRow({
+  label,
+  prefix,
+  text,
+  onChange,
+}: {
+  label: string;
+  prefix?: string;
+  text: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <div className={styles.fieldRow}>
+      {prefix ? <span className={styles.label}>{prefix}</span> : null}
+      <AmountField label={label} text={text} maxLength={COMMISSION_MAX_LENGTH} onChange={onChange} />
+      <span className={styles.unit}>元/课时</span>
+    </div>
+  );
+}
+
+/**
+ * The choice of who may resell the course, drawn from the request each time (`version` changes with every
+ * redraw of the sub-page), so that the other sub-page's choice shows and a tap on the ticked row keeps it.
+ */
+export function DistributionChoice({
+  request,
+  version,
+  onChoose,
+}: {
+  request: CourseAddDtoEntity;
+  version: string;
+  onChoose: () => void;
+}) {
+  return (
+    <>
+      <RequiredTitle title="选择分销方式（单选）" required />
+      <div className={styles.methods}>
+        {DISTRIBUTION_METHODS.map(([value, label]) => (
+          <IRadio
+            key={`${value}:${version}:${request.distributionMethod}`}
+            checked={request.distributionMethod === value}
+            label={label}
+            labelStyle={{ fontSize: u(14) }}
+            onChange={() => {
+              request.distributionMethod = value;
+              onChoose();
+            }}
+          />
+        ))}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import type { CourseAddDtoEntity } from '../../../../../api_v2/Model/course/course_add_dto_entity';
+import { CommissionA } from './CommissionA';
+import { CommissionB } from './CommissionB';
+import styles from './CourseCommission.module.css';
+import { commissionPage, FIXED_TAB, TIERED_TAB } from './course_commission';
+
+const TABS = [FIXED_TAB, TIERED_TAB] as const;
+
+/**
+ * How resellers are rewarded: a fixed commission per class hour or a tiered one, two sub-pages behind two tab
+ * buttons. Switching clears nothing; the sub-page shown is drawn from the request, so the commission and the
+ * distribution method read as they will be published, whichever sub-page set them.
+ */
+export function CourseCommission({
+  request,
+  generation,
+}: {
+  request: CourseAddDtoEntity;
+  generation: number;
+}) {
+  const page = commissionPage(request.rewardType);
+  const [shown, setShown] = useState(0);
+  const choose = (i: 0 | 1) => {
+    request.rewardType = i + 1;
+    setShown((n) => n + 1);
+  };
+  return (
+    <div className={styles.root}>
+      <div className={styles.tabs} role="tablist">
+        {TABS.map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            className={styles.tab}
+            aria-selected={page === i}
+            onClick={() => choose(i as 0 | 1)}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <div className={styles.viewport}>
+        <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
+          {[CommissionA, CommissionB].map((SubPage, i) => (
+            <div
+              key={TABS[i]}
+              className={styles.page}
+              role="tabpanel"
+              aria-label={TABS[i]}
+              aria-hidden={i !== page || undefined}
+              inert={i !== page}
+            >
+              <SubPage key={generation} request={request} shown={shown} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
