@@ -49,6 +49,7 @@ export function CourseCommission({
               className={styles.page}
               role="tabpanel"
               aria-label={TABS[i]}
+              data-testid={i === 0 ? 'commission-fixed' : 'commission-tiered'}
               aria-hidden={i !== page || undefined}
               inert={i !== page}
             >
