@@ -179,9 +179,9 @@ test('a provider publishes a course through all seven steps, the preview and a f
   await page.getByRole('button', { name: '预览' }).click();
   await page.getByRole('button', { name: '立即发布' }).click();
   await expect(page.getByText('课程审核通道繁忙')).toBeVisible();
+  await shot(page, info, '9-publish-failed');
   await expect(page.getByTestId('publish-bar')).toBeVisible();
   await noOverlay(page);
-  await shot(page, info, '9-publish-failed');
 
   // A reload and the wizard again: every step is in the draft. The files went to the bucket before the request
   // failed, and the draft written as the page was hidden names their addresses.
@@ -264,6 +264,7 @@ test('a provider publishes a course through all seven steps, the preview and a f
   await expect.poll(() => loaded(cover)).toBeGreaterThan(0);
   expect(served.length).toBeGreaterThan(0);
   expect(await draft(page)).toBeNull();
+  await row.scrollIntoViewIfNeeded();
   await settled(page);
   await shot(page, info, '11-under-review');
 });
