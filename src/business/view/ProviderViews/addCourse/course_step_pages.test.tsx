@@ -21,6 +21,7 @@ import { courseTagsDict } from '../course_tags';
 import { STEP_TURN_MS } from '../WizardFlow';
 import { CourseCommission } from './CourseCommission/CourseCommission';
 import { CourseDetail } from './CourseDetail';
+import { CoursePlace } from './CoursePlace';
 import { CoursePrice } from './CoursePrice';
 
 let shown: string[];
@@ -223,14 +224,24 @@ const readyDraft = () =>
   });
 
 const turn = () => act(() => new Promise((r) => setTimeout(r, STEP_TURN_MS + 50)));
+// Role queries over a whole wizard take seconds in jsdom: steps, cards and buttons are found by label and text.
 const press = async (name: string) => {
-  const back = document.querySelector('.adm-nav-bar-back');
-  fireEvent.click(name === 'back' && back ? back : screen.getByRole('button', { name }));
+  const target =
+    name === 'back'
+      ? document.querySelector('.adm-nav-bar-back')
+      : screen.getAllByText(name).map((e) => e.closest('button'))[0];
+  if (!target) throw new Error(`nothing to press for ${name}`);
+  fireEvent.click(target);
   await turn();
 };
-const stepShown = (title: string) => within(screen.getByRole('region', { name: title }));
+const region = (title: string) => {
+  const found = document.querySelector(`section[aria-label="${title}"]`);
+  if (!(found instanceof HTMLElement)) throw new Error(`no ${title}`);
+  return within(found);
+};
+const fieldValue = (el: HTMLElement) => (el as HTMLInputElement).value;
 
-describe('a place chosen on the venues step', () => {
+describe('the venues step', { timeout: 20_000 }, () => {
   it('replaces the request by a copy that keeps every step entry, and the steps go on writing to the copy', async () => {
     const prefs = memoryPreferences();
     setPreferences(prefs);
@@ -238,43 +249,54 @@ describe('a place chosen on the venues step', () => {
     setPlaceSearch(scriptedPlaceSearch({ places: [demoPlaces()[0]] }));
     mount(<TitleOnlyPage title="首页" />);
     act(() => void MRoute.routePush(<AddCoursePage />));
-    await screen.findByRole('region', { name: '选择所在城市' });
+    await waitFor(() => region('选择所在城市'));
     await press('下一步');
-    const info = stepShown('课程信息');
-    fireEvent.change(info.getByRole('textbox', { name: '课程名称' }), { target: { value: '周末篮球' } });
+    fireEvent.change(region('课程信息').getByLabelText('课程名称'), { target: { value: '周末篮球' } });
     for (let i = 0; i < 4; i++) await press('下一步');
 
-    const venues = stepShown('授课场地');
-    fireEvent.click(venues.getByRole('button', { name: '添加场地' }));
-    const second = within(venues.getByRole('region', { name: '场地二' }));
-    const address = second.getByRole('textbox', { name: '地址：' });
+    fireEvent.click(region('授课场地').getByText('添加场地'));
+    const address = region('场地二').getByLabelText('地址：');
     fireEvent.change(address, { target: { value: '深圳湾' } });
     fireEvent.keyDown(address, { key: 'Enter' });
-    fireEvent.click(within(await screen.findByTestId('place-menu')).getByRole('menuitem'));
+    fireEvent.click(within(await screen.findByTestId('place-menu')).getByText('深圳湾体育中心'));
     await waitFor(() =>
-      expect(
-        (
-          within(stepShown('授课场地').getByRole('region', { name: '场地二' })).getByRole('textbox', {
-            name: '场地二名称',
-          }) as HTMLInputElement
-        ).value,
-      ).toBe('深圳湾体育中心'),
+      expect(fieldValue(region('场地二').getByLabelText('场地二名称'))).toBe('深圳湾体育中心'),
     );
-    expect(
-      (stepShown('授课场地').getByRole('textbox', { name: '场地一名称' }) as HTMLInputElement).value,
-    ).toBe('旧名');
+    expect(fieldValue(region('场地一').getByLabelText('场地一名称'))).toBe('旧名');
 
     // Back on the information step, a new name goes to the request now held.
     for (let i = 0; i < 4; i++) await press('back');
-    fireEvent.change(stepShown('课程信息').getByRole('textbox', { name: '课程名称' }), {
-      target: { value: '周末篮球营' },
-    });
-    fireEvent.click(screen.getByRole('button', { name: '取消添加' }));
+    fireEvent.change(region('课程信息').getByLabelText('课程名称'), { target: { value: '周末篮球营' } });
+    fireEvent.click(screen.getByText('取消添加'));
     await waitFor(() =>
       expect(JSON.parse(prefs.raw.get(COURSE_DRAFT_KEY) ?? '{}').courseName).toBe('周末篮球营'),
     );
     const draft = JSON.parse(prefs.raw.get(COURSE_DRAFT_KEY) ?? '{}');
     expect(draft.gymInfoList.map((g: { gymName: string }) => g.gymName)).toEqual(['旧名', '深圳湾体育中心']);
     expect([draft.gymInfoList[1].districtCode, draft.classPrice]).toEqual(['440305', 88]);
+  });
+
+  it('refuses a place of another city and keeps the only venue', async () => {
+    const otherCity = demoPlaces().find((p) => p.cityName !== '深圳市');
+    setPlaceSearch(scriptedPlaceSearch({ places: otherCity ? [otherCity] : [] }));
+    const request = CourseAddDtoEntity.fromJson({
+      cityCode: '440300',
+      cityName: '深圳市',
+      gymInfoList: [{}],
+    });
+    let replaced = 0;
+    mount(<CoursePlace request={request} generation={0} onReplace={() => replaced++} />);
+    const address = screen.getByLabelText('地址：');
+    fireEvent.change(address, { target: { value: '天河' } });
+    fireEvent.keyDown(address, { key: 'Enter' });
+    fireEvent.click(within(await screen.findByTestId('place-menu')).getByText('天河体育中心'));
+    await waitFor(() => expect(shown).toContain('error:请选择深圳市地区的场馆'));
+    expect([replaced, request.gymInfoList?.[0].districtCode]).toEqual([0, null]);
+    // The typed text went in as the address all the same, as any typed address does.
+    expect(request.gymInfoList?.[0].address).toBe('天河');
+
+    fireEvent.click(screen.getByLabelText('删除场地一'));
+    expect(shown).toContain('error:至少一个场地');
+    expect(request.gymInfoList).toHaveLength(1);
   });
 });
