@@ -75,7 +75,8 @@ export interface DemoGym extends DemoCourseGym {
   businessLicence: string;
   gymPhotos: string;
   gymTags: string;
-  appointmentTel: string;
+  /** Absent for a venue that gives no phone. */
+  appointmentTel: string | null;
   positiveRateNumber: number;
   positiveRatePercent: number;
   totalRateNumber: number;
@@ -474,6 +475,26 @@ function gyms(): DemoGym[] {
       address: '南山区桃园路88号',
       longitude: 113.9221,
       latitude: 22.5412,
+    }),
+    // A listed venue that gives no phone, and one whose position was never fixed.
+    gym(
+      6006,
+      '海岸线网球中心',
+      [6, '健身'],
+      ['court.svg', 'fitness.svg', 'intro.svg'],
+      [1, 3, 5],
+      [
+        [1, 60, 5000, 600],
+        [3, 120, 30000, 2800],
+      ],
+      1,
+      { appointmentTel: null, address: '南山区望海路1001号', longitude: 113.9402, latitude: 22.4958 },
+    ),
+    gym(6007, '社区乒乓球室', [6, '健身'], ['fitness.svg', 'court.svg'], [2, 6], [[1, 60, 2000, 200]], 1, {
+      address: '南山区南光路36号',
+      longitude: null,
+      latitude: null,
+      addressRemark: null,
     }),
   ];
 }

@@ -18,6 +18,14 @@ import {
   tagCounts,
 } from '../data/provider_views';
 import { fail, ok, okPage } from '../envelope';
+import {
+  addGym,
+  addVideo,
+  editVideo,
+  gymBodyProblem,
+  updateGym,
+  videoBodyProblem,
+} from '../gym_video_publish';
 import { addCourse, courseBodyProblem, editCourse } from '../resource_publish';
 import { providerListHandlers, withProvider } from './provider_lists';
 import { withMerchant } from './session';
@@ -167,19 +175,42 @@ export const providerViewsHandlers: RequestHandler[] = [
       return ok(null, '绑定成功');
     }),
   ),
-  endpoint('post', providerPaths.courseAdd, ({ request }) =>
-    withProvider(request, async (providerId) => {
-      const body = await jsonBody(request);
-      const problem = courseBodyProblem(body);
-      return problem ? fail('500', problem) : ok(addCourse(body, providerId), '发布成功');
-    }),
+  ...publishHandlers(
+    providerPaths.courseAdd,
+    providerPaths.courseEdit,
+    courseBodyProblem,
+    addCourse,
+    editCourse,
   ),
-  endpoint('put', providerPaths.courseEdit, ({ request }) =>
-    withProvider(request, async (providerId) => {
-      const body = await jsonBody(request);
-      const problem = courseBodyProblem(body);
-      if (problem) return fail('500', problem);
-      return editCourse(body, providerId) ? ok(null, '修改成功') : notFound();
-    }),
-  ),
+  ...publishHandlers(providerPaths.gymAdd, providerPaths.gymUpdate, gymBodyProblem, addGym, updateGym),
+  ...publishHandlers(providerPaths.videoAdd, providerPaths.videoEdit, videoBodyProblem, addVideo, editVideo),
 ];
+
+type Body = Record<string, unknown>;
+
+/**
+ * The add (POST) and edit (PUT) endpoints of one kind of resource: a body with a problem is refused with it; a
+ * new resource is kept and its id answered; an edit of a resource the provider does not own is not found.
+ */
+function publishHandlers(
+  addPath: string,
+  editPath: string,
+  problemOf: (body: Body) => string | null,
+  add: (body: Body, providerId: number) => number,
+  edit: (body: Body, providerId: number) => boolean,
+): RequestHandler[] {
+  const checked = (request: Request, keep: (body: Body, providerId: number) => Response) =>
+    withProvider(request, async (providerId) => {
+      const body = await jsonBody(request);
+      const problem = problemOf(body);
+      return problem ? fail('500', problem) : keep(body, providerId);
+    });
+  return [
+    endpoint('post', addPath, ({ request }) =>
+      checked(request, (body, providerId) => ok(add(body, providerId), '发布成功')),
+    ),
+    endpoint('put', editPath, ({ request }) =>
+      checked(request, (body, providerId) => (edit(body, providerId) ? ok(null, '修改成功') : notFound())),
+    ),
+  ];
+}

@@ -1,4 +1,4 @@
-import { EnvironmentOutline, LikeOutline, LocationOutline } from 'antd-mobile-icons';
+import { EnvironmentOutline, LikeOutline, LocationOutline, PayCircleOutline, PhoneFill } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 
 /**
@@ -8,10 +8,14 @@ import type { ComponentType, CSSProperties } from 'react';
 const GLYPHS: Readonly<Record<number, ComponentType<{ style?: CSSProperties; className?: string }>>> = {
   /** The location mark of the way to a course's teaching venue. */
   59011: LocationOutline,
-  /** The location pin of the place rows. */
+  /** The location pin of the place rows, and the navigation of a venue's "导航路线". */
   59012: EnvironmentOutline,
   /** The good-comment rate of the tag pills. */
   59013: LikeOutline,
+  /** The phone of a venue's "咨询电话". */
+  58932: PhoneFill,
+  /** The commission of a venue's "查看佣金". */
+  59039: PayCircleOutline,
 };
 
 export interface IconFontProps {

@@ -1,18 +1,14 @@
 import { useStore } from '@nanostores/react';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CustomModel } from '../../../api_v2/CustomModel';
 import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
 import type { CourseDetailVoEntity } from '../../../api_v2/Model/course/course_detail_vo_entity';
-import { PromoterAndDistributorPropertiesVoEntity } from '../../../api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
-import { ProviderPropertiesVoEntity } from '../../../api_v2/Model/user/provider_properties_vo_entity';
-import { useRoute } from '../../../api_v2/MRoute';
 import { CameraOrGallery } from '../../../api_v2/media/CameraOrGallery';
 import { BarPage } from '../../../api_v2/widget/BarPage';
 import { Api } from '../../utils/Api';
-import { UserType } from '../../utils/Constants';
-import { AppBarText } from '../widget/AppBarText';
 import { ITab } from '../widget/ITab';
 import { CourseDetailVoWidget } from './CourseDetailVoWidget';
+import { StoreTitle, useStillShown } from './DetailPageParts';
 import styles from './LocalCourse.module.css';
 import { canShareCourse, coursePublishPlan, courseShareParams, courseTabTitles } from './LocalCourseFlow';
 import { LocalCourseComment } from './localViews/LocalCourseComment';
@@ -32,13 +28,6 @@ export interface LocalCourseProps {
   courseAddDto?: CourseAddDtoEntity | null;
 }
 
-/** The store name of the active role, following its properties. */
-function StoreTitle({ userType }: { userType: number }) {
-  return userType === UserType.provider
-    ? Api.propertiesBuild(ProviderPropertiesVoEntity, (p) => <AppBarText text={p.storeName} />)
-    : Api.propertiesBuild(PromoterAndDistributorPropertiesVoEntity, (p) => <AppBarText text={p.storeName} />);
-}
-
 /**
  * The detail page of one course, in tabs: the course, its description, its reviews and, for a promoter, his
  * commission. With the wizard's request it is the wizard's last step: the provider may change the cover, go
@@ -54,15 +43,7 @@ export function LocalCourse({ courseDetailVo, courseAddDto }: LocalCourseProps) 
   const [publisher] = useState(() => new Publisher());
   const running = useStore(publisher.running);
 
-  const route = useRoute();
-  const shown = useRef(true);
-  shown.current = route?.isCurrent ?? true;
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const stillShown = useStillShown();
 
   const openPage = (i: number) => {
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
@@ -86,7 +67,7 @@ export function LocalCourse({ courseDetailVo, courseAddDto }: LocalCourseProps) 
   };
 
   const publish = () => {
-    if (courseAddDto) void publisher.publish(coursePublishPlan(courseAddDto, () => shown.current));
+    if (courseAddDto) void publisher.publish(coursePublishPlan(courseAddDto, stillShown));
   };
 
   const pages = [

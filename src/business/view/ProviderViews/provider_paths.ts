@@ -29,12 +29,20 @@ export const providerPaths = {
   courseEdit: `${COURSE}/edit`,
   /** GET: a venue's detail. */
   gymProviderDetails: (id: Id) => `${GYM_PROVIDER}/details/${id}`,
+  /** POST {a venue request, amounts in fen, photos as JSON text}: publishes a new venue, which then awaits review. */
+  gymAdd: `${GYM_PROVIDER}/add`,
+  /** PUT {a venue request with its "gymId"}: edits a venue, which then awaits review again. */
+  gymUpdate: `${GYM_PROVIDER}/update`,
   /** PUT: lists a video course again. */
   videoUp: (id: Id) => `${VIDEO_COURSE}/up/${id}`,
   /** PUT: delists a video course. */
   videoDown: (id: Id) => `${VIDEO_COURSE}/down/${id}`,
   /** GET: a video course's detail. */
   videoDetail: (id: Id) => `${VIDEO_COURSE}/detail/${id}`,
+  /** POST {a video course request, amounts in fen}: publishes a new video course, which then awaits review. */
+  videoAdd: `${VIDEO_COURSE}/add`,
+  /** PUT {a video course request with its "videoCourseId"}: edits a video course, which then awaits review again. */
+  videoEdit: `${VIDEO_COURSE}/edit`,
   /** GET: a provider unbinds one of his distributors. */
   distributorManageUnbind: (id: Id) => `${DISTRIBUTOR_MANAGE}/unbind/${id}`,
   /** GET {"phoneNumber"}: whether some provider has invited this phone number to become his distributor. */

@@ -22,11 +22,12 @@ export const providerRoutes: RouteTable = {
   ),
   localPlacePage: lazyRoute(
     () => import('./LocalPlacePage'),
-    (m, record) => createElement(m.LocalPlacePage, { gymDetail: record as GymProviderDetailsVoEntity }),
+    (m, record) => createElement(m.LocalPlacePage, { gymDetailEntity: record as GymProviderDetailsVoEntity }),
   ),
   localVideoPage: lazyRoute(
     () => import('./LocalVideoPage'),
-    (m, record) => createElement(m.LocalVideoPage, { videoDetail: record as VideoCourseDetailVoEntity }),
+    (m, record) =>
+      createElement(m.LocalVideoPage, { videoDetailEntity: record as VideoCourseDetailVoEntity }),
   ),
   addCoursePage: lazyRoute(
     () => import('./AddCoursePage'),
