@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { providerPaths } from '../src/business/view/ProviderViews/provider_paths';
-import { API_HOST } from './api';
-import { issueToken } from './auth';
+import { sendAs } from '../tests/support/detail_pages';
 import { demoCourses } from './data/provider_views';
 import { OSS_HOST } from './handlers/oss';
 import { server } from './node';
@@ -25,15 +24,6 @@ const body = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-async function send(method: 'POST' | 'PUT', path: string, json: unknown, userId = 1) {
-  const answer = await fetch(`${API_HOST}${path}`, {
-    method,
-    headers: { Authorization: issueToken(userId), 'Content-Type': 'application/json' },
-    body: JSON.stringify(json),
-  });
-  return (await answer.json()) as { code: string; msg: string; data: unknown };
-}
-
 describe('the stand-in course add and edit', () => {
   it.each([
     ['a price with a fraction of a fen', { classPrice: 88.5 }, '单次课时价格金额有误，须为整数分'],
@@ -46,13 +36,13 @@ describe('the stand-in course add and edit', () => {
     ['a video from elsewhere', { videoUri: 'https://elsewhere.example/v.mp4' }, '介绍视频不是已上传的文件'],
   ])('refuses %s', async (_name, over, msg) => {
     const before = demoCourses().length;
-    const answer = await send('POST', providerPaths.courseAdd, body(over));
+    const answer = await sendAs('POST', providerPaths.courseAdd, body(over));
     expect(answer).toMatchObject({ code: '500', msg });
     expect(demoCourses()).toHaveLength(before);
   });
 
   it('keeps a new course under review for the signed-in provider, whatever the body names', async () => {
-    const answer = await send('POST', providerPaths.courseAdd, body({ providerId: 999 }));
+    const answer = await sendAs('POST', providerPaths.courseAdd, body({ providerId: 999 }));
     expect(answer.code).toBe('200');
     expect(demoCourses()[0]).toMatchObject({
       id: answer.data,
@@ -64,8 +54,12 @@ describe('the stand-in course add and edit', () => {
   });
 
   it("edits only the provider's own course, which goes back under review", async () => {
-    expect((await send('PUT', providerPaths.courseEdit, body({ courseId: 5101 }))).code).toBe('500');
-    const answer = await send('PUT', providerPaths.courseEdit, body({ courseId: 5003, courseName: '改名' }));
+    expect((await sendAs('PUT', providerPaths.courseEdit, body({ courseId: 5101 }))).code).toBe('500');
+    const answer = await sendAs(
+      'PUT',
+      providerPaths.courseEdit,
+      body({ courseId: 5003, courseName: '改名' }),
+    );
     expect(answer.code).toBe('200');
     expect(demoCourses().find((c) => c.id === 5003)).toMatchObject({ courseName: '改名', courseStatus: 0 });
   });
