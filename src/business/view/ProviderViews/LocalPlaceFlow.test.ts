@@ -53,6 +53,7 @@ describe('facility chips', () => {
     facilitiesIcon: {
       data: [
         { dataSort: 1, dataValue: JSON.stringify([{ url: 'https://bucket.test/icons/停车.png' }]) },
+        { dataSort: 2, dataValue: JSON.stringify([{ url: 'https://bucket.test/icons/%E6%B5%B4.png' }]) },
         { dataSort: 3, dataValue: '{damaged' },
       ],
     },
@@ -74,6 +75,10 @@ describe('facility chips', () => {
       // Its icon cannot be read: the chip shows without one.
       { code: 3, label: '更衣', icon: null },
     ]);
+  });
+
+  it('keep the escapes an icon address already holds', () => {
+    expect(facilityChips(dict, '["2"]')[0].icon).toBe('https://bucket.test/icons/%E6%B5%B4.png');
   });
 
   it('show none for no tags or damaged tags', () => {

@@ -74,6 +74,16 @@ export function priceTiles(
     }));
 }
 
+/** An icon address as a full, encoded address (escapes it already holds kept); null when it is none. */
+function fullAddress(address: string | null): string | null {
+  if (!address) return null;
+  try {
+    return new URL(address).href;
+  } catch {
+    return null;
+  }
+}
+
 /** One facility chip: its label and icon address (none when the icon cannot be found or read). */
 export interface FacilityChip {
   code: number;
@@ -92,7 +102,7 @@ export function facilityChips(dict: DictVoEntity, gymTags: string | null | undef
       .map((f) => ({
         code: f.code,
         label: f.shortLabel ?? '',
-        icon: f.iconUrl ? encodeURI(f.iconUrl) : null,
+        icon: fullAddress(f.iconUrl),
       }));
   } catch (error) {
     LogUtil.d(`gymTags ${String(error)}`);

@@ -61,19 +61,23 @@ function useFacilityDict(): DictVoEntity | null {
 
 function FacilityChips({ gymTags }: { gymTags: string | null }) {
   const dict = useFacilityDict();
+  const icon = (12 * MRoute.mw) / DESIGN_WIDTH;
   return (
     <div className={styles.chips} data-testid="facility-chips">
       {dict
         ? facilityChips(dict, gymTags).map((chip) => (
             <span key={chip.code} className={styles.chip} data-testid="facility-chip">
               {chip.icon ? (
-                <CustomImage
-                  src={chip.icon}
-                  type="image"
-                  fit="contain"
-                  color="#fff"
-                  className={styles.chipIcon}
-                />
+                <span className={styles.chipIcon}>
+                  <CustomImage
+                    src={chip.icon}
+                    type="image"
+                    fit="contain"
+                    color="#fff"
+                    width={icon}
+                    height={icon}
+                  />
+                </span>
               ) : null}
               <span className={styles.chipText}>{chip.label}</span>
             </span>
