@@ -46,8 +46,8 @@ async function recordDialling(page: Page): Promise<void> {
 }
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
+/** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
 async function openProviderHome(page: Page): Promise<void> {
-  await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
   await page
     .context()
@@ -79,6 +79,7 @@ async function scrollToEnd(list: Locator): Promise<void> {
 test('a listed venue: photos, facilities, commissions, the way there, the phone and its reviews to the end', async ({
   page,
 }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
   await openRow(page, '共享场地', '科技园羽毛球馆');
   const venue = top(page);
@@ -133,6 +134,7 @@ test('a listed venue: photos, facilities, commissions, the way there, the phone 
 });
 
 test('a listed video course: the second episode plays, the published reviews end', async ({ page }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
   await openRow(page, '视频教学', '居家瑜伽21天');
   const course = top(page);

@@ -1,4 +1,10 @@
-import { EnvironmentOutline, LikeOutline, LocationOutline, PayCircleOutline, PhoneFill } from 'antd-mobile-icons';
+import {
+  EnvironmentOutline,
+  LikeOutline,
+  LocationOutline,
+  PayCircleOutline,
+  PhoneFill,
+} from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 
 /**
