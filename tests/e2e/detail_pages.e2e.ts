@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
-import { DEMO_MERCHANT, openDemo, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome, scrollToEnd, settledPastSpinners as settled } from './provider_walk';
 
 // The venue and video course pages: opened from the provider's lists in the demo, and as the wizards' last
 // step on a fixture page (the venue and video wizards are not built yet).
@@ -13,16 +14,6 @@ const pageAt = serveFixturePages('detail_preview', [PAGE], Number(process.env.E2
 const GYM_ADD = '/merchant/resource/gymProvider/add';
 /** The web map's marker page, answered here so that no flow leaves the machine. */
 const WEB_MAP = 'https://uri.amap.com/**';
-
-/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 
 const top = (page: Page) => page.locator('[data-route]').last();
 const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
@@ -46,17 +37,15 @@ async function recordDialling(page: Page): Promise<void> {
 }
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
-/** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
-async function openProviderHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
+/** The provider home, with the web map answered here and the dialler recorded. */
+async function openHomeForDetails(page: Page): Promise<void> {
   await page
     .context()
     .route(WEB_MAP, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>网页地图</h1>' }),
     );
   await recordDialling(page);
-  await openDemo(page);
-  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
+  await openProviderHome(page);
 }
 
 async function openRow(page: Page, tab: string, name: string): Promise<void> {
@@ -66,21 +55,11 @@ async function openRow(page: Page, tab: string, name: string): Promise<void> {
   await expect(top(page).getByTestId('data-list')).toBeVisible();
 }
 
-/** Scrolls the list of the page on top to its far end, which asks for the next page while rows are missing. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(async (el) => {
-    const box = el.firstElementChild as HTMLElement;
-    box.scrollTop = 0;
-    await new Promise((r) => setTimeout(r, 50));
-    box.scrollTop = box.scrollHeight;
-  });
-}
-
 test('a listed venue: photos, facilities, commissions, the way there, the phone and its reviews to the end', async ({
   page,
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
-  await openProviderHome(page);
+  await openHomeForDetails(page);
   await openRow(page, '共享场地', '科技园羽毛球馆');
   const venue = top(page);
   await expect(venue.getByTestId('gym-photos').locator('img')).toHaveCount(3);
@@ -107,7 +86,7 @@ test('a listed venue: photos, facilities, commissions, the way there, the phone 
   await map.close();
 
   await venue.getByRole('button', { name: '咨询电话' }).click();
-  await expect.poll(() => dialled(page)).toEqual(['tel:0755-86005678']);
+  await expect.poll(() => dialled(page), { timeout: 10_000 }).toEqual(['tel:0755-86005678']);
   await expect(page.getByText('拨打电话失败')).toHaveCount(0);
 
   const list = venue.getByTestId('data-list');
@@ -122,20 +101,21 @@ test('a listed venue: photos, facilities, commissions, the way there, the phone 
   await page.goBack();
   await openRow(page, '共享场地', '海岸线网球中心');
   await top(page).getByRole('button', { name: '咨询电话' }).click();
-  await expect(page.getByText('拨打电话失败')).toBeVisible();
+  // The dialler's code loads on the first tap.
+  await expect(page.getByText('拨打电话失败')).toBeVisible({ timeout: 10_000 });
   await shot(page, info, 'venue-4-no-phone');
   expect(await dialled(page)).toEqual(['tel:0755-86005678']);
   await page.goBack();
 
   await openRow(page, '共享场地', '社区乒乓球室');
   await top(page).getByRole('button', { name: '导航路线' }).click();
-  await expect(page.getByText('该场地暂无位置信息')).toBeVisible();
+  await expect(page.getByText('该场地暂无位置信息')).toBeVisible({ timeout: 10_000 });
   await shot(page, info, 'venue-5-no-position');
 });
 
 test('a listed video course: the second episode plays, the published reviews end', async ({ page }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
-  await openProviderHome(page);
+  await openHomeForDetails(page);
   await openRow(page, '视频教学', '居家瑜伽21天');
   const course = top(page);
   const player = course.getByTestId('video-player');

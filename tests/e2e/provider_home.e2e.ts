@@ -1,27 +1,11 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, openDemo, shot, switchEndpoint, useDemoSession } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_MERCHANT, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome, scrollToEnd, settledPastSpinners as settled } from './provider_walk';
 
 /** In the demo city, near the demo courts and grounds. */
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
 const COURSE_LIST = '/merchant/resource/course/page';
-
-/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-
-/** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
-async function openProviderHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
-  await openDemo(page);
-  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
-}
 
 const shownPage = (page: Page) => page.locator('section:not([inert]) section:not([inert])');
 const rows = (page: Page) => shownPage(page).getByTestId('resource-row');
@@ -31,16 +15,6 @@ async function chooseFilter(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: '状态筛选' }).click();
   await page.getByRole('menuitem', { name: label }).click();
   await expect(page.getByRole('button', { name: '状态筛选' })).toHaveText(label);
-}
-
-/** Scrolls the shown list to its far end, which asks for the next page while rows are missing. */
-async function scrollToEnd(list: Locator): Promise<void> {
-  await list.evaluate(async (el) => {
-    const box = el.firstElementChild as HTMLElement;
-    box.scrollTop = 0;
-    await new Promise((r) => setTimeout(r, 50));
-    box.scrollTop = box.scrollHeight;
-  });
 }
 
 test('the provider home: filters, listing again, venues, the review filter and a correction', async ({

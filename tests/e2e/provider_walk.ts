@@ -1,0 +1,29 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openDemo } from './helpers';
+
+/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
+export const settledPastSpinners = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+
+/** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
+export async function openProviderHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
+  await openDemo(page);
+  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
+}
+
+/** Scrolls a paged list to its far end, which asks for the next page while rows are missing. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate(async (el) => {
+    const box = el.firstElementChild as HTMLElement;
+    box.scrollTop = 0;
+    await new Promise((r) => setTimeout(r, 50));
+    box.scrollTop = box.scrollHeight;
+  });
+}
