@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
-import { DEMO_MERCHANT, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderHome, scrollToEnd, settledPastSpinners as settled } from './provider_walk';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome, scrollToEnd } from './provider_walk';
 
 // The venue and video course pages: opened from the provider's lists in the demo, and as the wizards' last
 // step on a fixture page (the venue and video wizards are not built yet).

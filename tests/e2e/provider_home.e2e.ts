@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderHome, scrollToEnd, settledPastSpinners as settled } from './provider_walk';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome, scrollToEnd } from './provider_walk';
 
 /** In the demo city, near the demo courts and grounds. */
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });

@@ -1,16 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openDemo } from './helpers';
 
-/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
-export const settledPastSpinners = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
-
 /** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
 export async function openProviderHome(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
