@@ -35,6 +35,13 @@ export function CropImagePage({ path, aspectRatio }: { path: string; aspectRatio
   const route = useRoute();
   const onTop = useRef(true);
   onTop.current = route?.isCurrent ?? true;
+  // A page taken away with the whole stack (a sign-out) renders no more: it must not pop what came after it.
+  useEffect(
+    () => () => {
+      onTop.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     let live = true;
@@ -71,7 +78,7 @@ export function CropImagePage({ path, aspectRatio }: { path: string; aspectRatio
       if (!png) throw new Error('the browser made no picture');
       Utils.showSuccess('裁剪成功');
       await wait(SUCCESS_PAUSE_MS);
-      // Backed out meanwhile: that pop has answered the slot already.
+      // Backed out (or gone) meanwhile: that pop has answered the slot already.
       if (onTop.current) MRoute.pop(png);
     } catch (error) {
       LogUtil.d(`crop failed: ${String(error)}`);

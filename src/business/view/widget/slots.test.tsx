@@ -9,6 +9,7 @@ import { scriptedPermissions, setPermissions } from '../../../platform/permissio
 import { setVideoEngine } from '../../utils/media_services';
 import { ChoiceLogo } from './ChoiceLogo';
 import { ChoiceVideo } from './ChoiceVideo';
+import { SUCCESS_PAUSE_MS } from './CropImagePage';
 import { StaticWidget } from './StaticWidget';
 
 const cropper = vi.hoisted(() => ({ aspects: [] as number[] }));
@@ -186,13 +187,16 @@ describe('ChoiceLogo', () => {
     expect(screen.queryByTestId('crop-stage')).toBeNull();
   });
 
-  it('crops at 16:9: each crop is a new ".png" file, the first still readable', async () => {
+  // Each crop holds its success toast for a real pause before its page slides out: twice that is no short case.
+  it('crops at 16:9: each crop is a new ".png" file, the first still readable', {
+    timeout: 20_000,
+  }, async () => {
     const { changes } = logoPage({ aspectRatio: 16 / 9 }, photo('a.jpg'), photo('b.jpg'));
     for (const round of [1, 2]) {
       await choosePicture();
       await screen.findByTestId('cropper');
       fireEvent.click(screen.getByRole('button', { name: 'Crop' }));
-      await waitFor(() => expect(changes).toHaveLength(round), { timeout: 3000 });
+      await waitFor(() => expect(changes).toHaveLength(round), { timeout: SUCCESS_PAUSE_MS + 4000 });
       // The crop page slides out.
       await waitFor(() => expect(screen.queryByTestId('crop-stage')).toBeNull());
     }
@@ -224,6 +228,20 @@ describe('ChoiceLogo', () => {
     expect(changes).toEqual([]);
     expect(empties()).toBe(0);
     expect(shownSrc(within('slot'))).toBe(`memory:${kept}`);
+  });
+
+  it('a crop page taken away with the whole stack during its pause pops nothing of what came after', async () => {
+    logoPage({}, photo());
+    await choosePicture();
+    await screen.findByTestId('cropper');
+    fireEvent.click(screen.getByRole('button', { name: 'Crop' }));
+    await waitFor(() => expect(toasts).toContain('success:裁剪成功'));
+    cleanup();
+    mount(<p>home</p>);
+    act(() => void MRoute.routePush(<p>next</p>));
+    await act(() => new Promise((r) => setTimeout(r, SUCCESS_PAUSE_MS + 50)));
+    expect(MRoute.navKay.current?.depth).toBe(2);
+    expect(screen.getByText('next')).toBeInTheDocument();
   });
 
   it('a refused storage permission says "裁剪失败" and keeps the crop page open for another try', async () => {
