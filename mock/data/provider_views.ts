@@ -580,7 +580,8 @@ function videos(): DemoVideoCourse[] {
       '控球更稳',
       'basketball.svg',
       [1, '篮球'],
-      890,
+      // Priced in fen that are no whole yuan: re-editing it must send the same 1250 back.
+      1250,
       ['原地运球', '变向运球'],
       -1,
       {

@@ -106,7 +106,7 @@ describe('video course preview', () => {
 });
 
 describe('video course edit', () => {
-  it('turns the loaded record into an edit in whole yuan, episodes without device data', () => {
+  it('turns the loaded record into an edit in yuan as loaded, episodes without device data', () => {
     const record = VideoCourseDetailVoEntity.fromJson({
       id: 31,
       name: '晨练',
@@ -121,7 +121,9 @@ describe('video course edit', () => {
     expect(record.videoStatus).toBe('-1');
     const request = videoEditRequest(record);
     expect(request.videoCourseId).toBe(31);
-    expect([request.episodePrice, request.episodeReward]).toEqual([9, 1]);
+    expect([request.episodePrice, request.episodeReward]).toEqual([9.9, 1.5]);
+    // Sent back untouched, the price is the one loaded.
+    expect(videoSubmissionBody(request).episodePrice).toBe(990);
     expect(request.episodeList?.map((e) => e.toJson())).toEqual([
       {
         episodeNo: 0,

@@ -87,8 +87,8 @@ export function videoPreviewRecord(request: VideoCourseDtoEntity): VideoCourseDe
 }
 
 /**
- * The request that edits a video course, from its record as the detail loader answers it (amounts in yuan;
- * whole yuan are kept, as the wizard edits whole yuan).
+ * The request that edits a video course, from its record as the detail loader answers it. The amounts stay in
+ * yuan as loaded, fraction included: cut to whole yuan, an untouched 12.5 would go back as 1200 fen.
  */
 export function videoEditRequest(record: VideoCourseDetailVoEntity): VideoCourseDtoEntity {
   const json = record.toJson();
@@ -100,6 +100,8 @@ export function videoEditRequest(record: VideoCourseDetailVoEntity): VideoCourse
     size: null,
   }));
   const request = VideoCourseDtoEntity.fromJson(json);
+  request.episodePrice = record.episodePrice;
+  request.episodeReward = record.episodeReward;
   request.videoCourseId = record.id;
   return request;
 }
