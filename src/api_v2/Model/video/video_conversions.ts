@@ -5,6 +5,19 @@ import { VideoCourseDetailVoEntity } from './video_course_detail_vo_entity';
 import { VideoCourseDtoEntity } from './video_course_dto_entity';
 import type { VideoCourseEpisodeDtoEntity } from './video_course_episode_dto_entity';
 
+/**
+ * What the video wizard settles once its request is known, new course or edit: the merchant's own phone unless
+ * the request names one, and always the signed-in provider.
+ */
+export function settleVideoRequest(
+  request: VideoCourseDtoEntity,
+  merchant: { mobilePhoneNumber: string | null; providerId: number | null },
+): VideoCourseDtoEntity {
+  request.mobilePhoneNumber ??= merchant.mobilePhoneNumber;
+  request.providerId = merchant.providerId;
+  return request;
+}
+
 /** Where an episode without a number sorts: after every numbered one. */
 const UNNUMBERED = 10000;
 

@@ -1,7 +1,55 @@
+import { createElement, useState } from 'react';
+import { lazyRoute } from '../../../api_v2/lazyRoute';
+import type { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
 import type { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
-import { TitleOnlyPage } from '../../../api_v2/widget/TitleOnlyPage';
+import { MRoute } from '../../../api_v2/MRoute';
+import { videoWizardKind } from './AddVideoFlow';
+import { VideoCommission } from './addVideo/VideoCommission';
+import { VideoInfo } from './addVideo/VideoInfo';
+import { VideoPrice } from './addVideo/VideoPrice';
+import { VideoUpload } from './addVideo/VideoUpload';
+import { WizardFlow } from './WizardFlow';
+import { WizardFrame } from './WizardFrame';
 
-/** The video course publishing wizard: a new course, or an edit of the course the request carries. */
-export function AddVideoPage(_props: { videoCourseDto?: VideoCourseDtoEntity | null }) {
-  return <TitleOnlyPage title="发布视频" />;
+interface PreviewArgs {
+  record: VideoCourseDetailVoEntity;
+  request: VideoCourseDtoEntity;
+}
+
+// The video course page comes with the first preview; it publishes the request and closes the wizard with 2.
+const previewPage = lazyRoute(
+  () => import('./LocalVideoPage'),
+  (m, args) => {
+    const { record, request } = args as PreviewArgs;
+    return createElement(m.LocalVideoPage, { videoDetail: record, videoCourseDto: request });
+  },
+);
+
+/** Opens the video course page in preview mode, without waiting for it. */
+export function openVideoPreview(record: VideoCourseDetailVoEntity, request: VideoCourseDtoEntity): void {
+  void MRoute.routePush(previewPage({ record, request }));
+}
+
+function videoStep(index: number, request: VideoCourseDtoEntity, generation: number) {
+  switch (index) {
+    case 0:
+      return <VideoInfo request={request} generation={generation} />;
+    case 1:
+      return <VideoUpload request={request} generation={generation} />;
+    case 2:
+      return <VideoPrice request={request} generation={generation} />;
+    default:
+      return <VideoCommission request={request} generation={generation} />;
+  }
+}
+
+/**
+ * The video course publishing wizard: a new course (no request; it resumes the draft of the last unfinished
+ * one), or an edit of the course the request carries, which it edits in place.
+ */
+export function AddVideoPage({ videoCourseDto }: { videoCourseDto?: VideoCourseDtoEntity | null }) {
+  const [flow] = useState(
+    () => new WizardFlow(videoWizardKind(openVideoPreview), videoCourseDto, () => MRoute.pop()),
+  );
+  return <WizardFrame flow={flow} renderStep={videoStep} />;
 }
