@@ -8,10 +8,10 @@ import type { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_cou
 import { Api } from '../../utils/Api';
 import { maxFreeEpisodes } from './addVideo/episode_list';
 import type { WizardKind } from './WizardFlow';
-import { wizardDraftKeys } from './wizard_drafts';
+import { draftKeys } from './wizard_drafts';
 
 /** The preference that holds the draft of a new video course. */
-export const VIDEO_DRAFT_KEY = wizardDraftKeys.video;
+export const VIDEO_DRAFT_KEY = draftKeys.video;
 
 export const VIDEO_STEP_TITLES = [
   '填写视频信息',

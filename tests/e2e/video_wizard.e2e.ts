@@ -1,0 +1,164 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_MERCHANT, openDemo, shot, useDemoSession } from './helpers';
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+
+/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+
+const step = (page: Page, title: string) => page.getByRole('region', { name: title });
+const next = (page: Page, text = '下一步') => page.getByRole('button', { name: text, exact: true }).click();
+const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+const draft = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.videoAddDto') ?? 'null'));
+
+const WIDE = 'tests/e2e/fixtures/videos/wide-1280x720.mp4';
+const SMALL = 'tests/e2e/fixtures/videos/small-640x360.mp4';
+
+async function video(path: string, name: string) {
+  return { name, mimeType: 'video/mp4', buffer: await readFile(path) };
+}
+
+async function pickVideos(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await step(page, '上传视频以及调整').getByRole('button', { name: '添加视频' }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function openVideoWizard(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
+  await openDemo(page);
+  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
+  await page.getByRole('button', { name: '发布' }).click();
+  await page.getByRole('menuitem', { name: '发布视频' }).click();
+  await expect(step(page, '填写视频信息')).toBeVisible();
+  await settled(page);
+}
+
+test('a provider fills the video wizard: information, a cropped cover, three videos compressed in turn, their order, price with free episodes and commission', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openVideoWizard(page);
+
+  const first = step(page, '填写视频信息');
+  await shot(page, info, '1-info-empty');
+  await next(page);
+  await expect(page.getByText('请完善视频信息')).toBeVisible();
+  await first.getByTestId('select-face').click();
+  await settled(page);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(first.getByTestId('select-face')).not.toHaveText(/选择课程类目/);
+  await first.getByLabel('课程名称').fill('居家燃脂十五分钟');
+  await first.getByLabel('功效简介').fill('减脂塑形，改善体态');
+  await expect(first.getByText('8/30')).toBeVisible();
+  await shot(page, info, '2-info-filled');
+  await next(page);
+  await settled(page);
+
+  const upload = step(page, '上传视频以及调整');
+  await next(page);
+  await expect(page.getByText('请选择视频课程封面')).toBeVisible();
+  await upload.getByTestId('choice-logo').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '本地照片' }).click();
+  await (await chooser).setFiles({
+    name: 'cover.jpg',
+    mimeType: 'image/jpeg',
+    buffer: await readFile('assets/images/login_bg.jpg'),
+  });
+  await expect(page.getByTestId('crop-stage')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '3-cover-crop');
+  await page.getByRole('button', { name: 'Crop' }).click();
+  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
+
+  // Three at once: the wide one is compressed, the small ones go as they are.
+  await pickVideos(page, [
+    await video(WIDE, '热身.mp4'),
+    await video(SMALL, '燃脂.mp4'),
+    await video(SMALL, '拉伸.mp4'),
+  ]);
+  await expect(page.getByText(/视频压缩中/).first()).toBeVisible();
+  await shot(page, info, '4-compressing');
+  await expect(page.getByText('视频添加成功，已自动为您去除重复视频')).toBeVisible({ timeout: 60_000 });
+  await noOverlay(page);
+  const rows = upload.getByTestId('episode-row');
+  await expect(rows).toHaveCount(3);
+  await expect(upload.getByText('已压缩')).toHaveCount(3);
+  await next(page);
+  await expect(page.getByText('请设置视频课程标题')).toBeVisible();
+  for (const [i, title] of ['热身', '燃脂', '拉伸'].entries()) {
+    await upload.getByLabel(`第${i + 1}集标题`).fill(title);
+  }
+  await shot(page, info, '5-three-episodes');
+
+  // The same small video again is left out.
+  await pickVideos(page, [await video(SMALL, '拉伸.mp4')]);
+  await expect(page.getByText('视频已存在，切勿重复选择')).toBeVisible();
+
+  // "课程置顶" on the last, then one deleted and another added.
+  await upload.getByRole('button', { name: '第3集位置' }).click();
+  await settled(page);
+  await shot(page, info, '6-place-menu');
+  await page.getByRole('menuitem', { name: '课程置顶' }).click();
+  await expect(upload.getByLabel('第1集标题')).toHaveValue('拉伸');
+  await expect(upload.getByLabel('第3集标题')).toHaveValue('热身');
+  await upload.getByRole('button', { name: '删除第2集' }).click();
+  await expect(rows).toHaveCount(2);
+  await pickVideos(page, [await video(SMALL, '放松.mp4')]);
+  await expect(rows).toHaveCount(3);
+  await upload.getByLabel('第3集标题').fill('放松');
+  await settled(page);
+  await shot(page, info, '7-arranged');
+  await next(page);
+  await settled(page);
+
+  const price = step(page, '设置视频价格');
+  await next(page);
+  await expect(page.getByText('请设置单集价格')).toBeVisible();
+  await price.getByLabel('每集价格').fill('30');
+  const tiles = price.getByTestId('episode-tile');
+  await tiles.nth(2).click();
+  await tiles.nth(2).click();
+  await tiles.nth(2).click();
+  await expect(page.getByText('不能全部免费')).toBeVisible();
+  await expect(tiles.and(page.locator('[aria-pressed="true"]'))).toHaveCount(2);
+  await settled(page);
+  await shot(page, info, '8-price');
+  await next(page);
+  await settled(page);
+
+  const commission = step(page, '设置视频推广佣金');
+  await commission.getByLabel('每集佣金').fill('40');
+  await commission.getByText('【推荐】授权平台全员分销').click();
+  await next(page, '预览');
+  await expect(page.getByText('奖励佣金不得超过单集价格')).toBeVisible();
+  await shot(page, info, '9-commission-refused');
+  await commission.getByLabel('每集佣金').fill('10');
+  expect(await draft(page)).toMatchObject({ name: '居家燃脂十五分钟', episodePrice: 30, freeEpisodeNum: 2 });
+  await next(page, '预览');
+  await expect(page.locator('[data-route]').last()).toContainText('视频详情');
+  await settled(page);
+  await shot(page, info, '10-preview');
+
+  const saved = await draft(page);
+  expect(saved).toMatchObject({ episodeReward: 10, distributionMethod: 1 });
+  expect(saved.coverPhotoUrl).toMatch(/^local-file:.+\.png$/);
+  expect(
+    saved.episodeList.map((e: { episodeNo: number; episodeTitle: string }) => [e.episodeNo, e.episodeTitle]),
+  ).toEqual([
+    [0, '拉伸'],
+    [1, '热身'],
+    [2, '放松'],
+  ]);
+});
