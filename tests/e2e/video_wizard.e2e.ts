@@ -144,7 +144,12 @@ test('a provider fills the video wizard: information, a cropped cover, three vid
   await next(page, '预览');
   await expect(page.getByText('奖励佣金不得超过单集价格')).toBeVisible();
   await shot(page, info, '9-commission-refused');
-  await commission.getByLabel('每集佣金').fill('10');
+  // Typed over: the field puts the caret at the end when entered, so the old text is selected first.
+  const reward = commission.getByLabel('每集佣金');
+  await reward.focus();
+  await reward.evaluate((el: HTMLInputElement) => el.select());
+  await page.keyboard.type('10');
+  await expect(reward).toHaveValue('10');
   expect(await draft(page)).toMatchObject({ name: '居家燃脂十五分钟', episodePrice: 30, freeEpisodeNum: 2 });
   await next(page, '预览');
   await expect(page.locator('[data-route]').last()).toContainText('视频详情');
