@@ -1,18 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, openDemo, shot, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome } from './provider_walk';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
-
-/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 
 const step = (page: Page, title: string) => page.getByRole('region', { name: title });
 const next = (page: Page, text = '下一步') => page.getByRole('button', { name: text, exact: true }).click();
@@ -20,6 +11,8 @@ const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHave
 const draft = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.videoAddDto') ?? 'null'));
 
+const STS = '/portal-service/ali/oss/sts';
+const VIDEO_ADD = '/merchant/resource/videoCourse/add';
 const WIDE = 'tests/e2e/fixtures/videos/wide-1280x720.mp4';
 const SMALL = 'tests/e2e/fixtures/videos/small-640x360.mp4';
 
@@ -34,16 +27,14 @@ async function pickVideos(page: Page, files: { name: string; mimeType: string; b
 }
 
 async function openVideoWizard(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
-  await openDemo(page);
-  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
+  await openProviderHome(page);
   await page.getByRole('button', { name: '发布' }).click();
   await page.getByRole('menuitem', { name: '发布视频' }).click();
   await expect(step(page, '填写视频信息')).toBeVisible();
   await settled(page);
 }
 
-test('a provider fills the video wizard: information, a cropped cover, three videos compressed in turn, their order, price with free episodes and commission', async ({
+test('a provider publishes a video course through the wizard: a cropped cover, three videos compressed in turn and arranged, free episodes, a refused commission, a preview from the local files, an upload without credentials, and the course under review', async ({
   page,
 }, info) => {
   test.setTimeout(120_000);
@@ -152,9 +143,19 @@ test('a provider fills the video wizard: information, a cropped cover, three vid
   await expect(reward).toHaveValue('10');
   expect(await draft(page)).toMatchObject({ name: '居家燃脂十五分钟', episodePrice: 30, freeEpisodeNum: 2 });
   await next(page, '预览');
-  await expect(page.locator('[data-route]').last()).toContainText('视频详情');
+
+  // The preview plays an episode from its local file.
+  const preview = page.locator('[data-route]').last();
+  await expect(preview.getByTestId('publish-bar')).toBeVisible();
+  const previewTiles = preview.getByTestId('episode-tile');
+  await expect(previewTiles).toHaveCount(3);
+  await expect(previewTiles.nth(1)).toContainText('￥0');
+  await previewTiles.nth(1).click();
+  await expect(preview.getByTestId('video-player')).toHaveAttribute('data-state', 'playing');
+  await expect(preview.locator('video')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByText('奖励佣金不得超过单集价格')).toHaveCount(0);
   await settled(page);
-  await shot(page, info, '10-preview');
+  await shot(page, info, '10-preview-playing');
 
   const saved = await draft(page);
   expect(saved).toMatchObject({ episodeReward: 10, distributionMethod: 1 });
@@ -166,4 +167,39 @@ test('a provider fills the video wizard: information, a cropped cover, three vid
     [1, '热身'],
     [2, '放松'],
   ]);
+
+  // No upload credentials: the upload's error, no busy overlay, nothing sent, the draft as it was.
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === VIDEO_ADD) posts.push(r.url());
+  });
+  await switchEndpoint(page, STS, { mode: 'fail', code: '500', msg: '上传凭证获取失败' });
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  await expect(page.getByText('上传凭证获取失败')).toBeVisible();
+  await shot(page, info, '11-upload-failed');
+  await expect(preview.getByTestId('publish-bar')).toBeVisible();
+  await noOverlay(page);
+  expect(posts).toHaveLength(0);
+  expect(await draft(page)).toEqual(saved);
+
+  // Switched on again: published, the course waits under "审核中" and plays from the bucket.
+  await switchEndpoint(page, STS, null);
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: '状态筛选' })).toHaveText('审核中');
+  const row = page.getByTestId('resource-row').filter({ hasText: '居家燃脂十五分钟' });
+  await expect(row).toBeVisible();
+  expect(posts).toHaveLength(1);
+  expect(await draft(page)).toBeNull();
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, '12-under-review');
+  await row.getByText('居家燃脂十五分钟').click();
+  const published = page.locator('[data-route]').last();
+  await expect(published.getByTestId('episode-tile')).toHaveCount(3);
+  await published.getByTestId('episode-tile').nth(2).click();
+  await expect(published.getByTestId('video-player')).toHaveAttribute('data-state', 'playing');
+  await expect(published.locator('video')).toHaveAttribute('src', /^https:\/\/bucket\./);
+  await settled(page);
+  await shot(page, info, '13-published-playing');
 });

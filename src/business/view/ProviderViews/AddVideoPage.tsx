@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, useState } from 'react';
+import { createElement, useState } from 'react';
 import { lazyRoute } from '../../../api_v2/lazyRoute';
 import type { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
 import type { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
@@ -16,20 +16,12 @@ interface PreviewArgs {
   request: VideoCourseDtoEntity;
 }
 
-/** What the video course page takes to preview and publish the wizard's request. */
-interface VideoPreviewProps {
-  videoDetailEntity: VideoCourseDetailVoEntity;
-  videoAddDto: VideoCourseDtoEntity;
-}
-
 // The video course page comes with the first preview; it publishes the request and closes the wizard with 2.
 const previewPage = lazyRoute(
   () => import('./LocalVideoPage'),
   (m, args) => {
     const { record, request } = args as PreviewArgs;
-    // The page is being built beside this wizard; these are the props it takes.
-    const Page = m.LocalVideoPage as unknown as ComponentType<VideoPreviewProps>;
-    return createElement(Page, { videoDetailEntity: record, videoAddDto: request });
+    return createElement(m.LocalVideoPage, { videoDetailEntity: record, videoAddDto: request });
   },
 );
 
