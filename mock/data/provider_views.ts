@@ -496,6 +496,25 @@ function gyms(): DemoGym[] {
       latitude: null,
       addressRemark: null,
     }),
+    // Rejected for its photos: two where three are asked for, and only the court kinds, the full court first as
+    // the server lists them. Its full-court price and commission have decimals.
+    gym(
+      6010,
+      '前海羽毛球中心',
+      [4, '羽毛球'],
+      ['court.svg', 'fitness.svg'],
+      [1, 3, 5],
+      [
+        [3, 120, 5950, 250],
+        [2, 60, 3000, 300],
+      ],
+      -1,
+      {
+        address: '前海路2号',
+        fullAddress: '广东省深圳市南山区前海路2号',
+        refuseReason: reasons('场地照片须上传3张'),
+      },
+    ),
   ];
 }
 
