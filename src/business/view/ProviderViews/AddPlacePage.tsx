@@ -1,7 +1,74 @@
+import { useState } from 'react';
+import { LogUtil } from '../../../api_v2/LogUtil';
+import { CHUNK_FAILED_TOAST } from '../../../api_v2/lazyRoute';
 import type { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
-import { TitleOnlyPage } from '../../../api_v2/widget/TitleOnlyPage';
+import { gymWorkingCopy, startNewGymRequest } from '../../../api_v2/Model/gym/gym_conversions';
+import { MRoute } from '../../../api_v2/MRoute';
+import { Utils } from '../../../api_v2/Utils';
+import { Api } from '../../utils/Api';
+import { GYM_STEP_TITLES, gymVerification, placePreviewRecord, settleGymRequest } from './AddPlaceFlow';
+import { PlaceCommission } from './addPlace/PlaceCommission';
+import { PlaceDevice } from './addPlace/PlaceDevice';
+import { PlaceInfo } from './addPlace/PlaceInfo';
+import { PlacePrice } from './addPlace/PlacePrice';
+import { PlaceType } from './addPlace/PlaceType';
+import { WizardFlow, type WizardKind } from './WizardFlow';
+import { WizardFrame } from './WizardFrame';
+import { wizardDraftKeys } from './wizard_drafts';
 
-/** The venue publishing wizard: a new venue, or an edit of the venue the request carries. */
-export function AddPlacePage(_props: { gymAddDto?: GymAddDtoEntity | null }) {
-  return <TitleOnlyPage title="发布场地" />;
+/** Opens the venue's page in preview mode, which publishes the venue and closes the wizard with 1. */
+async function openPreview(request: GymAddDtoEntity): Promise<void> {
+  const record = placePreviewRecord(request);
+  try {
+    const { LocalPlacePage } = await import('./LocalPlacePage');
+    void MRoute.routePush(<LocalPlacePage gymDetailEntity={record} gymAddDto={request} />);
+  } catch (error) {
+    LogUtil.d(`preview page: ${String(error)}`);
+    Utils.showError(CHUNK_FAILED_TOAST);
+  }
+}
+
+/** The venue wizard's part of the frame. */
+export function gymWizardKind(
+  preview: (request: GymAddDtoEntity) => void = (r) => void openPreview(r),
+): WizardKind<GymAddDtoEntity> {
+  return {
+    draftKey: wizardDraftKeys.gym,
+    draftLogLabel: '_gymAddDto :: ',
+    titles: GYM_STEP_TITLES,
+    subLabels: GYM_STEP_TITLES.map(() => ''),
+    hidesForKeyboard: false,
+    startNew: startNewGymRequest,
+    settle: (request) => settleGymRequest(request, Api.userInfo.get()),
+    verification: gymVerification,
+    preview,
+  };
+}
+
+/**
+ * The venue publishing wizard: a new venue (no request; it resumes the draft of the last unfinished one), or an
+ * edit of the venue the request carries, which it edits in place.
+ */
+export function AddPlacePage({ gymAddDto }: { gymAddDto?: GymAddDtoEntity | null }) {
+  const [flow] = useState(() => new WizardFlow(gymWizardKind(), gymAddDto, () => MRoute.pop()));
+  const refresh = () => flow.replaceRequest(gymWorkingCopy(flow.request.get()));
+  return (
+    <WizardFrame
+      flow={flow}
+      renderStep={(index, request, generation) => {
+        switch (index) {
+          case 0:
+            return <PlaceType request={request} />;
+          case 1:
+            return <PlaceInfo request={request} generation={generation} />;
+          case 2:
+            return <PlaceDevice request={request} />;
+          case 3:
+            return <PlacePrice gymAddDto={request} refresh={refresh} />;
+          default:
+            return <PlaceCommission request={request} />;
+        }
+      }}
+    />
+  );
 }

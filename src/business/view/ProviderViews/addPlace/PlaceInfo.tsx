@@ -1,0 +1,122 @@
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import { useMemo, useState } from 'react';
+import { LogUtil } from '../../../../api_v2/LogUtil';
+import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_entity';
+import { CameraOrGallery } from '../../../../api_v2/media/CameraOrGallery';
+import { u } from '../../../../api_v2/widget/AppColumn';
+import { defaultValueAndFocusAtEnd, outlineInput } from '../../../utils/IUtil';
+import { blurInput, ChoiceLogo } from '../../widget/ChoiceLogo';
+import { PopupSearchGym } from '../../widget/PopupSearchGym';
+import { RequiredTitle } from '../../widget/RequiredTitle';
+import { StaticWidget } from '../../widget/StaticWidget';
+import { applyPickedPlace, applyTypedAddress, pickedPhotos } from '../AddPlaceFlow';
+import { PrefixField, StepColumn } from './fields';
+import styles from './steps.module.css';
+
+/** The most photos one pick may bring: the three slots. */
+const PHOTOS_PER_PICK = 3;
+
+/** The three photo slots; a pick of several photos fills them from the first, whichever slot was tapped. */
+function PhotoSlots({ request }: { request: GymAddDtoEntity }) {
+  const [, redraw] = useState(0);
+  const photos = request.gymPhotos ?? [];
+  const pick = (slot: number) => {
+    blurInput();
+    CameraOrGallery.showModalBottomSheetOpen(
+      (paths) => {
+        if (paths.length === 0) return;
+        request.gymPhotos = pickedPhotos(request.gymPhotos ?? [], slot, paths);
+        redraw((n) => n + 1);
+      },
+      'image',
+      { imageNum: PHOTOS_PER_PICK },
+    );
+  };
+  return (
+    <div className={styles.photos}>
+      {photos.map((path, slot) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: a slot is its place in the row
+          key={slot}
+          type="button"
+          className={styles.photo}
+          aria-label={`场地照片${slot + 1}`}
+          onClick={() => pick(slot)}
+        >
+          {StaticWidget.chooseImageWidget(path, () => {
+            // A vanished file or a picture that fails to load leaves the slot to be filled again.
+            if (request.gymPhotos && request.gymPhotos[slot] === path) request.gymPhotos[slot] = null;
+          })}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The venue's name, its address found by the place search (which brings the area codes and the position), a
+ * remark, the business licence and three photos, written into the request as they are entered. A pick from the
+ * search draws the page anew, so the name field shows the place's title.
+ */
+export function PlaceInfo({ request, generation }: { request: GymAddDtoEntity; generation: number }) {
+  const [picks, setPicks] = useState(0);
+  const drawn = `${generation}:${picks}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller only when the page is drawn anew
+  const address = useMemo(() => defaultValueAndFocusAtEnd(request.address), [drawn]);
+
+  return (
+    <StepColumn>
+      <RequiredTitle title="输入场地全程" required />
+      <PrefixField
+        key={`name:${drawn}`}
+        prefix="场地名称："
+        value={request.gymName}
+        onChange={(text) => {
+          request.gymName = text;
+        }}
+      />
+      <RequiredTitle title="详细地址：" hint="选择场地自动添入" />
+      <PopupSearchGym
+        controller={address}
+        padding={0}
+        decoration={{
+          className: `${outlineInput} ${styles.search}`,
+          suffix: <EnvironmentOutline fontSize={u(18)} color="#999" />,
+        }}
+        onSelect={(place, text) => {
+          if (!place) {
+            applyTypedAddress(request, text);
+            return;
+          }
+          LogUtil.d(`picked place ${JSON.stringify(place)}`);
+          applyPickedPlace(request, place);
+          setPicks((n) => n + 1);
+        }}
+      />
+      <PrefixField
+        key={`remark:${drawn}`}
+        prefix="备注："
+        value={request.addressRemark}
+        onChange={(text) => {
+          request.addressRemark = text;
+        }}
+      />
+      <RequiredTitle title="上传营业执照" required />
+      <div className={styles.licence}>
+        <ChoiceLogo
+          key={generation}
+          skipCrop
+          path={request.businessLicence}
+          onChange={(_bytes, file) => {
+            request.businessLicence = file;
+          }}
+          onEmpty={() => {
+            request.businessLicence = null;
+          }}
+        />
+      </div>
+      <RequiredTitle title="上传3张场地高清照片" required />
+      <PhotoSlots key={generation} request={request} />
+    </StepColumn>
+  );
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { isLateSet } from '../../../../api_v2/generated/json/base/json_entity';
+import type { DictEntity } from '../../../../api_v2/Model/base/dict_entity';
+import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_entity';
+import { GridViewTemplate } from '../../widget/GridViewTemplate';
+import { useCoachTypes } from '../coach_types';
+import { StepColumn } from './fields';
+
+/** The names of the categories the grid shows as chosen: those of every entry with the venue's category id. */
+export function chosenTypeNames(types: readonly DictEntity[], sportsCategoryId: number | null): string[] {
+  return types.filter((t) => isLateSet(t, 'id') && t.id === sportsCategoryId).map((t) => t.dictName ?? '');
+}
+
+/**
+ * The venue's sports category, one chip among the coach types; a tap on any chip chooses it, so a choice can be
+ * changed but not undone. The coach types are asked for once per page life; a failed request has told its toast.
+ */
+export function PlaceType({ request }: { request: GymAddDtoEntity }) {
+  const types = useCoachTypes();
+  const [, redraw] = useState(0);
+
+  const list = types ?? [];
+  return (
+    <StepColumn bottom={90}>
+      <GridViewTemplate
+        labels={list.map((t) => t.dictName)}
+        selected={chosenTypeNames(list, request.sportsCategoryId)}
+        padding={0}
+        onTap={(i) => {
+          const entry = list[i];
+          // An entry without an id could not be stored as the venue's category.
+          if (!entry || !isLateSet(entry, 'id')) return;
+          request.sportsCategoryId = entry.id;
+          request.sportsCategoryName = entry.dictName;
+          redraw((n) => n + 1);
+        }}
+      />
+    </StepColumn>
+  );
+}
