@@ -37,7 +37,7 @@ export function PlaceCommission({ request }: { request: GymAddDtoEntity }) {
         ))}
       </div>
       <RequiredTitle title="选择分销方式(单选)" required />
-      <div className={styles.indented}>
+      <div className={styles.rows}>
         {DISTRIBUTION_METHODS.map(([method, label]) => (
           <IRadio
             key={`${method}:${request.distributionMethod === method}`}

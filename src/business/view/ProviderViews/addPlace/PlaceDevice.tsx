@@ -33,7 +33,7 @@ export function PlaceDevice({ request }: { request: GymAddDtoEntity }) {
   return (
     <StepColumn>
       <RequiredTitle title="选择场地包含的设施及周边（多选）" required />
-      <div className={styles.indented}>
+      <div className={styles.rows}>
         {(rows ?? []).map((row) => (
           <IRadio
             key={`${row.code}:${request.gymTagList?.includes(row.code) ?? false}`}

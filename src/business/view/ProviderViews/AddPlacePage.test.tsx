@@ -1,0 +1,177 @@
+import { useStore } from '@nanostores/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomModel } from '../../../api_v2/CustomModel';
+import { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
+import { gymWorkingCopy } from '../../../api_v2/Model/gym/gym_conversions';
+import { MerchantUserVoEntity } from '../../../api_v2/Model/user/merchant_user_vo_entity';
+import { MRoute, Navigator } from '../../../api_v2/MRoute';
+import { overlay } from '../../../api_v2/overlay';
+import { memoryFiles, setLocalFiles } from '../../../platform/files';
+import { memoryPreferences, setPreferences } from '../../../platform/preferences';
+import { Api } from '../../utils/Api';
+import { gymWizardKind } from './AddPlacePage';
+import { PlaceCommission } from './addPlace/PlaceCommission';
+import { PlaceInfo } from './addPlace/PlaceInfo';
+import { PlacePrice } from './addPlace/PlacePrice';
+import { WizardFlow } from './WizardFlow';
+import { wizardDraftKeys } from './wizard_drafts';
+
+let prefs: ReturnType<typeof memoryPreferences>;
+let files: ReturnType<typeof memoryFiles>;
+
+beforeEach(() => {
+  prefs = memoryPreferences();
+  setPreferences(prefs);
+  files = memoryFiles();
+  setLocalFiles(files);
+  CustomModel.token = 'token';
+  Api.userInfo.set(MerchantUserVoEntity.fromJson({ id: 1, mobilePhoneNumber: '13800000001', providerId: 7 }));
+  vi.spyOn(overlay, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  CustomModel.token = null;
+});
+
+async function openedFlow(given: GymAddDtoEntity | null = null) {
+  const flow = new WizardFlow(
+    gymWizardKind(() => {}),
+    given,
+    () => {},
+  );
+  await flow.setDraft();
+  return flow;
+}
+
+describe('opening the venue wizard', () => {
+  it('a new venue resumes the draft as a new one, padded to three slots and rows', async () => {
+    await prefs.setString(
+      wizardDraftKeys.gym,
+      JSON.stringify({ gymId: 3, gymName: '草稿球馆', gymPhotos: ['local-file:a/1.jpg'] }),
+    );
+    const r = (await openedFlow()).request.get();
+    expect([r.gymName, r.gymId, r.providerId, r.mobilePhoneNumber]).toEqual([
+      '草稿球馆',
+      null,
+      7,
+      '13800000001',
+    ]);
+    expect(r.gymPhotos).toEqual(['local-file:a/1.jpg', null, null]);
+    expect(r.gymPackageList).toHaveLength(3);
+  });
+
+  it('an edit works on the given venue itself: its rows by kind, its id kept, no draft read', async () => {
+    await prefs.setString(wizardDraftKeys.gym, JSON.stringify({ gymName: '草稿球馆' }));
+    const given = GymAddDtoEntity.fromJson({
+      gymId: 6010,
+      gymName: '前海羽毛球中心',
+      gymPhotos: ['https://oss/1.jpg', 'https://oss/2.jpg'],
+      gymPackageList: [
+        { id: 60101, categoryType: 3, payPrice: 59.5 },
+        { id: 60102, categoryType: 2, payPrice: 30 },
+      ],
+    });
+    const flow = await openedFlow(given);
+    const r = flow.request.get();
+    expect(r).toBe(given);
+    expect([r.gymId, r.gymName]).toEqual([6010, '前海羽毛球中心']);
+    expect(r.gymPackageList?.map((p) => p.id)).toEqual([null, 60102, 60101]);
+    expect(r.gymPhotos).toEqual(['https://oss/1.jpg', 'https://oss/2.jpg', null]);
+  });
+});
+
+/** The prices and commission steps on the wizard's request, the prices step's refresh making the copy. */
+function PricesAndCommission({ flow }: { flow: WizardFlow<GymAddDtoEntity> }) {
+  const request = useStore(flow.request);
+  return (
+    <>
+      <PlacePrice
+        gymAddDto={request}
+        refresh={() => flow.replaceRequest(gymWorkingCopy(flow.request.get()))}
+      />
+      <PlaceCommission request={request} />
+    </>
+  );
+}
+
+const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
+
+describe('prices and commission', () => {
+  it('every change goes through a copy; the text typed stays while it reads as the stored amount', async () => {
+    const flow = await openedFlow();
+    render(<PricesAndCommission flow={flow} />);
+    const first = flow.request.get();
+
+    type('价格元/包全场', '12.');
+    const copy = flow.request.get();
+    expect(copy).not.toBe(first);
+    expect(copy.gymPackageList?.[2].toJson()).toMatchObject({ categoryType: 3, payPrice: 12 });
+    expect(field('价格元/包全场').value).toBe('12.');
+    expect((screen.getByRole('checkbox', { name: '选择元/包全场' }) as HTMLInputElement).checked).toBe(true);
+    // The commission step lists the kind just chosen, showing its price.
+    expect(field('价格元/包全场').value).toBe('12.');
+    expect(screen.getAllByLabelText('佣金元/包全场')).toHaveLength(1);
+
+    type('价格元/包全场', '12.555');
+    expect(field('价格元/包全场').value).toBe('12.');
+    type('价格元/包全场', '19.99');
+    type('时间元/包全场', '90');
+    expect(flow.request.get()).not.toBe(copy);
+    expect(flow.request.get().gymPackageList?.[2].toJson()).toMatchObject({
+      payPrice: 19.99,
+      categoryUsage: 90,
+    });
+
+    type('佣金元/包全场', '2.5');
+    expect(flow.request.get().gymPackageList?.[2].rewardAmount).toBe(2.5);
+    expect(field('佣金元/包全场').value).toBe('2.5');
+
+    fireEvent.click(screen.getByRole('checkbox', { name: '选择元/包全场' }));
+    const unticked = flow.request.get().gymPackageList?.[2];
+    expect(unticked?.toJson()).toMatchObject({ categoryType: null, payPrice: 19.99, categoryUsage: 90 });
+    expect(screen.queryByLabelText('佣金元/包全场')).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox', { name: '选择元/包全场' }));
+    expect(field('价格元/包全场').value).toBe('19.99');
+    expect(field('佣金元/包全场').value).toBe('2.5');
+  });
+
+  it('an edited venue shows its decimal amounts in full', async () => {
+    const flow = await openedFlow(
+      GymAddDtoEntity.fromJson({
+        gymId: 6010,
+        gymPackageList: [
+          { id: 60101, categoryType: 3, categoryUsage: 120, payPrice: 59.5, rewardAmount: 2.5 },
+        ],
+      }),
+    );
+    render(<PricesAndCommission flow={flow} />);
+    expect(field('价格元/人').value).toBe('');
+    expect(screen.getAllByLabelText('价格元/包全场').map((f) => (f as HTMLInputElement).value)).toEqual([
+      '59.5',
+      '59.5',
+    ]);
+    expect(field('佣金元/包全场').value).toBe('2.5');
+  });
+});
+
+describe('information', () => {
+  it('a photo whose file has vanished empties its slot; the kept ones stay', async () => {
+    const kept = await files.save(new Blob(['p']), 'kept.jpg');
+    const gone = await files.save(new Blob(['p']), 'gone.jpg');
+    await files.remove(gone);
+    const request = GymAddDtoEntity.fromJson({ gymPhotos: [kept, gone, 'https://oss/3.jpg'] });
+    await act(async () => {
+      render(
+        <Navigator
+          home={<PlaceInfo request={request} generation={0} />}
+          navKey={MRoute.navKay}
+          history={null}
+        />,
+      );
+    });
+    await waitFor(() => expect(request.gymPhotos).toEqual([kept, null, 'https://oss/3.jpg']));
+  });
+});
