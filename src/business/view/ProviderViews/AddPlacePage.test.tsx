@@ -1,5 +1,5 @@
 import { useStore } from '@nanostores/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from '../../../api_v2/CustomModel';
 import { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
@@ -96,7 +96,9 @@ function PricesAndCommission({ flow }: { flow: WizardFlow<GymAddDtoEntity> }) {
   );
 }
 
-const field = (name: string) => screen.getByLabelText(name) as HTMLInputElement;
+/** A field of the prices step, or of the commission step for a name starting "佣金" or given `on`. */
+const field = (name: string, on = name.startsWith('佣金') ? 'commission' : 'prices') =>
+  within(screen.getByTestId(on)).getByLabelText(name) as HTMLInputElement;
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 
 describe('prices and commission', () => {
@@ -149,7 +151,7 @@ describe('prices and commission', () => {
     );
     render(<PricesAndCommission flow={flow} />);
     expect(field('价格元/人').value).toBe('');
-    expect(screen.getAllByLabelText('价格元/包全场').map((f) => (f as HTMLInputElement).value)).toEqual([
+    expect([field('价格元/包全场').value, field('价格元/包全场', 'commission').value]).toEqual([
       '59.5',
       '59.5',
     ]);
