@@ -87,11 +87,15 @@ function PricesAndCommission({ flow }: { flow: WizardFlow<GymAddDtoEntity> }) {
   const request = useStore(flow.request);
   return (
     <>
-      <PlacePrice
-        gymAddDto={request}
-        refresh={() => flow.replaceRequest(gymWorkingCopy(flow.request.get()))}
-      />
-      <PlaceCommission request={request} />
+      <div data-testid="prices">
+        <PlacePrice
+          gymAddDto={request}
+          refresh={() => flow.replaceRequest(gymWorkingCopy(flow.request.get()))}
+        />
+      </div>
+      <div data-testid="commission">
+        <PlaceCommission request={request} />
+      </div>
     </>
   );
 }
