@@ -512,6 +512,7 @@ function gyms(): DemoGym[] {
       {
         address: '前海路2号',
         fullAddress: '广东省深圳市南山区前海路2号',
+        appointmentTel: '13912345678',
         refuseReason: reasons('场地照片须上传3张'),
       },
     ),

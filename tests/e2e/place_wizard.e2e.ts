@@ -1,0 +1,243 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_MERCHANT, openDemo, shot, switchEndpoint, useDemoSession } from './helpers';
+
+/** In the demo city, near the demo venues. */
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+
+const GYM_ADD = '/merchant/resource/gymProvider/add';
+const GYM_UPDATE = '/merchant/resource/gymProvider/update';
+
+/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
+const settled = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+
+type Upload = { name: string; mimeType: string; buffer: Buffer };
+
+const picture = async (name: string): Promise<Upload> => ({
+  name,
+  mimeType: 'image/jpeg',
+  buffer: await readFile('assets/images/login_bg.jpg'),
+});
+
+/** The step shown: the wizard's other steps are inert. */
+const step = (page: Page) => page.locator('section[aria-label]:not([inert])');
+const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+
+async function openProviderHome(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.userType', '1');
+    // A browser cannot dial: the dialler's "tel:" links are noted instead of followed.
+    const follow = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!this.href.startsWith('tel:')) return follow.call(this);
+      (window as unknown as { dialled: string[] }).dialled ??= [];
+      (window as unknown as { dialled: string[] }).dialled.push(this.href);
+    };
+  });
+  await openDemo(page);
+  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
+}
+
+/** Taps the gallery tile of the open picking sheet and hands the files to the chooser it opens. */
+async function pickFromGallery(page: Page, files: Upload[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '本地照片' }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function next(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(step(page)).toHaveAttribute('aria-label', title);
+  await settled(page);
+}
+
+test('a new venue through the five steps, a failed publish, then published under review', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openProviderHome(page);
+  await page.getByRole('button', { name: '发布' }).click();
+  await page.getByRole('menuitem', { name: '发布场地' }).click();
+  await expect(step(page)).toHaveAttribute('aria-label', '选择场地类型');
+  await expect(step(page).getByRole('button', { name: '羽毛球' })).toBeVisible();
+  await settled(page);
+  await shot(page, info, '1-type');
+
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择场地类型')).toBeVisible();
+  await step(page).getByRole('button', { name: '羽毛球' }).click();
+  await expect(step(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
+  await next(page, '完善场地信息');
+
+  const info1 = step(page);
+  await info1.getByLabel('场地名称：').fill('临时名称');
+  await info1.getByLabel('地址：').fill('羽毛球');
+  await info1.getByLabel('地址：').press('Enter');
+  await page.getByRole('menuitem', { name: /南山文体中心羽毛球馆/ }).click();
+  // The pick names the venue after the place.
+  await expect(info1.getByLabel('场地名称：')).toHaveValue('南山文体中心羽毛球馆');
+  await expect(info1.getByLabel('地址：')).toHaveValue('南山区南山大道2093号');
+  await info1.getByLabel('备注：').fill('二楼东侧');
+  await info1.getByTestId('choice-logo').click();
+  await pickFromGallery(page, [await picture('licence.jpg')]);
+  await expect(info1.getByTestId('choice-logo').locator('img')).toBeVisible();
+  await info1.getByRole('button', { name: '场地照片1' }).click();
+  await pickFromGallery(page, [await picture('a.jpg'), await picture('b.jpg'), await picture('c.jpg')]);
+  for (const n of [1, 2, 3]) {
+    await expect(info1.getByRole('button', { name: `场地照片${n}` }).locator('img')).toBeVisible();
+  }
+  await settled(page);
+  await shot(page, info, '2-information');
+  await next(page, '场地设施和周边');
+
+  await step(page).getByText('免费停车场').click();
+  await step(page).getByText('淋浴间（热水）').click();
+  await settled(page);
+  await shot(page, info, '3-facilities');
+  await next(page, '填写单次场地价格');
+
+  const prices = step(page);
+  await prices.getByLabel('价格元/人').fill('40');
+  await prices.getByLabel('时间元/人').fill('60');
+  await expect(prices.getByRole('checkbox', { name: '选择元/人' })).toBeChecked();
+  await expect(prices.getByRole('checkbox', { name: '选择元/包半场' })).not.toBeChecked();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请填写场地电话')).toBeVisible();
+  await prices.getByLabel('场地预约电话').fill('075588886666');
+  await expect(prices.getByLabel('场地预约电话')).toHaveValue('07558888666');
+  await expect(page.getByText('请填写场地电话')).toHaveCount(0, { timeout: 10_000 });
+  await settled(page);
+  await shot(page, info, '4-prices');
+  await next(page, '设置场地佣金及分销方式');
+
+  const commission = step(page);
+  await expect(commission.getByLabel('价格元/人')).toHaveValue('40');
+  await expect(commission.getByLabel(/^佣金/)).toHaveCount(1);
+  await commission.getByLabel('佣金元/人').fill('5.5');
+  await commission.getByText('【推荐】授权平台全员分销').click();
+  await settled(page);
+  await shot(page, info, '5-commission');
+
+  await switchEndpoint(page, GYM_ADD, { mode: 'malformed' });
+  await page.getByRole('button', { name: '预览' }).click();
+  const preview = page.locator('[data-route]').last();
+  await expect(preview.getByRole('button', { name: '立即发布' })).toBeVisible();
+  await expect(preview.getByText('南山文体中心羽毛球馆')).toBeVisible();
+  await expect(preview.getByTestId('facility-chip')).toHaveText(['停车', '淋浴']);
+  await expect(preview.getByTestId('price-tile')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      preview
+        .getByTestId('gym-photos')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBeGreaterThan(0);
+  await preview.getByRole('button', { name: '咨询电话' }).dispatchEvent('click');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { dialled?: string[] }).dialled ?? []))
+    .toEqual([expect.stringMatching(/^tel:(\/\/)?07558888666$/)]);
+  await settled(page);
+  await shot(page, info, '6-preview');
+
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  await expect(page.getByText('发布失败')).toBeVisible();
+  await expect(preview.getByRole('button', { name: '立即发布' })).toBeVisible();
+  await noOverlay(page);
+  const draft = await page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'));
+  expect(JSON.parse(draft ?? '{}')).toMatchObject({
+    gymName: '南山文体中心羽毛球馆',
+    appointmentTel: '07558888666',
+    gymTagList: [1, 2],
+    gymPackageList: [{ categoryType: 1, payPrice: 40, categoryUsage: 60, rewardAmount: 5.5 }, {}, {}],
+  });
+  await shot(page, info, '7-publish-failed');
+
+  await switchEndpoint(page, GYM_ADD, null);
+  const sent = page.waitForRequest((r) => r.url().endsWith(GYM_ADD));
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body.gymPackageList).toEqual([
+    expect.objectContaining({ categoryType: 1, payPrice: 4000, rewardAmount: 550, categoryUsage: 60 }),
+  ]);
+  expect(body.appointmentTel).toBe('07558888666');
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByText('我的场地')).toBeVisible();
+  await page.getByRole('button', { name: '状态筛选' }).click();
+  await page.getByRole('menuitem', { name: '审核中' }).click();
+  const row = page.getByTestId('resource-row').filter({ hasText: '南山文体中心羽毛球馆' });
+  await expect(row.getByTestId('status-control')).toHaveText('审核中');
+  await row.scrollIntoViewIfNeeded();
+  await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'))).resolves.toBeNull();
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, '8-under-review');
+});
+
+test('the rejected venue edited: rows by kind, the decimal price in full, its packages kept', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openProviderHome(page);
+  await page.getByRole('button', { name: '共享场地' }).click();
+  await expect(page.getByText('我的场地')).toBeVisible();
+  const row = page
+    .locator('section:not([inert]) section:not([inert])')
+    .getByTestId('resource-row')
+    .filter({ hasText: '前海羽毛球中心' });
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button', { name: '未通过，修改' }).click();
+  await expect(step(page)).toHaveAttribute('aria-label', '选择场地类型');
+  await expect(step(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
+  await next(page, '完善场地信息');
+  await expect(step(page).getByLabel('场地名称：')).toHaveValue('前海羽毛球中心');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择3张场地图片')).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'edit-1-two-photos');
+  await expect(page.getByText('请选择3张场地图片')).toHaveCount(0, { timeout: 10_000 });
+  await step(page).getByRole('button', { name: '场地照片3' }).click();
+  await pickFromGallery(page, [await picture('third.jpg')]);
+  await expect(step(page).getByRole('button', { name: '场地照片3' }).locator('img')).toBeVisible();
+  await next(page, '场地设施和周边');
+  await next(page, '填写单次场地价格');
+
+  const prices = step(page);
+  await expect(prices.getByRole('checkbox', { name: '选择元/人' })).not.toBeChecked();
+  await expect(prices.getByLabel('价格元/人')).toHaveValue('');
+  await expect(prices.getByLabel('价格元/包半场')).toHaveValue('30');
+  await expect(prices.getByLabel('价格元/包全场')).toHaveValue('59.5');
+  await expect(prices.getByLabel('时间元/包全场')).toHaveValue('120');
+  await settled(page);
+  await shot(page, info, 'edit-2-prices');
+  await next(page, '设置场地佣金及分销方式');
+  await expect(step(page).getByLabel('佣金元/包半场')).toHaveValue('3');
+  await expect(step(page).getByLabel('佣金元/包全场')).toHaveValue('2.5');
+  await settled(page);
+  await shot(page, info, 'edit-3-commission');
+
+  await page.getByRole('button', { name: '预览' }).click();
+  const preview = page.locator('[data-route]').last();
+  await expect(preview.getByTestId('price-tile')).toHaveCount(2);
+  const sent = page.waitForRequest((r) => r.url().endsWith(GYM_UPDATE));
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body.gymId).toBe(6010);
+  expect(body.gymPackageList).toEqual([
+    expect.objectContaining({ id: 60102, categoryType: 2, payPrice: 3000, rewardAmount: 300 }),
+    expect.objectContaining({ id: 60101, categoryType: 3, payPrice: 5950, rewardAmount: 250 }),
+  ]);
+  expect(JSON.parse(body.gymPhotos as string)).toHaveLength(3);
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByText('我的场地')).toBeVisible();
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, 'edit-4-published');
+});
