@@ -76,23 +76,25 @@ export function PlaceInfo({ request, generation }: { request: GymAddDtoEntity; g
         }}
       />
       <RequiredTitle title="详细地址：" hint="选择场地自动添入" />
-      <PopupSearchGym
-        controller={address}
-        padding={0}
-        decoration={{
-          className: `${outlineInput} ${styles.search}`,
-          suffix: <EnvironmentOutline fontSize={u(18)} color="#999" />,
-        }}
-        onSelect={(place, text) => {
-          if (!place) {
-            applyTypedAddress(request, text);
-            return;
-          }
-          LogUtil.d(`picked place ${JSON.stringify(place)}`);
-          applyPickedPlace(request, place);
-          setPicks((n) => n + 1);
-        }}
-      />
+      <div className={styles.search}>
+        <PopupSearchGym
+          controller={address}
+          padding={0}
+          decoration={{
+            className: outlineInput,
+            suffix: <EnvironmentOutline fontSize={u(18)} color="#999" />,
+          }}
+          onSelect={(place, text) => {
+            if (!place) {
+              applyTypedAddress(request, text);
+              return;
+            }
+            LogUtil.d(`picked place ${JSON.stringify(place)}`);
+            applyPickedPlace(request, place);
+            setPicks((n) => n + 1);
+          }}
+        />
+      </div>
       <PrefixField
         key={`remark:${drawn}`}
         prefix="备注："

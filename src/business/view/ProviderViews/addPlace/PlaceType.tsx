@@ -5,6 +5,7 @@ import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_e
 import { GridViewTemplate } from '../../widget/GridViewTemplate';
 import { useCoachTypes } from '../coach_types';
 import { StepColumn } from './fields';
+import styles from './steps.module.css';
 
 /** The names of the categories the grid shows as chosen: those of every entry with the venue's category id. */
 export function chosenTypeNames(types: readonly DictEntity[], sportsCategoryId: number | null): string[] {
@@ -22,19 +23,21 @@ export function PlaceType({ request }: { request: GymAddDtoEntity }) {
   const list = types ?? [];
   return (
     <StepColumn bottom={90}>
-      <GridViewTemplate
-        labels={list.map((t) => t.dictName)}
-        selected={chosenTypeNames(list, request.sportsCategoryId)}
-        padding={0}
-        onTap={(i) => {
-          const entry = list[i];
-          // An entry without an id could not be stored as the venue's category.
-          if (!entry || !isLateSet(entry, 'id')) return;
-          request.sportsCategoryId = entry.id;
-          request.sportsCategoryName = entry.dictName;
-          redraw((n) => n + 1);
-        }}
-      />
+      <div className={styles.inset}>
+        <GridViewTemplate
+          labels={list.map((t) => t.dictName)}
+          selected={chosenTypeNames(list, request.sportsCategoryId)}
+          padding={0}
+          onTap={(i) => {
+            const entry = list[i];
+            // An entry without an id could not be stored as the venue's category.
+            if (!entry || !isLateSet(entry, 'id')) return;
+            request.sportsCategoryId = entry.id;
+            request.sportsCategoryName = entry.dictName;
+            redraw((n) => n + 1);
+          }}
+        />
+      </div>
     </StepColumn>
   );
 }
