@@ -25,8 +25,8 @@ test('the cards of every status, their controls, and the distances once the loca
   page,
 }, info) => {
   await openCards(page);
-  // Every demo row of the three lists: 18 courses, 7 venues, 5 video courses.
-  await expect(page.getByTestId('card-stack')).toHaveCount(30);
+  // Every demo row of the three lists: 18 courses, 8 venues, 5 video courses.
+  await expect(page.getByTestId('card-stack')).toHaveCount(31);
   await expect(page.getByTestId('item-place').first()).toContainText('无位置授权');
   await settled(page);
   await shot(page, info, 'cards-no-location');

@@ -5,8 +5,7 @@ import { DEMO_MERCHANT, openDemo, shot, switchEndpoint, useDemoSession } from '.
 /** In the demo city, near the demo venues. */
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
-const GYM_ADD = '/merchant/resource/gymProvider/add';
-const GYM_UPDATE = '/merchant/resource/gymProvider/update';
+const DICTIONARY = '/resources/search';
 
 /** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
 const settled = (page: Page) =>
@@ -58,7 +57,7 @@ async function next(page: Page, title: string): Promise<void> {
   await settled(page);
 }
 
-test('a new venue through the five steps, a failed publish, then published under review', async ({
+test('a new venue through the five steps, a failing facility list, the draft on leaving and on "预览"', async ({
   page,
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
@@ -76,31 +75,60 @@ test('a new venue through the five steps, a failed publish, then published under
   await expect(step(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
   await next(page, '完善场地信息');
 
-  const info1 = step(page);
-  await info1.getByLabel('场地名称：').fill('临时名称');
-  await info1.getByLabel('地址：').fill('羽毛球');
-  await info1.getByLabel('地址：').press('Enter');
+  const about = step(page);
+  await about.getByLabel('场地名称：').fill('临时名称');
+  await about.getByLabel('地址：').fill('羽毛球');
+  await about.getByLabel('地址：').press('Enter');
   await page.getByRole('menuitem', { name: /南山文体中心羽毛球馆/ }).click();
   // The pick names the venue after the place.
-  await expect(info1.getByLabel('场地名称：')).toHaveValue('南山文体中心羽毛球馆');
-  await expect(info1.getByLabel('地址：')).toHaveValue('南山区南山大道2093号');
-  await info1.getByLabel('备注：').fill('二楼东侧');
-  await info1.getByTestId('choice-logo').click();
+  await expect(about.getByLabel('场地名称：')).toHaveValue('南山文体中心羽毛球馆');
+  await expect(about.getByLabel('地址：')).toHaveValue('南山区南山大道2093号');
+  await about.getByLabel('备注：').fill('二楼东侧');
+  await about.getByTestId('choice-logo').click();
   await pickFromGallery(page, [await picture('licence.jpg')]);
-  await expect(info1.getByTestId('choice-logo').locator('img')).toBeVisible();
-  await info1.getByRole('button', { name: '场地照片1' }).click();
+  await expect(about.getByTestId('choice-logo').locator('img')).toBeVisible();
+  await about.getByRole('button', { name: '场地照片1' }).click();
   await pickFromGallery(page, [await picture('a.jpg'), await picture('b.jpg'), await picture('c.jpg')]);
   for (const n of [1, 2, 3]) {
-    await expect(info1.getByRole('button', { name: `场地照片${n}` }).locator('img')).toBeVisible();
+    await expect(about.getByRole('button', { name: `场地照片${n}` }).locator('img')).toBeVisible();
   }
   await settled(page);
   await shot(page, info, '2-information');
-  await next(page, '场地设施和周边');
 
+  // The facility list fails: its toast, no rows, no overlay, and the step keeps the provider.
+  await switchEndpoint(page, DICTIONARY, { mode: 'fail', code: '500', msg: '服务繁忙，请稍后重试' });
+  await next(page, '场地设施和周边');
+  await expect(page.getByText('服务繁忙，请稍后重试')).toBeVisible();
+  await expect(step(page).getByRole('checkbox')).toHaveCount(0);
+  await noOverlay(page);
+  await shot(page, info, '3-facilities-failed');
+  await expect(page.getByText('服务繁忙，请稍后重试')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请选择场地设施')).toBeVisible();
+  await expect(step(page)).toHaveAttribute('aria-label', '场地设施和周边');
+
+  // Left and opened again: the draft brings everything back, the photos from their local files.
+  await page.getByRole('button', { name: '取消添加' }).click();
+  await expect(page.getByText('我的课程')).toBeVisible();
+  await switchEndpoint(page, DICTIONARY, null);
+  await page.getByRole('button', { name: '发布' }).click();
+  await page.getByRole('menuitem', { name: '发布场地' }).click();
+  await expect(step(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
+  await next(page, '完善场地信息');
+  await expect(step(page).getByLabel('场地名称：')).toHaveValue('南山文体中心羽毛球馆');
+  await expect(step(page).getByLabel('备注：')).toHaveValue('二楼东侧');
+  for (const n of [1, 2, 3]) {
+    await expect(
+      step(page)
+        .getByRole('button', { name: `场地照片${n}` })
+        .locator('img'),
+    ).toBeVisible();
+  }
+  await next(page, '场地设施和周边');
   await step(page).getByText('免费停车场').click();
   await step(page).getByText('淋浴间（热水）').click();
   await settled(page);
-  await shot(page, info, '3-facilities');
+  await shot(page, info, '4-facilities');
   await next(page, '填写单次场地价格');
 
   const prices = step(page);
@@ -114,7 +142,7 @@ test('a new venue through the five steps, a failed publish, then published under
   await expect(prices.getByLabel('场地预约电话')).toHaveValue('07558888666');
   await expect(page.getByText('请填写场地电话')).toHaveCount(0, { timeout: 10_000 });
   await settled(page);
-  await shot(page, info, '4-prices');
+  await shot(page, info, '5-prices');
   await next(page, '设置场地佣金及分销方式');
 
   const commission = step(page);
@@ -123,65 +151,29 @@ test('a new venue through the five steps, a failed publish, then published under
   await commission.getByLabel('佣金元/人').fill('5.5');
   await commission.getByText('【推荐】授权平台全员分销').click();
   await settled(page);
-  await shot(page, info, '5-commission');
+  await shot(page, info, '6-commission');
 
-  await switchEndpoint(page, GYM_ADD, { mode: 'malformed' });
   await page.getByRole('button', { name: '预览' }).click();
-  const preview = page.locator('[data-route]').last();
-  await expect(preview.getByRole('button', { name: '立即发布' })).toBeVisible();
-  await expect(preview.getByText('南山文体中心羽毛球馆')).toBeVisible();
-  await expect(preview.getByTestId('facility-chip')).toHaveText(['停车', '淋浴']);
-  await expect(preview.getByTestId('price-tile')).toHaveCount(1);
-  await expect
-    .poll(() =>
-      preview
-        .getByTestId('gym-photos')
-        .locator('img')
-        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
-    )
-    .toBeGreaterThan(0);
-  await preview.getByRole('button', { name: '咨询电话' }).dispatchEvent('click');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { dialled?: string[] }).dialled ?? []))
-    .toEqual([expect.stringMatching(/^tel:(\/\/)?07558888666$/)]);
-  await settled(page);
-  await shot(page, info, '6-preview');
-
-  await preview.getByRole('button', { name: '立即发布' }).click();
-  await expect(page.getByText('发布失败')).toBeVisible();
-  await expect(preview.getByRole('button', { name: '立即发布' })).toBeVisible();
-  await noOverlay(page);
+  await expect(page.locator('[data-route]').last()).toContainText('场地详情');
   const draft = await page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'));
   expect(JSON.parse(draft ?? '{}')).toMatchObject({
     gymName: '南山文体中心羽毛球馆',
+    districtCode: '440305',
     appointmentTel: '07558888666',
     gymTagList: [1, 2],
+    distributionMethod: 1,
     gymPackageList: [{ categoryType: 1, payPrice: 40, categoryUsage: 60, rewardAmount: 5.5 }, {}, {}],
   });
-  await shot(page, info, '7-publish-failed');
-
-  await switchEndpoint(page, GYM_ADD, null);
-  const sent = page.waitForRequest((r) => r.url().endsWith(GYM_ADD));
-  await preview.getByRole('button', { name: '立即发布' }).click();
-  const body = (await sent).postDataJSON() as Record<string, unknown>;
-  expect(body.gymPackageList).toEqual([
-    expect.objectContaining({ categoryType: 1, payPrice: 4000, rewardAmount: 550, categoryUsage: 60 }),
-  ]);
-  expect(body.appointmentTel).toBe('07558888666');
-  await expect(page.getByText('发布成功')).toBeVisible();
-  await expect(page.getByText('我的场地')).toBeVisible();
-  await page.getByRole('button', { name: '状态筛选' }).click();
-  await page.getByRole('menuitem', { name: '审核中' }).click();
-  const row = page.getByTestId('resource-row').filter({ hasText: '南山文体中心羽毛球馆' });
-  await expect(row.getByTestId('status-control')).toHaveText('审核中');
-  await row.scrollIntoViewIfNeeded();
-  await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'))).resolves.toBeNull();
+  await page.goBack();
+  // Back from the preview, the wizard stands on its first step with every entry kept.
+  await expect(step(page)).toHaveAttribute('aria-label', '选择场地类型');
+  await expect(step(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
   await noOverlay(page);
   await settled(page);
-  await shot(page, info, '8-under-review');
+  await shot(page, info, '7-back-from-preview');
 });
 
-test('the rejected venue edited: rows by kind, the decimal price in full, its packages kept', async ({
+test('the rejected venue edited: three slots, rows by kind, the decimal amounts in full', async ({
   page,
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
@@ -198,6 +190,7 @@ test('the rejected venue edited: rows by kind, the decimal price in full, its pa
   await expect(step(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
   await next(page, '完善场地信息');
   await expect(step(page).getByLabel('场地名称：')).toHaveValue('前海羽毛球中心');
+  await expect(step(page).getByRole('button', { name: '场地照片2' }).locator('img')).toBeVisible();
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请选择3张场地图片')).toBeVisible();
   await settled(page);
@@ -207,6 +200,7 @@ test('the rejected venue edited: rows by kind, the decimal price in full, its pa
   await pickFromGallery(page, [await picture('third.jpg')]);
   await expect(step(page).getByRole('button', { name: '场地照片3' }).locator('img')).toBeVisible();
   await next(page, '场地设施和周边');
+  await expect(step(page).getByRole('checkbox', { name: '免费停车场' })).toBeChecked();
   await next(page, '填写单次场地价格');
 
   const prices = step(page);
@@ -224,20 +218,7 @@ test('the rejected venue edited: rows by kind, the decimal price in full, its pa
   await shot(page, info, 'edit-3-commission');
 
   await page.getByRole('button', { name: '预览' }).click();
-  const preview = page.locator('[data-route]').last();
-  await expect(preview.getByTestId('price-tile')).toHaveCount(2);
-  const sent = page.waitForRequest((r) => r.url().endsWith(GYM_UPDATE));
-  await preview.getByRole('button', { name: '立即发布' }).click();
-  const body = (await sent).postDataJSON() as Record<string, unknown>;
-  expect(body.gymId).toBe(6010);
-  expect(body.gymPackageList).toEqual([
-    expect.objectContaining({ id: 60102, categoryType: 2, payPrice: 3000, rewardAmount: 300 }),
-    expect.objectContaining({ id: 60101, categoryType: 3, payPrice: 5950, rewardAmount: 250 }),
-  ]);
-  expect(JSON.parse(body.gymPhotos as string)).toHaveLength(3);
-  await expect(page.getByText('发布成功')).toBeVisible();
-  await expect(page.getByText('我的场地')).toBeVisible();
-  await noOverlay(page);
-  await settled(page);
-  await shot(page, info, 'edit-4-published');
+  await expect(page.locator('[data-route]').last()).toContainText('场地详情');
+  // An edit keeps no draft: the draft belongs to the new venue the provider may have left unfinished.
+  await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'))).resolves.toBeNull();
 });

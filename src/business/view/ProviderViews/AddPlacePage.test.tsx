@@ -15,7 +15,7 @@ import { PlaceCommission } from './addPlace/PlaceCommission';
 import { PlaceInfo } from './addPlace/PlaceInfo';
 import { PlacePrice } from './addPlace/PlacePrice';
 import { WizardFlow } from './WizardFlow';
-import { wizardDraftKeys } from './wizard_drafts';
+import { draftKeys } from './wizard_drafts';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let files: ReturnType<typeof memoryFiles>;
@@ -48,7 +48,7 @@ async function openedFlow(given: GymAddDtoEntity | null = null) {
 describe('opening the venue wizard', () => {
   it('a new venue resumes the draft as a new one, padded to three slots and rows', async () => {
     await prefs.setString(
-      wizardDraftKeys.gym,
+      draftKeys.gym,
       JSON.stringify({ gymId: 3, gymName: '草稿球馆', gymPhotos: ['local-file:a/1.jpg'] }),
     );
     const r = (await openedFlow()).request.get();
@@ -63,7 +63,7 @@ describe('opening the venue wizard', () => {
   });
 
   it('an edit works on the given venue itself: its rows by kind, its id kept, no draft read', async () => {
-    await prefs.setString(wizardDraftKeys.gym, JSON.stringify({ gymName: '草稿球馆' }));
+    await prefs.setString(draftKeys.gym, JSON.stringify({ gymName: '草稿球馆' }));
     const given = GymAddDtoEntity.fromJson({
       gymId: 6010,
       gymName: '前海羽毛球中心',

@@ -1,10 +1,7 @@
 import { useState } from 'react';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { CHUNK_FAILED_TOAST } from '../../../api_v2/lazyRoute';
 import type { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
 import { gymWorkingCopy, startNewGymRequest } from '../../../api_v2/Model/gym/gym_conversions';
 import { MRoute } from '../../../api_v2/MRoute';
-import { Utils } from '../../../api_v2/Utils';
 import { Api } from '../../utils/Api';
 import { GYM_STEP_TITLES, gymVerification, placePreviewRecord, settleGymRequest } from './AddPlaceFlow';
 import { PlaceCommission } from './addPlace/PlaceCommission';
@@ -12,28 +9,23 @@ import { PlaceDevice } from './addPlace/PlaceDevice';
 import { PlaceInfo } from './addPlace/PlaceInfo';
 import { PlacePrice } from './addPlace/PlacePrice';
 import { PlaceType } from './addPlace/PlaceType';
+import { LocalPlacePage } from './LocalPlacePage';
 import { WizardFlow, type WizardKind } from './WizardFlow';
 import { WizardFrame } from './WizardFrame';
-import { wizardDraftKeys } from './wizard_drafts';
+import { draftKeys } from './wizard_drafts';
 
 /** Opens the venue's page in preview mode, which publishes the venue and closes the wizard with 1. */
-async function openPreview(request: GymAddDtoEntity): Promise<void> {
-  const record = placePreviewRecord(request);
-  try {
-    const { LocalPlacePage } = await import('./LocalPlacePage');
-    void MRoute.routePush(<LocalPlacePage gymDetailEntity={record} gymAddDto={request} />);
-  } catch (error) {
-    LogUtil.d(`preview page: ${String(error)}`);
-    Utils.showError(CHUNK_FAILED_TOAST);
-  }
+function openPreview(request: GymAddDtoEntity): void {
+  // Not awaited: the preview closes the wizard itself once it has published the venue.
+  void MRoute.routePush(<LocalPlacePage gymDetail={placePreviewRecord(request)} gymAddDto={request} />);
 }
 
 /** The venue wizard's part of the frame. */
 export function gymWizardKind(
-  preview: (request: GymAddDtoEntity) => void = (r) => void openPreview(r),
+  preview: (request: GymAddDtoEntity) => void = openPreview,
 ): WizardKind<GymAddDtoEntity> {
   return {
-    draftKey: wizardDraftKeys.gym,
+    draftKey: draftKeys.gym,
     draftLogLabel: '_gymAddDto :: ',
     titles: GYM_STEP_TITLES,
     subLabels: GYM_STEP_TITLES.map(() => ''),

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ApiUtils } from '../../../../api_v2/ApiUtils';
+import { useState } from 'react';
 import { isLateSet } from '../../../../api_v2/generated/json/base/json_entity';
-import { LogUtil } from '../../../../api_v2/LogUtil';
 import type { DictEntity } from '../../../../api_v2/Model/base/dict_entity';
 import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
 import { MRoute } from '../../../../api_v2/MRoute';
@@ -10,6 +8,7 @@ import { ChoiceLogo } from '../../widget/ChoiceLogo';
 import { IRadio } from '../../widget/IRadio';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { SelectWidget } from '../../widget/SelectWidget';
+import { useCoachTypes } from '../coach_types';
 import { StepTextField } from '../StepTextField';
 import styles from './steps.module.css';
 
@@ -53,20 +52,7 @@ export interface CourseInfoProps {
  */
 export function CourseInfo({ request, generation }: CourseInfoProps) {
   const [courseType, setCourseType] = useState<CourseType>(() => startCourseType(request));
-  const [types, setTypes] = useState<DictEntity[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    ApiUtils.getCoachType().then(
-      (answer) => {
-        if (live) setTypes(answer);
-      },
-      (error: unknown) => LogUtil.d(`coach types: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const types = useCoachTypes();
 
   const { names, index } = categoryChoice(types, request.sportsCategoryName);
   // The rows are made anew after every tap, so a tap on the ticked row leaves it ticked.
