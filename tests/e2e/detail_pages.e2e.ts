@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderHome, scrollToEnd } from './provider_walk';
+import { dialled, openProviderHome, recordDialling, scrollToEnd } from './provider_walk';
 
 // The venue and video course pages: opened from the provider's lists in the demo, and as the wizards' last
 // step on a fixture page (the venue and video wizards are not built yet).
@@ -17,25 +17,6 @@ const WEB_MAP = 'https://uri.amap.com/**';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-
-/** Keeps what the page hands to the dialler, in place of the system's call screen. */
-async function recordDialling(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const dialled: string[] = [];
-    Object.assign(window, { dialled });
-    document.addEventListener(
-      'click',
-      (e) => {
-        const link = (e.target as Element | null)?.closest?.('a[href^="tel:"]');
-        if (!link) return;
-        e.preventDefault();
-        dialled.push(link.getAttribute('href') ?? '');
-      },
-      true,
-    );
-  });
-}
-const dialled = (page: Page) => page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
 /** The provider home, with the web map answered here and the dialler recorded. */
 async function openHomeForDetails(page: Page): Promise<void> {

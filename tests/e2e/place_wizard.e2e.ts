@@ -1,21 +1,14 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, openDemo, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { dialled, openProviderHome, recordDialling } from './provider_walk';
 
 /** In the demo city, near the demo venues. */
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
 const DICTIONARY = '/resources/search';
-
-/** Waits until slides and fades have ended; a spinner that turns for ever does not count. */
-const settled = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
+const GYM_ADD = '/merchant/resource/gymProvider/add';
+const GYM_UPDATE = '/merchant/resource/gymProvider/update';
 
 type Upload = { name: string; mimeType: string; buffer: Buffer };
 
@@ -28,21 +21,6 @@ const picture = async (name: string): Promise<Upload> => ({
 /** The step shown: the wizard's other steps are inert. */
 const step = (page: Page) => page.locator('section[aria-label]:not([inert])');
 const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-
-async function openProviderHome(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.userType', '1');
-    // A browser cannot dial: the dialler's "tel:" links are noted instead of followed.
-    const follow = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (!this.href.startsWith('tel:')) return follow.call(this);
-      (window as unknown as { dialled: string[] }).dialled ??= [];
-      (window as unknown as { dialled: string[] }).dialled.push(this.href);
-    };
-  });
-  await openDemo(page);
-  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
-}
 
 /** Taps the gallery tile of the open picking sheet and hands the files to the chooser it opens. */
 async function pickFromGallery(page: Page, files: Upload[]): Promise<void> {
@@ -57,10 +35,11 @@ async function next(page: Page, title: string): Promise<void> {
   await settled(page);
 }
 
-test('a new venue through the five steps, a failing facility list, the draft on leaving and on "预览"', async ({
+test('a new venue through the five steps, a failing facility list and a failed publish, then under review', async ({
   page,
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await recordDialling(page);
   await openProviderHome(page);
   await page.getByRole('button', { name: '发布' }).click();
   await page.getByRole('menuitem', { name: '发布场地' }).click();
@@ -153,8 +132,32 @@ test('a new venue through the five steps, a failing facility list, the draft on 
   await settled(page);
   await shot(page, info, '6-commission');
 
+  // The first publish meets a malformed answer: "发布失败", the preview stays, no overlay, the draft intact.
+  await switchEndpoint(page, GYM_ADD, { mode: 'malformed' });
   await page.getByRole('button', { name: '预览' }).click();
-  await expect(page.locator('[data-route]').last()).toContainText('场地详情');
+  const preview = page.locator('[data-route]').last();
+  await expect(preview.getByRole('button', { name: '立即发布' })).toBeVisible();
+  await expect(preview.getByText('南山文体中心羽毛球馆')).toBeVisible();
+  await expect(preview.getByTestId('facility-chip')).toHaveText(['停车', '淋浴']);
+  await expect(preview.getByTestId('price-tile')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      preview
+        .getByTestId('gym-photos')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBeGreaterThan(0);
+  await preview.getByRole('button', { name: '咨询电话' }).dispatchEvent('click');
+  await expect.poll(() => dialled(page), { timeout: 10_000 }).toEqual(['tel:07558888666']);
+  await settled(page);
+  await shot(page, info, '7-preview');
+
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  await expect(page.getByText('发布失败')).toBeVisible();
+  await shot(page, info, '8-publish-failed');
+  await expect(preview.getByRole('button', { name: '立即发布' })).toBeVisible();
+  await noOverlay(page);
   const draft = await page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'));
   expect(JSON.parse(draft ?? '{}')).toMatchObject({
     gymName: '南山文体中心羽毛球馆',
@@ -164,16 +167,29 @@ test('a new venue through the five steps, a failing facility list, the draft on 
     distributionMethod: 1,
     gymPackageList: [{ categoryType: 1, payPrice: 40, categoryUsage: 60, rewardAmount: 5.5 }, {}, {}],
   });
-  await page.goBack();
-  // Back from the preview, the wizard stands on its first step with every entry kept.
-  await expect(step(page)).toHaveAttribute('aria-label', '选择场地类型');
-  await expect(step(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
+
+  await switchEndpoint(page, GYM_ADD, null);
+  const sent = page.waitForRequest((r) => r.url().endsWith(GYM_ADD));
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body.gymPackageList).toEqual([
+    expect.objectContaining({ categoryType: 1, payPrice: 4000, rewardAmount: 550, categoryUsage: 60 }),
+  ]);
+  expect(body.appointmentTel).toBe('07558888666');
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByText('我的场地')).toBeVisible();
+  await page.getByRole('button', { name: '状态筛选' }).click();
+  await page.getByRole('menuitem', { name: '审核中' }).click();
+  const row = page.getByTestId('resource-row').filter({ hasText: '南山文体中心羽毛球馆' });
+  await expect(row.getByTestId('status-control')).toHaveText('审核中');
+  await row.scrollIntoViewIfNeeded();
+  await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'))).resolves.toBeNull();
   await noOverlay(page);
   await settled(page);
-  await shot(page, info, '7-back-from-preview');
+  await shot(page, info, '9-under-review');
 });
 
-test('the rejected venue edited: three slots, rows by kind, the decimal amounts in full', async ({
+test('the rejected venue edited: three slots, rows by kind, the decimal amounts in full, its packages kept', async ({
   page,
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
@@ -218,7 +234,22 @@ test('the rejected venue edited: three slots, rows by kind, the decimal amounts 
   await shot(page, info, 'edit-3-commission');
 
   await page.getByRole('button', { name: '预览' }).click();
-  await expect(page.locator('[data-route]').last()).toContainText('场地详情');
+  const preview = page.locator('[data-route]').last();
+  await expect(preview.getByTestId('price-tile')).toHaveCount(2);
   // An edit keeps no draft: the draft belongs to the new venue the provider may have left unfinished.
   await expect(page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'))).resolves.toBeNull();
+  const sent = page.waitForRequest((r) => r.url().endsWith(GYM_UPDATE));
+  await preview.getByRole('button', { name: '立即发布' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(body.gymId).toBe(6010);
+  expect(body.gymPackageList).toEqual([
+    expect.objectContaining({ id: 60102, categoryType: 2, payPrice: 3000, rewardAmount: 300 }),
+    expect.objectContaining({ id: 60101, categoryType: 3, payPrice: 5950, rewardAmount: 250 }),
+  ]);
+  expect(JSON.parse(body.gymPhotos as string)).toHaveLength(3);
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByText('我的场地')).toBeVisible();
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, 'edit-4-published');
 });

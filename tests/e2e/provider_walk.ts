@@ -17,3 +17,25 @@ export async function scrollToEnd(list: Locator): Promise<void> {
     box.scrollTop = box.scrollHeight;
   });
 }
+
+/** Keeps what the page hands to the dialler, in place of the system's call screen. */
+export async function recordDialling(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const dialled: string[] = [];
+    Object.assign(window, { dialled });
+    document.addEventListener(
+      'click',
+      (e) => {
+        const link = (e.target as Element | null)?.closest?.('a[href^="tel:"]');
+        if (!link) return;
+        e.preventDefault();
+        dialled.push(link.getAttribute('href') ?? '');
+      },
+      true,
+    );
+  });
+}
+
+/** What the page has handed to the dialler so far. */
+export const dialled = (page: Page) =>
+  page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);

@@ -17,7 +17,7 @@ import { draftKeys } from './wizard_drafts';
 /** Opens the venue's page in preview mode, which publishes the venue and closes the wizard with 1. */
 function openPreview(request: GymAddDtoEntity): void {
   // Not awaited: the preview closes the wizard itself once it has published the venue.
-  void MRoute.routePush(<LocalPlacePage gymDetail={placePreviewRecord(request)} gymAddDto={request} />);
+  void MRoute.routePush(<LocalPlacePage gymDetailEntity={placePreviewRecord(request)} gymAddDto={request} />);
 }
 
 /** The venue wizard's part of the frame. */
