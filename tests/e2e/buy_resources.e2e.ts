@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { DEMO_MERCHANT, settled, shot, useDemoSession } from './helpers';
+import { chooseAlipayThenWechat, payRadios } from './provider_walk';
 
 // The paid account opening, pushed from a fixture page as the provider home's account gate will push it, walked
 // as the provider-only merchant (not open, phone not yet bound to the payment provider).
@@ -37,13 +38,8 @@ test('the provider pays the opening: method choice, phone binding, a cancelled a
   await expect(page.getByText('请选择支付方式')).toBeVisible();
   expect(creates).toEqual([]);
 
-  const wechatRadio = page.getByRole('checkbox', { name: '微信支付' });
-  const alipayRadio = page.getByRole('checkbox', { name: '支付宝支付' });
-  await page.getByText('支付宝支付').click();
-  await expect(alipayRadio).toBeChecked();
-  await page.getByText('微信支付').click();
-  await expect(wechatRadio).toBeChecked();
-  await expect(alipayRadio).not.toBeChecked();
+  const { wechat: wechatRadio } = payRadios(page);
+  await chooseAlipayThenWechat(page);
   await settled(page);
   await shot(page, info, 'pay-2-wechat-chosen');
 
@@ -108,7 +104,7 @@ test('a failing order request shows its toast and leaves the page as it was, wit
   );
   await page.reload();
   await openPayPage(page);
-  const alipayRadio = page.getByRole('checkbox', { name: '支付宝支付' });
+  const { alipay: alipayRadio } = payRadios(page);
   await page.getByText('支付宝支付').click();
   await page.getByRole('button', { name: '支付成为Dalvorn' }).click();
   await expect(page.getByText('订单创建失败，请稍后重试')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderHome } from './provider_walk';
+import { chooseAlipayThenWechat, openProviderHome, payRadios } from './provider_walk';
 
 // The paid account opening as a provider-only merchant meets it: his account is not open and his phone is not yet
 // bound to the payment provider, so the first thing he publishes from the home's "+" asks for the fee.
@@ -40,13 +40,8 @@ test('a provider-only merchant pays the opening from the home and goes on to wha
   await expect(page.getByText('请选择支付方式')).toBeVisible();
   await shot(page, info, '3-no-method');
 
-  const wechatRadio = page.getByRole('checkbox', { name: '微信支付' });
-  const alipayRadio = page.getByRole('checkbox', { name: '支付宝支付' });
-  await page.getByText('支付宝支付').click();
-  await expect(alipayRadio).toBeChecked();
-  await page.getByText('微信支付').click();
-  await expect(wechatRadio).toBeChecked();
-  await expect(alipayRadio).not.toBeChecked();
+  const { wechat: wechatRadio } = payRadios(page);
+  await chooseAlipayThenWechat(page);
   await settled(page);
   await shot(page, info, '4-wechat-chosen');
 
@@ -102,7 +97,7 @@ test('a provider-only merchant pays the opening from the home and goes on to wha
 
   // The account is open now: the venue wizard comes at once.
   await addFromMenu(page, '发布场地');
-  await expect(top(page)).toContainText('发布场地');
+  await expect(page.getByRole('region', { name: '选择场地类型' })).toBeVisible();
   await expect(page.getByText('开通体育Dalvorn')).toHaveCount(0);
   await settled(page);
   await shot(page, info, '12-venue-wizard');
@@ -118,7 +113,7 @@ test('a failing order request from the home leaves the opening page as it was, w
   await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
 
   await openingPage(page);
-  const alipayRadio = page.getByRole('checkbox', { name: '支付宝支付' });
+  const { alipay: alipayRadio } = payRadios(page);
   await page.getByText('支付宝支付').click();
   await page.getByRole('button', { name: PAY }).click();
   await expect(page.getByText('订单创建失败，请稍后重试')).toBeVisible();

@@ -39,3 +39,19 @@ export async function recordDialling(page: Page): Promise<void> {
 /** What the page has handed to the dialler so far. */
 export const dialled = (page: Page) =>
   page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
+
+/** The two method rows of the account opening page. */
+export const payRadios = (page: Page) => ({
+  wechat: page.getByRole('checkbox', { name: '微信支付' }),
+  alipay: page.getByRole('checkbox', { name: '支付宝支付' }),
+});
+
+/** On the account opening page: chooses Alipay, then WeChat Pay, which takes the choice over. */
+export async function chooseAlipayThenWechat(page: Page): Promise<void> {
+  const radios = payRadios(page);
+  await page.getByText('支付宝支付').click();
+  await expect(radios.alipay).toBeChecked();
+  await page.getByText('微信支付').click();
+  await expect(radios.wechat).toBeChecked();
+  await expect(radios.alipay).not.toBeChecked();
+}
