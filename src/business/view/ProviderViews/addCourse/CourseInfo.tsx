@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { isLateSet } from '../../../../api_v2/generated/json/base/json_entity';
-import type { DictEntity } from '../../../../api_v2/Model/base/dict_entity';
 import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
 import { MRoute } from '../../../../api_v2/MRoute';
 import { u } from '../../../../api_v2/widget/AppColumn';
 import { ChoiceLogo } from '../../widget/ChoiceLogo';
 import { IRadio } from '../../widget/IRadio';
 import { RequiredTitle } from '../../widget/RequiredTitle';
-import { SelectWidget } from '../../widget/SelectWidget';
-import { useCoachTypes } from '../coach_types';
+import { CategorySelect } from '../CategorySelect';
 import { StepTextField } from '../StepTextField';
 import styles from './steps.module.css';
 
@@ -24,15 +21,6 @@ export function startCourseType(request: CourseAddDtoEntity): CourseType {
   if (request.courseType === 2) return 2;
   request.courseType = 1;
   return 1;
-}
-
-/** The categories' names, and where the request's category stands among them (-1 when it does not). */
-export function categoryChoice(
-  types: readonly DictEntity[] | null,
-  sportsCategoryName: string | null,
-): { names: string[]; index: number } {
-  const names = (types ?? []).map((t) => t.dictName ?? '');
-  return { names, index: names.indexOf(sportsCategoryName ?? '') };
 }
 
 const TYPES: readonly [CourseType, string][] = [
@@ -52,9 +40,6 @@ export interface CourseInfoProps {
  */
 export function CourseInfo({ request, generation }: CourseInfoProps) {
   const [courseType, setCourseType] = useState<CourseType>(() => startCourseType(request));
-  const types = useCoachTypes();
-
-  const { names, index } = categoryChoice(types, request.sportsCategoryName);
   // The rows are made anew after every tap, so a tap on the ticked row leaves it ticked.
   const [taps, setTaps] = useState(0);
   const chooseType = (type: CourseType) => {
@@ -66,20 +51,7 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
   return (
     <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
       <RequiredTitle title="选择课程类目" required />
-      <SelectWidget
-        key={`${generation}:${names.length}:${index}`}
-        align="left"
-        items={names}
-        index={index}
-        placeholder="选择课程类目"
-        onChange={(i) => {
-          const entry = types?.[i];
-          // An entry without an id could not be stored as the course's category.
-          if (!entry || !isLateSet(entry, 'id')) return;
-          request.sportsCategoryId = entry.id;
-          request.sportsCategoryName = entry.dictName;
-        }}
-      />
+      <CategorySelect request={request} generation={generation} match="name" />
       <RequiredTitle title="填写课程名称" required hint="（不超过30字）" />
       <StepTextField
         key={`name:${generation}`}

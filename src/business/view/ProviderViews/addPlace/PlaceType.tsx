@@ -3,7 +3,7 @@ import { isLateSet } from '../../../../api_v2/generated/json/base/json_entity';
 import type { DictEntity } from '../../../../api_v2/Model/base/dict_entity';
 import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_entity';
 import { GridViewTemplate } from '../../widget/GridViewTemplate';
-import { useCoachTypes } from '../coach_types';
+import { takeCategory, useCoachTypes } from '../coach_types';
 import { StepColumn } from './fields';
 import styles from './steps.module.css';
 
@@ -29,12 +29,7 @@ export function PlaceType({ request }: { request: GymAddDtoEntity }) {
           selected={chosenTypeNames(list, request.sportsCategoryId)}
           padding={0}
           onTap={(i) => {
-            const entry = list[i];
-            // An entry without an id could not be stored as the venue's category.
-            if (!entry || !isLateSet(entry, 'id')) return;
-            request.sportsCategoryId = entry.id;
-            request.sportsCategoryName = entry.dictName;
-            redraw((n) => n + 1);
+            if (takeCategory(request, list[i])) redraw((n) => n + 1);
           }}
         />
       </div>
