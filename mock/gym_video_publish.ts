@@ -5,19 +5,21 @@ import {
   demoGyms,
   demoVideoCourses,
 } from './data/provider_views';
-import { badAmount, badMedia } from './resource_publish';
-import { newId } from './store';
+import {
+  type Body,
+  badAmount,
+  badMedia,
+  int,
+  keepFirst,
+  list,
+  orNull,
+  replaceOwn,
+  text,
+} from './resource_publish';
 
 /** What the stand-in checks of a published venue or video course, as it checks a course. */
 
-type Body = Record<string, unknown>;
-
-const list = (v: unknown): Body[] =>
-  Array.isArray(v) ? v.filter((e): e is Body => !!e && typeof e === 'object') : [];
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const orNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /** The photo list of a venue body, which the server takes as JSON text; null when it is anything else. */
 function photoList(v: unknown): unknown[] | null {
@@ -158,32 +160,28 @@ function videoOf(body: Body, id: number, providerId: number, kept?: DemoVideoCou
 
 /** Keeps a new venue of the provider, first in his list; answers its id. */
 export function addGym(body: Body, providerId: number): number {
-  const id = newId();
-  demoGyms().unshift(gymOf(body, id, providerId));
-  return id;
+  return keepFirst(demoGyms(), (id) => gymOf(body, id, providerId));
 }
 
 /** Replaces one of the provider's venues by the body, back under review; false when he has no such venue. */
 export function updateGym(body: Body, providerId: number): boolean {
-  const all = demoGyms();
-  const i = all.findIndex((g) => g.gymId === body.gymId && g.providerId === providerId);
-  if (i < 0) return false;
-  all[i] = gymOf(body, all[i].gymId, providerId, all[i]);
-  return true;
+  return replaceOwn(
+    demoGyms(),
+    (g) => g.gymId === body.gymId && g.providerId === providerId,
+    (kept) => gymOf(body, kept.gymId, providerId, kept),
+  );
 }
 
 /** Keeps a new video course of the provider, first in his list; answers its id. */
 export function addVideo(body: Body, providerId: number): number {
-  const id = newId();
-  demoVideoCourses().unshift(videoOf(body, id, providerId));
-  return id;
+  return keepFirst(demoVideoCourses(), (id) => videoOf(body, id, providerId));
 }
 
 /** Replaces one of the provider's video courses by the body, back under review; false when he has none such. */
 export function editVideo(body: Body, providerId: number): boolean {
-  const all = demoVideoCourses();
-  const i = all.findIndex((v) => v.id === body.videoCourseId && v.providerId === providerId);
-  if (i < 0) return false;
-  all[i] = videoOf(body, all[i].id, providerId, all[i]);
-  return true;
+  return replaceOwn(
+    demoVideoCourses(),
+    (v) => v.id === body.videoCourseId && v.providerId === providerId,
+    (kept) => videoOf(body, kept.id, providerId, kept),
+  );
 }

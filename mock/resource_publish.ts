@@ -7,7 +7,7 @@ import { newId } from './store';
  * media field an address in the bucket (a file the app has uploaded, never a path on the phone).
  */
 
-type Body = Record<string, unknown>;
+export type Body = Record<string, unknown>;
 
 const isWholeFen = (v: unknown): boolean => typeof v === 'number' && Number.isInteger(v) && v >= 0;
 
@@ -33,7 +33,7 @@ export function badMedia(fields: readonly [string, unknown, boolean][]): string 
   );
 }
 
-const list = (v: unknown): Body[] =>
+export const list = (v: unknown): Body[] =>
   Array.isArray(v) ? v.filter((e): e is Body => !!e && typeof e === 'object') : [];
 
 /** Why a course body cannot be kept, as the merchant reads it; null when it can. */
@@ -58,9 +58,9 @@ export function courseBodyProblem(body: Body): string | null {
   return media === null ? null : `${media}不是已上传的文件`;
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
-const orNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
+export const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+export const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+export const orNull = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /** The course a body describes, as the stand-in keeps it: under review, for the provider who sent it. */
 function courseOf(body: Body, id: number, providerId: number, kept?: DemoCourse): DemoCourse {
@@ -110,18 +110,31 @@ function courseOf(body: Body, id: number, providerId: number, kept?: DemoCourse)
   };
 }
 
+/** Keeps a new resource that `make` builds under a fresh id, first in the provider's list; answers the id. */
+export function keepFirst<T>(rows: T[], make: (id: number) => T): number {
+  const id = newId();
+  rows.unshift(make(id));
+  return id;
+}
+
+/** Replaces the row that `mine` finds by what `make` builds from it; false when there is no such row. */
+export function replaceOwn<T>(rows: T[], mine: (row: T) => boolean, make: (kept: T) => T): boolean {
+  const i = rows.findIndex(mine);
+  if (i < 0) return false;
+  rows[i] = make(rows[i]);
+  return true;
+}
+
 /** Keeps a new course of the provider, first in his lists; answers its id. */
 export function addCourse(body: Body, providerId: number): number {
-  const id = newId();
-  demoCourses().unshift(courseOf(body, id, providerId));
-  return id;
+  return keepFirst(demoCourses(), (id) => courseOf(body, id, providerId));
 }
 
 /** Replaces one of the provider's courses by the body, back under review; false when he has no such course. */
 export function editCourse(body: Body, providerId: number): boolean {
-  const all = demoCourses();
-  const i = all.findIndex((c) => c.id === body.courseId && c.providerId === providerId);
-  if (i < 0) return false;
-  all[i] = courseOf(body, all[i].id, providerId, all[i]);
-  return true;
+  return replaceOwn(
+    demoCourses(),
+    (c) => c.id === body.courseId && c.providerId === providerId,
+    (kept) => courseOf(body, kept.id, providerId, kept),
+  );
 }

@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiUtils } from '../../api_v2/ApiUtils';
 import { MRoute } from '../../api_v2/MRoute';
 import { RAW } from '../../api_v2/request_types';
 import { Utils } from '../../api_v2/Utils';
 import { BSize, IButton } from '../../api_v2/widget/IButton';
+import { useKeyboardInset } from '../../api_v2/widget/keyboard_inset';
 import { ModalBottomSheet } from '../../api_v2/widget/ModalBottomSheet';
 import { RedSideTitle } from '../../api_v2/widget/RedSideTitle';
-import { keyboard } from '../../platform/keyboard';
 import styles from './PayPhoneSheet.module.css';
 import { payPaths } from './pay_paths';
 
@@ -19,11 +19,6 @@ const CODE_LENGTH = 6;
 export function nextCode(previous: string, typed: string): string {
   if (!/^\d*$/.test(typed)) return previous;
   return typed.slice(0, CODE_LENGTH);
-}
-
-function useKeyboardInset(): number {
-  const kb = keyboard();
-  return useSyncExternalStore(kb.subscribe, kb.bottomInset);
 }
 
 /**

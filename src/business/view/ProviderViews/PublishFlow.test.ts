@@ -1,13 +1,9 @@
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../mock/auth';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoCourses } from '../../../../mock/data/provider_views';
 import { OSS_HOST } from '../../../../mock/handlers/oss';
-import { server } from '../../../../mock/node';
-import { resetStore } from '../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';
+import { servePublishing } from '../../../../tests/support/publishing';
 import { ApiUtils } from '../../../api_v2/ApiUtils';
-import { CustomModel } from '../../../api_v2/CustomModel';
 import { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
 import { MRoute } from '../../../api_v2/MRoute';
 import { overlay } from '../../../api_v2/overlay';
@@ -17,9 +13,7 @@ import { coursePublishPlan } from './LocalCourseFlow';
 import { draftKeys, FILE_GONE_TEXT, Publisher, UPLOAD_FAILED_TEXT } from './PublishFlow';
 import { providerPaths } from './provider_paths';
 
-/** What the screen showed, in order: busy texts, toasts and dismissals. */
-let screen: string[];
-let sent: { method: string; path: string; body: Record<string, unknown> }[];
+const { screen, sent } = servePublishing();
 let files: ReturnType<typeof memoryFiles>;
 let prefs: ReturnType<typeof memoryPreferences>;
 let uploads: string[];
@@ -27,26 +21,12 @@ let uploads: string[];
 const DRAFT = '{"courseName":"draft"}';
 const web = (name: string) => `${OSS_HOST}/demo/pictures/${name}`;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  resetStore();
-  CustomModel.token = issueToken(1);
-  screen = [];
-  sent = [];
   uploads = [];
   files = memoryFiles();
   setLocalFiles(files);
   prefs = memoryPreferences({ [draftKeys.course]: DRAFT });
   setPreferences(prefs);
-  vi.spyOn(Toast, 'show').mockImplementation((props) => {
-    const p = typeof props === 'string' ? { content: props } : props;
-    screen.push(`${p.icon ?? 'info'}:${String(p.content)}`);
-    return { close() {} };
-  });
-  vi.spyOn(Toast, 'clear').mockImplementation(() => void screen.push('clear'));
-  vi.spyOn(MRoute, 'pop').mockImplementation(() => true);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   // The store's upload is tested on its own; here it reports progress and answers an address in the bucket.
   vi.spyOn(ApiUtils, 'upLoadFile').mockImplementation(async (file) => {
     const path = String(file);
@@ -54,17 +34,6 @@ beforeEach(() => {
     overlay.loading('上传中：50.0%');
     return `${OSS_HOST}/uploads/${path.split('/').pop()}`;
   });
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    if (request.method === 'GET') return;
-    sent.push({ method: request.method, path: url.pathname, body: await request.clone().json() });
-  });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  clearSwitches();
-  vi.restoreAllMocks();
 });
 
 const local = (name: string) => files.save(new Blob(['bytes']), name);
@@ -223,7 +192,7 @@ describe('a run that stops', () => {
     expect(uploads).toHaveLength(1);
 
     clearSwitches();
-    screen = [];
+    screen.length = 0;
     expect(await publish(request)).toBe('published');
     expect(uploads).toHaveLength(1);
     expect(busyTexts()).toEqual(['loading:课程保存中']);

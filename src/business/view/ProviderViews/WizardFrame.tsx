@@ -1,11 +1,11 @@
 import { useStore } from '@nanostores/react';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { EntityMethods } from '../../../api_v2/generated/json/base/json_entity';
 import { MRoute, useRouteLeave } from '../../../api_v2/MRoute';
 import { u } from '../../../api_v2/widget/AppColumn';
 import { BarPage } from '../../../api_v2/widget/BarPage';
 import { IButton } from '../../../api_v2/widget/IButton';
-import { keyboard } from '../../../platform/keyboard';
+import { useKeyboardInset } from '../../../api_v2/widget/keyboard_inset';
 import { Constants } from '../../utils/Constants';
 import { StepModel, StepWidget } from '../widget/StepWidget';
 import { buttonShownAtInset, type WizardFlow } from './WizardFlow';
@@ -18,12 +18,6 @@ export interface WizardFrameProps<R extends EntityMethods> {
    * request is replaced, for the steps that start afresh then.
    */
   renderStep: (index: number, request: R, generation: number) => ReactNode;
-}
-
-/** How much of the window's bottom the on-screen keyboard covers, followed as it changes. */
-function useKeyboardInset(): number {
-  const kb = keyboard();
-  return useSyncExternalStore(kb.subscribe, kb.bottomInset);
 }
 
 /**

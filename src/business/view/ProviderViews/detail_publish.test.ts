@@ -1,13 +1,9 @@
-import { Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../mock/auth';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoGyms, demoVideoCourses } from '../../../../mock/data/provider_views';
 import { OSS_HOST } from '../../../../mock/handlers/oss';
-import { server } from '../../../../mock/node';
-import { resetStore } from '../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';
+import { servePublishing } from '../../../../tests/support/publishing';
 import { ApiUtils } from '../../../api_v2/ApiUtils';
-import { CustomModel } from '../../../api_v2/CustomModel';
 import { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
 import { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
 import { MRoute } from '../../../api_v2/MRoute';
@@ -18,9 +14,7 @@ import { videoPublishPlan } from './LocalVideoFlow';
 import { draftKeys, Publisher } from './PublishFlow';
 import { providerPaths } from './provider_paths';
 
-/** What the screen showed, in order: busy texts, toasts and dismissals. */
-let screen: string[];
-let sent: { method: string; path: string; body: Record<string, unknown> }[];
+const { screen, sent } = servePublishing();
 let files: ReturnType<typeof memoryFiles>;
 let prefs: ReturnType<typeof memoryPreferences>;
 /** Uploads as they start and end ("+name", "-name"). */
@@ -32,27 +26,13 @@ const web = (name: string) => `${OSS_HOST}/demo/pictures/${name}`;
 const local = (name: string) => files.save(new Blob(['bytes']), name);
 const nameOf = (path: string) => path.split('/').pop() ?? '';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
-  resetStore();
-  CustomModel.token = issueToken(1);
-  screen = [];
-  sent = [];
   uploads = [];
   failUpload = null;
   files = memoryFiles();
   setLocalFiles(files);
   prefs = memoryPreferences({ ...DRAFTS });
   setPreferences(prefs);
-  vi.spyOn(Toast, 'show').mockImplementation((props) => {
-    const p = typeof props === 'string' ? { content: props } : props;
-    screen.push(`${p.icon ?? 'info'}:${String(p.content)}`);
-    return { close() {} };
-  });
-  vi.spyOn(Toast, 'clear').mockImplementation(() => void screen.push('clear'));
-  vi.spyOn(MRoute, 'pop').mockImplementation(() => true);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   // Each upload takes a few moments, so that uploads running together overlap.
   vi.spyOn(ApiUtils, 'upLoadFile').mockImplementation(async (file) => {
     const name = nameOf(String(file));
@@ -62,20 +42,6 @@ beforeEach(() => {
     if (name === failUpload) throw new Error('transfer failed');
     return `${OSS_HOST}/uploads/${name}`;
   });
-  server.events.on('request:start', async ({ request }) => {
-    if (request.method === 'GET') return;
-    sent.push({
-      method: request.method,
-      path: new URL(request.url).pathname,
-      body: await request.clone().json(),
-    });
-  });
-});
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-  clearSwitches();
-  vi.restoreAllMocks();
 });
 
 const busyTexts = () => screen.filter((s) => s.startsWith('loading:'));
