@@ -15,6 +15,8 @@ import { Api } from '../../src/business/utils/Api';
 export interface DetailPageRecord {
   requests: string[];
   errors: string[];
+  /** Every toast and busy text, by kind ("info:…", "error:…"). */
+  toasts: string[];
 }
 
 /**
@@ -22,7 +24,7 @@ export interface DetailPageRecord {
  * signed in as a provider, a 360-unit column, and the overlay kept off the screen (its errors recorded).
  */
 export function serveDetailPages(): DetailPageRecord {
-  const record: DetailPageRecord = { requests: [], errors: [] };
+  const record: DetailPageRecord = { requests: [], errors: [], toasts: [] };
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
   beforeEach(() => {
@@ -33,13 +35,20 @@ export function serveDetailPages(): DetailPageRecord {
     Api.userInfo.set(new MerchantUserVoEntity());
     record.requests = [];
     record.errors = [];
+    record.toasts = [];
     server.events.on('request:start', ({ request }) => {
       const url = new URL(request.url);
       record.requests.push(`${url.pathname}${url.search}`);
     });
-    for (const kind of ['info', 'success', 'loading', 'dismiss'] as const)
-      vi.spyOn(overlay, kind).mockImplementation(() => {});
-    vi.spyOn(overlay, 'error').mockImplementation((text) => void record.errors.push(text));
+    for (const kind of ['info', 'success', 'loading'] as const)
+      vi.spyOn(overlay, kind).mockImplementation(
+        (text?: string) => void record.toasts.push(`${kind}:${text}`),
+      );
+    vi.spyOn(overlay, 'dismiss').mockImplementation(() => {});
+    vi.spyOn(overlay, 'error').mockImplementation((text) => {
+      record.errors.push(text);
+      record.toasts.push(`error:${text}`);
+    });
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {

@@ -1,19 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { issueToken } from '../../../../mock/auth';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REVIEWED } from '../../../../mock/data/provider_views';
 import { OSS_HOST } from '../../../../mock/handlers/oss';
-import { server } from '../../../../mock/node';
-import { resetStore } from '../../../../mock/store';
+import { openOver, serveDetailPages } from '../../../../tests/support/detail_pages';
 import { CustomModel } from '../../../api_v2/CustomModel';
 import { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
 import { coursePreviewRecord } from '../../../api_v2/Model/course/course_conversions';
 import { CourseDetailVoEntity } from '../../../api_v2/Model/course/course_detail_vo_entity';
 import { MerchantUserVoEntity } from '../../../api_v2/Model/user/merchant_user_vo_entity';
 import { PromoterAndDistributorPropertiesVoEntity } from '../../../api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
-import { MRoute, Navigator } from '../../../api_v2/MRoute';
 import { CameraOrGallery } from '../../../api_v2/media/CameraOrGallery';
-import { overlay } from '../../../api_v2/overlay';
 import { Api } from '../../utils/Api';
 import { CourseDetailVoWidget } from './CourseDetailVoWidget';
 import { courseTagsDict } from './course_tags';
@@ -23,45 +19,15 @@ import { LocalCourseCommission } from './localViews/LocalCourseCommission';
 import { LocalCoursePage } from './localViews/LocalCoursePage';
 import { getCourseDetail } from './provider_api';
 
-let requests: string[];
-let toasts: string[];
+const seen = serveDetailPages();
+beforeEach(() => courseTagsDict.reset());
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-beforeEach(() => {
-  resetStore();
-  courseTagsDict.reset();
-  CustomModel.token = issueToken(1);
-  MRoute.mw = 360;
-  Api.userType.set(1);
-  Api.userInfo.set(new MerchantUserVoEntity());
-  requests = [];
-  toasts = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    requests.push(url.pathname);
-  });
-  for (const kind of ['info', 'error', 'success', 'loading'] as const) {
-    vi.spyOn(overlay, kind).mockImplementation((text?: string) => void toasts.push(`${kind}:${text}`));
-  }
-  vi.spyOn(overlay, 'dismiss').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  server.events.removeAllListeners();
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-
-const count = (path: string) => requests.filter((p) => p.endsWith(path)).length;
+const count = (path: string) => seen.requests.filter((p) => p.split('?')[0].endsWith(path)).length;
 const tab = (name: string) => fireEvent.click(screen.getByRole('tab', { name }));
 
 /** Opens the course page over a page beneath it (the list, or the wizard when previewing). */
 function openCourse(record: CourseDetailVoEntity, request?: CourseAddDtoEntity) {
-  render(<Navigator home={<p>home</p>} navKey={MRoute.navKay} history={null} />);
-  act(() => void MRoute.routePush(<p>beneath</p>));
-  act(() => void MRoute.routePush(<LocalCourse courseDetailVo={record} courseAddDto={request} />));
+  openOver(<LocalCourse courseDetailVo={record} courseAddDto={request} />);
 }
 
 function previewRequest(): CourseAddDtoEntity {
@@ -221,7 +187,7 @@ describe('the course tab', () => {
     expect(placed).toHaveTextContent('距您 ：无位置授权');
     expect(unplaced).toHaveTextContent('距您 ：--');
     fireEvent.click(within(unplaced).getByRole('button', { name: '导航路线' }));
-    await waitFor(() => expect(toasts).toEqual(['info:该场地暂无位置信息']));
+    await waitFor(() => expect(seen.toasts).toEqual(['info:该场地暂无位置信息']));
   });
 });
 
