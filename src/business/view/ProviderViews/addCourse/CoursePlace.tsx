@@ -7,7 +7,7 @@ import { u } from '../../../../api_v2/widget/AppColumn';
 import type { Place } from '../../../../platform/location';
 import { defaultValueAndFocusAtEnd, outlineInput } from '../../../utils/IUtil';
 import { PopupSearchGym } from '../../widget/PopupSearchGym';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import { AddHeading } from './AddHeading';
 import { caretToEnd } from './CoursePrice';
 import styles from './cards.module.css';
 import { addVenue, LAST_VENUE_TEXT, removeVenue, requestWithPlace, typeVenueAddress } from './course_place';
@@ -49,19 +49,16 @@ export function CoursePlace({ request, generation, onReplace }: CoursePlaceProps
 
   return (
     <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
-      <div className={styles.headingRow}>
-        <RequiredTitle title="设定场地" required hint="（费用包含在课时里）" />
-        <button
-          type="button"
-          className={styles.addButton}
-          onClick={() => {
-            addVenue(request);
-            rebuild();
-          }}
-        >
-          添加场地
-        </button>
-      </div>
+      <AddHeading
+        title="设定场地"
+        required
+        hint="（费用包含在课时里）"
+        label="添加场地"
+        onAdd={() => {
+          addVenue(request);
+          rebuild();
+        }}
+      />
       <div className={styles.body}>
         {venues.map((venue, i) => {
           const caption = cardCaption('场地', i);

@@ -7,6 +7,7 @@ import { u } from '../../../../api_v2/widget/AppColumn';
 import { Constants } from '../../../utils/Constants';
 import { inputPriceDef, outlineInput } from '../../../utils/IUtil';
 import { RequiredTitle } from '../../widget/RequiredTitle';
+import { AddHeading } from './AddHeading';
 import styles from './cards.module.css';
 import {
   addPackage,
@@ -117,19 +118,14 @@ export function CoursePrice({ request, generation }: { request: CourseAddDtoEnti
         </div>
         <span className={styles.unit}>元/课时</span>
       </div>
-      <div className={styles.headingRow}>
-        <RequiredTitle title="设定套餐" />
-        <button
-          type="button"
-          className={styles.addButton}
-          onClick={() => {
-            addPackage(request);
-            rebuild();
-          }}
-        >
-          添加套餐
-        </button>
-      </div>
+      <AddHeading
+        title="设定套餐"
+        label="添加套餐"
+        onAdd={() => {
+          addPackage(request);
+          rebuild();
+        }}
+      />
       <div className={styles.body}>
         {packages.length === 0 ? (
           <div className={styles.emptyBox}>请添加套餐</div>
