@@ -31,6 +31,11 @@ const draft = (page: Page) =>
 const loaded = (img: Locator) =>
   img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0)).catch(() => 0);
 
+/** The files the walk picks, twice: before the reload and again after it. */
+const COVER = { name: 'cover.jpg', mimeType: 'image/jpeg', path: 'assets/images/login_bg.jpg' };
+const INTRO_PICTURE = { name: 'intro.jpg', mimeType: 'image/jpeg', path: 'assets/images/login_bg.jpg' };
+const INTRO_VIDEO = { name: 'intro.mp4', mimeType: 'video/mp4', path: 'public/demo/vlog-landscape.mp4' };
+
 async function choose(page: Page, tile: string, file: { name: string; mimeType: string; path: string }) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: tile }).click();
@@ -59,11 +64,7 @@ test('a provider publishes a course through all seven steps, the preview and a f
   await courseInfo.getByLabel('课程名称').fill('周末篮球体验营');
   await courseInfo.getByText('团体课').click();
   await courseInfo.getByTestId('choice-logo').click();
-  await choose(page, '本地照片', {
-    name: 'cover.jpg',
-    mimeType: 'image/jpeg',
-    path: 'assets/images/login_bg.jpg',
-  });
+  await choose(page, '本地照片', COVER);
   await page.getByRole('button', { name: 'Crop' }).click();
   await expect(page.getByTestId('crop-stage')).toHaveCount(0);
   await courseInfo.getByLabel('课程咨询电话').fill('13800000001');
@@ -74,19 +75,11 @@ test('a provider publishes a course through all seven steps, the preview and a f
   const detail = step(page, '课程图文介绍');
   await detail.getByLabel('课程介绍').fill('周末两小时的篮球体验课，专业教练带队。');
   await detail.getByTestId('choice-logo').click();
-  await choose(page, '本地照片', {
-    name: 'intro.jpg',
-    mimeType: 'image/jpeg',
-    path: 'assets/images/login_bg.jpg',
-  });
+  await choose(page, '本地照片', INTRO_PICTURE);
   await expect(page.getByTestId('crop-stage')).toHaveCount(0);
   await expect.poll(() => loaded(detail.getByTestId('choice-logo').locator('img'))).toBeGreaterThan(0);
   await detail.getByTestId('choice-video').click();
-  await choose(page, '本地视频', {
-    name: 'intro.mp4',
-    mimeType: 'video/mp4',
-    path: 'public/demo/vlog-landscape.mp4',
-  });
+  await choose(page, '本地视频', INTRO_VIDEO);
   await expect(detail.getByTestId('choice-video').locator('img, [role="img"]')).toBeVisible();
   await noOverlay(page);
   await settled(page);
@@ -213,28 +206,16 @@ test('a provider publishes a course through all seven steps, the preview and a f
   await expect(courseInfo.getByLabel('课程名称')).toHaveValue('周末篮球体验营');
   // The stand-in's bucket lives in the page and forgot its files with the reload: they are picked again.
   await courseInfo.getByTestId('choice-logo').click();
-  await choose(page, '本地照片', {
-    name: 'cover.jpg',
-    mimeType: 'image/jpeg',
-    path: 'assets/images/login_bg.jpg',
-  });
+  await choose(page, '本地照片', COVER);
   await page.getByRole('button', { name: 'Crop' }).click();
   await expect(page.getByTestId('crop-stage')).toHaveCount(0);
   await next(page);
   await next(page);
   await expect(detail.getByLabel('课程介绍')).toHaveValue('周末两小时的篮球体验课，专业教练带队。');
   await detail.getByTestId('choice-logo').click();
-  await choose(page, '本地照片', {
-    name: 'intro.jpg',
-    mimeType: 'image/jpeg',
-    path: 'assets/images/login_bg.jpg',
-  });
+  await choose(page, '本地照片', INTRO_PICTURE);
   await detail.getByTestId('choice-video').click();
-  await choose(page, '本地视频', {
-    name: 'intro.mp4',
-    mimeType: 'video/mp4',
-    path: 'public/demo/vlog-landscape.mp4',
-  });
+  await choose(page, '本地视频', INTRO_VIDEO);
   await expect(detail.getByTestId('choice-video').locator('img, [role="img"]')).toBeVisible();
   await next(page);
   await expect(price.getByTestId('package-total')).toHaveText(['880', '1760']);
