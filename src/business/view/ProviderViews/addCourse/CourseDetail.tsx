@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { MRoute } from '../../../../api_v2/MRoute';
 import { Utils } from '../../../../api_v2/Utils';
 import { u } from '../../../../api_v2/widget/AppColumn';
 import { Api } from '../../../utils/Api';
@@ -8,6 +7,7 @@ import { outlineInput } from '../../../utils/IUtil';
 import { ChoiceLogo } from '../../widget/ChoiceLogo';
 import { ChoiceVideo } from '../../widget/ChoiceVideo';
 import { RequiredTitle } from '../../widget/RequiredTitle';
+import { StepColumn } from '../StepColumn';
 import { caretToEnd } from './CoursePrice';
 import styles from './cards.module.css';
 
@@ -37,7 +37,7 @@ export function CourseDetail({ request, generation }: { request: CourseAddDtoEnt
   };
 
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <RequiredTitle title="课程介绍" hint="（非必填）" />
       <div className={`${styles.body}`}>
         <div className={outlineInput} style={{ marginTop: u(10) }}>
@@ -76,6 +76,6 @@ export function CourseDetail({ request, generation }: { request: CourseAddDtoEnt
           onChange={(_thumb, video) => void videoPicked(video)}
         />
       </div>
-    </div>
+    </StepColumn>
   );
 }

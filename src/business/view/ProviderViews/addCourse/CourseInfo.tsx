@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { MRoute } from '../../../../api_v2/MRoute';
 import { u } from '../../../../api_v2/widget/AppColumn';
 import { ChoiceLogo } from '../../widget/ChoiceLogo';
 import { IRadio } from '../../widget/IRadio';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { CategorySelect } from '../CategorySelect';
+import { StepColumn } from '../StepColumn';
 import { StepTextField } from '../StepTextField';
 import styles from './steps.module.css';
 
@@ -49,7 +49,7 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
   };
 
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <RequiredTitle title="选择课程类目" required />
       <CategorySelect request={request} generation={generation} match="name" />
       <RequiredTitle title="填写课程名称" required hint="（不超过30字）" />
@@ -98,6 +98,6 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
           request.inquiryPhone = text;
         }}
       />
-    </div>
+    </StepColumn>
   );
 }

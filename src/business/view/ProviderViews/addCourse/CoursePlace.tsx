@@ -1,12 +1,11 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { MRoute } from '../../../../api_v2/MRoute';
 import { Utils } from '../../../../api_v2/Utils';
-import { u } from '../../../../api_v2/widget/AppColumn';
 import type { Place } from '../../../../platform/location';
 import { defaultValueAndFocusAtEnd, outlineInput } from '../../../utils/IUtil';
 import { PopupSearchGym } from '../../widget/PopupSearchGym';
+import { StepColumn } from '../StepColumn';
 import { AddHeading } from './AddHeading';
 import { caretToEnd } from './CoursePrice';
 import styles from './cards.module.css';
@@ -48,7 +47,7 @@ export function CoursePlace({ request, generation, onReplace }: CoursePlaceProps
   };
 
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <AddHeading
         title="设定场地"
         required
@@ -108,6 +107,6 @@ export function CoursePlace({ request, generation, onReplace }: CoursePlaceProps
           );
         })}
       </div>
-    </div>
+    </StepColumn>
   );
 }

@@ -2,11 +2,11 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
 import type { CoursePackageAddDtoEntity } from '../../../../api_v2/Model/course/course_package_add_dto_entity';
-import { MRoute } from '../../../../api_v2/MRoute';
 import { u } from '../../../../api_v2/widget/AppColumn';
 import { Constants } from '../../../utils/Constants';
 import { inputPriceDef, outlineInput } from '../../../utils/IUtil';
 import { RequiredTitle } from '../../widget/RequiredTitle';
+import { StepColumn } from '../StepColumn';
 import { AddHeading } from './AddHeading';
 import styles from './cards.module.css';
 import {
@@ -96,7 +96,7 @@ export function CoursePrice({ request, generation }: { request: CourseAddDtoEnti
   };
 
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <RequiredTitle title="填写单次课时价格" required />
       <div className={`${styles.body} ${styles.unitRow}`}>
         <div className={outlineInput}>
@@ -171,6 +171,6 @@ export function CoursePrice({ request, generation }: { request: CourseAddDtoEnti
           })
         )}
       </div>
-    </div>
+    </StepColumn>
   );
 }

@@ -2,13 +2,12 @@ import { useEffect, useState } from 'react';
 import { LogUtil } from '../../../../api_v2/LogUtil';
 import { courseTags, type DictVoEntity } from '../../../../api_v2/Model/base/dict_vo_entity';
 import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { MRoute } from '../../../../api_v2/MRoute';
 import { u } from '../../../../api_v2/widget/AppColumn';
 import { IRadio } from '../../widget/IRadio';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { courseTagsDict } from '../course_tags';
+import { StepColumn } from '../StepColumn';
 import { toggleTag, withMandatoryTags } from './service_tags';
-import styles from './steps.module.css';
 
 /**
  * The service tags of the course, ticked in the request's `serviceTagList`; mandatory tags are ticked by the
@@ -41,7 +40,7 @@ export function ServiceTag({ request }: { request: CourseAddDtoEntity }) {
   };
 
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <RequiredTitle title="选择服务标签" required />
       {(dict ? courseTags(dict) : []).map((tag, i) => {
         const ticked = list.includes(tag.code);
@@ -58,6 +57,6 @@ export function ServiceTag({ request }: { request: CourseAddDtoEntity }) {
           />
         );
       })}
-    </div>
+    </StepColumn>
   );
 }

@@ -4,7 +4,8 @@ import { u } from '../../../../api_v2/widget/AppColumn';
 import { IRadio } from '../../widget/IRadio';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { commissionRows, DISTRIBUTION_METHODS, readAmount } from '../AddPlaceFlow';
-import { NumberField, StepColumn } from './fields';
+import { StepColumn } from '../StepColumn';
+import { NumberField } from './fields';
 import styles from './steps.module.css';
 
 /**

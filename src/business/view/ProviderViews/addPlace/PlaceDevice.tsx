@@ -7,7 +7,7 @@ import { Api } from '../../../utils/Api';
 import { IRadio } from '../../widget/IRadio';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { toggleFacility } from '../AddPlaceFlow';
-import { StepColumn } from './fields';
+import { StepColumn } from '../StepColumn';
 import styles from './steps.module.css';
 
 /**

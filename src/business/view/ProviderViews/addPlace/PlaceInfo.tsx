@@ -10,7 +10,8 @@ import { PopupSearchGym } from '../../widget/PopupSearchGym';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { StaticWidget } from '../../widget/StaticWidget';
 import { applyPickedPlace, applyTypedAddress, pickedPhotos } from '../AddPlaceFlow';
-import { PrefixField, StepColumn } from './fields';
+import { StepColumn } from '../StepColumn';
+import { PrefixField } from './fields';
 import styles from './steps.module.css';
 
 /** The most photos one pick may bring: the three slots. */

@@ -2,8 +2,9 @@ import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_e
 import { IRadio } from '../../widget/IRadio';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { applyRowMinutes, applyRowPrice, applyRowTick, GYM_KIND_LABELS } from '../AddPlaceFlow';
+import { StepColumn } from '../StepColumn';
 import { StepTextField } from '../StepTextField';
-import { NumberField, StepColumn } from './fields';
+import { NumberField } from './fields';
 import styles from './steps.module.css';
 
 const PHONE_MAX_LENGTH = 11;

@@ -4,7 +4,7 @@ import type { DictEntity } from '../../../../api_v2/Model/base/dict_entity';
 import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_entity';
 import { GridViewTemplate } from '../../widget/GridViewTemplate';
 import { takeCategory, useCoachTypes } from '../coach_types';
-import { StepColumn } from './fields';
+import { StepColumn } from '../StepColumn';
 import styles from './steps.module.css';
 
 /** The names of the categories the grid shows as chosen: those of every entry with the venue's category id. */

@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { MRoute } from '../../../../api_v2/MRoute';
 import { u } from '../../../../api_v2/widget/AppColumn';
 import { defaultValueAndFocusAtEnd, outlineInput } from '../../../utils/IUtil';
 import {
@@ -11,15 +10,6 @@ import {
   shownNumberText,
 } from '../AddPlaceFlow';
 import styles from './steps.module.css';
-
-/** A step's scrolling column, leaving `bottom` design units above the safe inset free for the floating button. */
-export function StepColumn({ bottom = 100, children }: { bottom?: number; children: ReactNode }) {
-  return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(bottom)})` }}>
-      {children}
-    </div>
-  );
-}
 
 /**
  * A one-line text field behind a fixed label ("场地名称："), made from the request's value (give it a new key

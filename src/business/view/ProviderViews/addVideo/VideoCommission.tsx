@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { MRoute } from '../../../../api_v2/MRoute';
 import { u } from '../../../../api_v2/widget/AppColumn';
 import { IRadio } from '../../widget/IRadio';
 import { RequiredTitle } from '../../widget/RequiredTitle';
+import { StepColumn } from '../StepColumn';
 import { UnitField } from './StepTextArea';
 import type { VideoStepProps } from './VideoInfo';
 import styles from './videoSteps.module.css';
@@ -17,7 +17,7 @@ export function VideoCommission({ request, generation }: VideoStepProps) {
   // The rows are made anew after every tap, so exactly the stored method shows ticked.
   const [taps, setTaps] = useState(0);
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <RequiredTitle title="设置每集视频奖励佣金" required />
       <p className={styles.note}>
         视频奖励佣金是Miskaro为您推广该视频产生业绩后给予的奖励佣金，该奖励佣金在用户付费后按集结算。
@@ -47,6 +47,6 @@ export function VideoCommission({ request, generation }: VideoStepProps) {
           />
         ))}
       </div>
-    </div>
+    </StepColumn>
   );
 }

@@ -1,12 +1,10 @@
 import type { VideoCourseDtoEntity } from '../../../../api_v2/Model/video/video_course_dto_entity';
-import { MRoute } from '../../../../api_v2/MRoute';
-import { u } from '../../../../api_v2/widget/AppColumn';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { VIDEO_TEXT_MAX } from '../AddVideoFlow';
 import stepStyles from '../addCourse/steps.module.css';
 import { CategorySelect } from '../CategorySelect';
+import { StepColumn } from '../StepColumn';
 import { StepTextArea } from './StepTextArea';
-import styles from './videoSteps.module.css';
 
 export interface VideoStepProps {
   request: VideoCourseDtoEntity;
@@ -20,7 +18,7 @@ export interface VideoStepProps {
  */
 export function VideoInfo({ request, generation }: VideoStepProps) {
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <RequiredTitle title="选择课程类目" required />
       <div className={stepStyles.inset}>
         <CategorySelect request={request} generation={generation} match="id" />
@@ -48,6 +46,6 @@ export function VideoInfo({ request, generation }: VideoStepProps) {
           request.introduction = text;
         }}
       />
-    </div>
+    </StepColumn>
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import type { VideoCourseDtoEntity } from '../../../../api_v2/Model/video/video_course_dto_entity';
-import { MRoute } from '../../../../api_v2/MRoute';
-import { u } from '../../../../api_v2/widget/AppColumn';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { StaticeWidget } from '../../widget/StaticeWidget';
+import { StepColumn } from '../StepColumn';
 import { clampFreeEpisodes } from './episode_list';
 import { UnitField } from './StepTextArea';
 import type { VideoStepProps } from './VideoInfo';
@@ -31,7 +30,7 @@ function FreeList({ request }: { request: VideoCourseDtoEntity }) {
 /** The price of every paid episode and how many leading episodes are free to try. */
 export function VideoPrice({ request, generation }: VideoStepProps) {
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <RequiredTitle title="设置每集视频价格" required />
       <UnitField
         key={`price:${generation}`}
@@ -45,6 +44,6 @@ export function VideoPrice({ request, generation }: VideoStepProps) {
       />
       <RequiredTitle title="填写是否设置尝鲜观看" required hint="（点击下列数字框切换）" />
       <FreeList request={request} />
-    </div>
+    </StepColumn>
   );
 }

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '../../../../api_v2/LogUtil';
 import { episodePlaceLabel } from '../../../../api_v2/Model/video/video_conversions';
 import type { VideoCourseEpisodeDtoEntity } from '../../../../api_v2/Model/video/video_course_episode_dto_entity';
-import { MRoute, useRouteLeave } from '../../../../api_v2/MRoute';
-import { u } from '../../../../api_v2/widget/AppColumn';
+import { useRouteLeave } from '../../../../api_v2/MRoute';
 import { isLocalAddress, localFiles } from '../../../../platform/files';
 import { Api } from '../../../utils/Api';
 import { ChoiceLogo } from '../../widget/ChoiceLogo';
@@ -11,6 +10,7 @@ import { PickerVideos } from '../../widget/PickerVideos';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { useSlotPicture } from '../../widget/slot_picture';
 import { HomeMenu } from '../HomeMenu';
+import { StepColumn } from '../StepColumn';
 import { addPickedVideos, type ChainHooks, retryCompression } from './compress_chain';
 import { dropVanished, placeEpisode, removeEpisode, rowNumeral, showsCompressed } from './episode_list';
 import { caretToEnd } from './StepTextArea';
@@ -156,7 +156,7 @@ export function VideoUpload({ request, generation }: VideoStepProps) {
   const hooks: ChainHooks = { compress: Api.videoCompress, redraw, open: () => open.current };
 
   return (
-    <div className={styles.column} style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
+    <StepColumn>
       <RequiredTitle title="上传一张课程图片" required hint="（最好为16：9）" />
       <div className={styles.cover}>
         <ChoiceLogo
@@ -203,6 +203,6 @@ export function VideoUpload({ request, generation }: VideoStepProps) {
           />
         ))}
       </div>
-    </div>
+    </StepColumn>
   );
 }
