@@ -13,7 +13,6 @@ import type { Place } from '../../../platform/location';
 import {
   acceptAmountEdit,
   acceptMinutesEdit,
-  amountText,
   applyPickedPlace,
   applyRowMinutes,
   applyRowPrice,
@@ -28,6 +27,7 @@ import {
   shownNumberText,
   toggleFacility,
 } from './AddPlaceFlow';
+import { amountText } from './WizardFlow';
 
 const merchant = { mobilePhoneNumber: '13800000001', providerId: 101 };
 

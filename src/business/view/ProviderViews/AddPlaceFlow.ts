@@ -203,11 +203,6 @@ export function readMinutes(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
-/** A stored amount as its field shows it: in full (59.5 reads "59.5"), empty for none. */
-export function amountText(value: number | null): string {
-  return value === null ? '' : String(value);
-}
-
 /**
  * The text a number field shows once its owner's value has become `stored`: the text being typed while it still
  * reads as that value ("12." for 12, "" for none), else the stored value's own text.

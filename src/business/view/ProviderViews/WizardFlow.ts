@@ -9,6 +9,11 @@ import { preferences } from '../../../platform/preferences';
 /** How long the page view takes to turn to another step, and the preview waits before the wizard resets. */
 export const STEP_TURN_MS = 300;
 
+/** A stored amount as its field shows it: in full (59.5 reads "59.5"), empty for none. */
+export function amountText(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
 /** The bottom inset (the on-screen keyboard) from which a wizard that hides its button for it hides it. */
 export const KEYBOARD_INSET_HIDING = 100;
 

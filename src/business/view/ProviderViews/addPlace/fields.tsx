@@ -4,11 +4,11 @@ import { defaultValueAndFocusAtEnd, outlineInput } from '../../../utils/IUtil';
 import {
   acceptAmountEdit,
   acceptMinutesEdit,
-  amountText,
   readAmount,
   readMinutes,
   shownNumberText,
 } from '../AddPlaceFlow';
+import { amountText } from '../WizardFlow';
 import styles from './steps.module.css';
 
 /**

@@ -1,6 +1,7 @@
 import { type FocusEvent, useState } from 'react';
 import { outlineInput, outlineInputHaveError } from '../../../utils/IUtil';
 import stepStyles from '../addCourse/steps.module.css';
+import { amountText } from '../WizardFlow';
 import styles from './videoSteps.module.css';
 
 /** Entering a field puts the caret after its text, so that editing goes on at the end. */
@@ -58,10 +59,6 @@ export function StepTextArea({
 export function wholeYuan(text: string): number | null {
   return /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
 }
-
-/** The text an amount field starts from: the stored amount as it stands (an edited 12.5 shows "12.5"). */
-export const amountText = (value: number | null | undefined): string =>
-  value === null || value === undefined ? '' : String(value);
 
 export interface UnitFieldProps {
   label: string;
