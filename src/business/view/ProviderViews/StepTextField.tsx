@@ -2,6 +2,12 @@ import { type HTMLAttributes, useState } from 'react';
 import { outlineInput } from '../../utils/IUtil';
 import styles from './addCourse/steps.module.css';
 
+/** Entering a field puts the caret after its text, so that editing goes on at the end. */
+export function caretToEnd(e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }): void {
+  const end = e.currentTarget.value.length;
+  e.currentTarget.setSelectionRange(end, end);
+}
+
 export interface StepTextFieldProps {
   /** The field's accessible name. */
   label: string;
@@ -29,10 +35,7 @@ export function StepTextField({ label, value, onChange, inputMode, maxLength }: 
           aria-label={label}
           maxLength={maxLength}
           defaultValue={value ?? ''}
-          onFocus={(e) => {
-            const end = e.currentTarget.value.length;
-            e.currentTarget.setSelectionRange(end, end);
-          }}
+          onFocus={caretToEnd}
           onChange={(e) => {
             setLength([...e.target.value].length);
             onChange(e.target.value);

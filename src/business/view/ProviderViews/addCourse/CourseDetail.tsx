@@ -8,7 +8,7 @@ import { ChoiceLogo } from '../../widget/ChoiceLogo';
 import { ChoiceVideo } from '../../widget/ChoiceVideo';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { StepColumn } from '../StepColumn';
-import { caretToEnd } from './CoursePrice';
+import { caretToEnd } from '../StepTextField';
 import styles from './cards.module.css';
 
 export const COMPRESS_FAILED_TEXT = '视频压缩失败';

@@ -7,6 +7,7 @@ import { Constants } from '../../../utils/Constants';
 import { inputPriceDef, outlineInput } from '../../../utils/IUtil';
 import { RequiredTitle } from '../../widget/RequiredTitle';
 import { StepColumn } from '../StepColumn';
+import { caretToEnd } from '../StepTextField';
 import { AddHeading } from './AddHeading';
 import styles from './cards.module.css';
 import {
@@ -20,12 +21,6 @@ import {
   totalFigure,
 } from './course_price';
 import { cardCaption } from './numerals';
-
-/** Puts the caret after the text when a field is entered, so that editing goes on at the end. */
-export function caretToEnd(e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }): void {
-  const end = e.currentTarget.value.length;
-  e.currentTarget.setSelectionRange(end, end);
-}
 
 function HoursCell({
   caption,

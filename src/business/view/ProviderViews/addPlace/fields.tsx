@@ -8,6 +8,7 @@ import {
   readMinutes,
   shownNumberText,
 } from '../AddPlaceFlow';
+import { caretToEnd } from '../StepTextField';
 import { amountText } from '../WizardFlow';
 import styles from './steps.module.css';
 
@@ -89,10 +90,7 @@ export function NumberField({ label, value, kind, onChange, hint, suffix }: Numb
         placeholder={hint}
         readOnly={!onChange}
         value={text}
-        onFocus={(e) => {
-          const end = e.currentTarget.value.length;
-          e.currentTarget.setSelectionRange(end, end);
-        }}
+        onFocus={caretToEnd}
         onChange={(e) => {
           if (!onChange) return;
           const next = k.accept(text, e.target.value);

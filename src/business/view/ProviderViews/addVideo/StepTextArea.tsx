@@ -1,14 +1,9 @@
-import { type FocusEvent, useState } from 'react';
+import { useState } from 'react';
 import { outlineInput, outlineInputHaveError } from '../../../utils/IUtil';
 import stepStyles from '../addCourse/steps.module.css';
+import { caretToEnd } from '../StepTextField';
 import { amountText } from '../WizardFlow';
 import styles from './videoSteps.module.css';
-
-/** Entering a field puts the caret after its text, so that editing goes on at the end. */
-export function caretToEnd(e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>): void {
-  const end = e.currentTarget.value.length;
-  e.currentTarget.setSelectionRange(end, end);
-}
 
 export interface StepTextAreaProps {
   /** The field's accessible name. */

@@ -11,9 +11,9 @@ import { RequiredTitle } from '../../widget/RequiredTitle';
 import { useSlotPicture } from '../../widget/slot_picture';
 import { HomeMenu } from '../HomeMenu';
 import { StepColumn } from '../StepColumn';
+import { caretToEnd } from '../StepTextField';
 import { addPickedVideos, type ChainHooks, retryCompression } from './compress_chain';
 import { dropVanished, placeEpisode, removeEpisode, rowNumeral, showsCompressed } from './episode_list';
-import { caretToEnd } from './StepTextArea';
 import type { VideoStepProps } from './VideoInfo';
 import styles from './videoSteps.module.css';
 

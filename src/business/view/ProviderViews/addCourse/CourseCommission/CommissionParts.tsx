@@ -3,7 +3,7 @@ import { u } from '../../../../../api_v2/widget/AppColumn';
 import { outlineInput } from '../../../../utils/IUtil';
 import { IRadio } from '../../../widget/IRadio';
 import { RequiredTitle } from '../../../widget/RequiredTitle';
-import { caretToEnd } from '../CoursePrice';
+import { caretToEnd } from '../../StepTextField';
 import cards from '../cards.module.css';
 import styles from './CourseCommission.module.css';
 import { COMMISSION_MAX_LENGTH, COMMISSION_NOTE, DISTRIBUTION_METHODS } from './course_commission';
