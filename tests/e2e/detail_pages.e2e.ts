@@ -32,7 +32,12 @@ async function openHomeForDetails(page: Page): Promise<void> {
 async function openRow(page: Page, tab: string, name: string): Promise<void> {
   await page.getByRole('button', { name: tab }).click();
   const row = page.getByTestId('resource-row').filter({ hasText: name });
+  // Rows are opened from the home alone (a page going back stays until it has slid away), and the detail page
+  // is pushed once its record has loaded: until then the top route is the home with its lists.
+  const routes = page.locator('[data-route]');
+  await expect(routes).toHaveCount(1);
   await row.getByText(name).first().click();
+  await expect(routes).toHaveCount(2);
   await expect(top(page).getByTestId('data-list')).toBeVisible();
 }
 
