@@ -1,5 +1,5 @@
 import { type DefaultBodyType, delay, HttpResponse, http, type PathParams, type StrictRequest } from 'msw';
-import { DEMO_API_HOST, settings } from '../src/api_v2/settings';
+import { DEMO_API_HOST, settings } from '@/api_v2/settings';
 import { fail } from './envelope';
 import { switchFor } from './switches';
 

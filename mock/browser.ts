@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { setPlaceSearch } from '../src/platform/location';
+import { setPlaceSearch } from '@/platform/location';
 import { handlers } from './handlers';
 import { demoPlaceSearch } from './place_search';
 import { onUnhandledRequest } from './unhandled';

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { type Alipay, alipayResults, setAlipay } from '../src/platform/alipay';
-import { eventStream } from '../src/platform/event_stream';
-import { browserWeChat, setWeChat, type WeChat, wechatResponses } from '../src/platform/wechat';
+import { type Alipay, alipayResults, setAlipay } from '@/platform/alipay';
+import { eventStream } from '@/platform/event_stream';
+import { browserWeChat, setWeChat, type WeChat, wechatResponses } from '@/platform/wechat';
 import { type DemoPayOrder, payOrderOf, settleOpenAccountOrder } from './data/provider_views';
 import styles from './demo_payment.module.css';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { providerPaths } from '../src/business/view/ProviderViews/provider_paths';
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { sendAs } from '../tests/support/detail_pages';
 import { demoGyms, demoVideoCourses } from './data/provider_views';
 import { OSS_HOST } from './handlers/oss';

@@ -1,6 +1,6 @@
 import { delay } from 'msw';
-import { distanceBetween } from '../src/business/utils/location';
-import type { LatLng, Place, PlaceDistrict, PlaceQuery, PlaceSearch } from '../src/platform/location';
+import { distanceBetween } from '@/business/utils/location';
+import type { LatLng, Place, PlaceDistrict, PlaceQuery, PlaceSearch } from '@/platform/location';
 import { DEMO_DISTRICTS, demoPlaces } from './data/places';
 import { switchFor } from './switches';
 

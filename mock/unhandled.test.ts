@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '../src/api_v2/settings';
+import { settings } from '@/api_v2/settings';
 import { API_HOST } from './api';
 import { onUnhandledRequest } from './unhandled';
 

@@ -1,4 +1,4 @@
-import { settings } from '../src/api_v2/settings';
+import { settings } from '@/api_v2/settings';
 import { API_HOST } from './api';
 
 type Print = { warning(): void; error(): void };

@@ -24,6 +24,7 @@ describe('import directions', () => {
     ['src/api_v2/Utils.ts', "import { Api } from '../business/utils/Api';", 'against the layer order'],
     ['src/api_v2/Utils.test.ts', "import { Api } from '../business/utils/Api';", 'against the layer order'],
     ['src/platform/files.ts', "const u = await import('../api_v2/Utils');", 'against the layer order'],
+    ['src/api_v2/Utils.ts', "import { Api } from '@/business/utils/Api';", 'against the layer order'],
     [
       'src/business/utils/Api.ts',
       "import { handlers } from '../../../mock/handlers';",
@@ -63,7 +64,7 @@ describe('import cycles', () => {
     const files = new Map([
       ['src/a.ts', "import { b } from './b';"],
       ['src/b.tsx', "export { c } from './c';"],
-      ['src/c.ts', "import { a } from './a';\nimport type { D } from './d';"],
+      ['src/c.ts', "import { a } from '@/a';\nimport type { D } from './d';"],
       ['src/d.ts', "import type { C } from './c';\nconst a = () => import('./a');"],
       ['src/a.test.ts', "import { a } from './a';"],
     ]);

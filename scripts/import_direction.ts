@@ -20,6 +20,13 @@ function layerOf(path: string): number {
 
 const isTest = (path: string) => /\.test\.tsx?$/.test(path);
 
+/** The path from the repo root that a relative or "@/" specifier names; null for a package. */
+export function importTarget(from: string, specifier: string): string | null {
+  if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`;
+  if (!specifier.startsWith('.')) return null;
+  return normalize(join(dirname(from), specifier)).replaceAll('\\', '/');
+}
+
 /**
  * The broken import rules of a set of files (paths from the repo root, with their text): `business` → `api_v2`
  * → `platform` and never back (tests included); nothing in `src/` imports `mock/` but the demo start-up and
@@ -35,8 +42,8 @@ export function importViolations(files: ReadonlyMap<string, string>): string[] {
           found.push(`${path} imports ${specifier} outside src/platform`);
         continue;
       }
-      if (!specifier.startsWith('.')) continue;
-      const target = normalize(join(dirname(path), specifier)).replaceAll('\\', '/');
+      const target = importTarget(path, specifier);
+      if (target === null) continue;
       if (target === 'mock' || target.startsWith('mock/')) {
         if (path !== DEMO_START && !isTest(path)) found.push(`${path} imports ${target}`);
         continue;
@@ -65,10 +72,11 @@ export function readSources(root: string, folders: readonly string[]): Map<strin
   return files;
 }
 
-const RUNTIME_IMPORT = /^\s*(?:import|export)\s+(?!type\b)[^;]*?from\s*['"](\.[^'"]+)['"]/gm;
+const RUNTIME_IMPORT = /^\s*(?:import|export)\s+(?!type\b)[^;]*?from\s*['"]((?:\.|@\/)[^'"]+)['"]/gm;
 
 function resolveModule(files: ReadonlyMap<string, string>, from: string, specifier: string): string | null {
-  const base = normalize(join(dirname(from), specifier)).replaceAll('\\', '/');
+  const base = importTarget(from, specifier);
+  if (base === null) return null;
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
     if (files.has(candidate)) return candidate;
   }

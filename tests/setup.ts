@@ -5,7 +5,7 @@ import { afterEach } from 'vitest';
 // Without it a toast still open when a case ends fails to close with an unhandled error. Cases run outside a
 // page (node) show no overlay.
 if (typeof document !== 'undefined') {
-  const { installOverlayRender, unmountOverlays } = await import('../src/api_v2/overlay_render');
+  const { installOverlayRender, unmountOverlays } = await import('@/api_v2/overlay_render');
   installOverlayRender();
   // A toast still open when a case ends would close (and render) after its page has gone.
   afterEach(unmountOverlays);

@@ -1,4 +1,4 @@
-import { settings } from '../../src/api_v2/settings';
+import { settings } from '@/api_v2/settings';
 
 /**
  * The demo's pictures: small SVG drawings made here (a coloured card with a sport's mark and a caption), served

@@ -1,4 +1,4 @@
-import type { Place, PlaceDistrict } from '../../src/platform/location';
+import type { Place, PlaceDistrict } from '@/platform/location';
 
 /** The demo city: the demo provider's venues and courses are in it. */
 export const DEMO_CITY = {

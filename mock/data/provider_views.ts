@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DEMO_OSS_HOST } from '../../src/api_v2/settings';
+import { DEMO_OSS_HOST } from '@/api_v2/settings';
 import { newId, table } from '../store';
 import { demoAvatarUrl, demoPictureUrl } from './demo_pictures';
 import { type DemoMerchant, type DemoProviderStore, merchantById } from './merchants';

@@ -1,5 +1,5 @@
+import { ApiUrl } from '@/api_v2/ApiUrl';
 import { version as builtVersion } from '../../package.json';
-import { ApiUrl } from '../../src/api_v2/ApiUrl';
 import { endpoint } from '../api';
 import { fail, ok } from '../envelope';
 import { table } from '../store';

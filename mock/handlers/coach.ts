@@ -1,5 +1,5 @@
-import { ApiUrl } from '../../src/api_v2/ApiUrl';
-import { COACH_TYPE_PATH } from '../../src/api_v2/coach_api';
+import { ApiUrl } from '@/api_v2/ApiUrl';
+import { COACH_TYPE_PATH } from '@/api_v2/coach_api';
 import { endpoint } from '../api';
 import { withUser } from '../auth';
 import { demoSportsCategories } from '../data/merchants';

@@ -1,5 +1,5 @@
-import { DEMO_OSS_HOST } from '../../src/api_v2/settings';
-import { sessionPaths } from '../../src/business/utils/session_paths';
+import { DEMO_OSS_HOST } from '@/api_v2/settings';
+import { sessionPaths } from '@/business/utils/session_paths';
 import { endpoint } from '../api';
 import { demoIconUrl } from '../data/demo_pictures';
 import { ok } from '../envelope';

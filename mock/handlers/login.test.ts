@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { sessionPaths } from '../../src/business/utils/session_paths';
+import { sessionPaths } from '@/business/utils/session_paths';
 import { API_HOST } from '../api';
 import { userIdOf } from '../auth';
 import { DEMO_PHONES, merchantByPhone } from '../data/merchants';

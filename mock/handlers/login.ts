@@ -1,4 +1,4 @@
-import { sessionPaths } from '../../src/business/utils/session_paths';
+import { sessionPaths } from '@/business/utils/session_paths';
 import { endpoint, jsonBody } from '../api';
 import { issueTokenFor, merchantByPhone, registerMerchant } from '../data/merchants';
 import { fail, ok } from '../envelope';

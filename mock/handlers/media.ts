@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { ApiUrl } from '../../src/api_v2/ApiUrl';
-import { DEMO_OSS_HOST, settings } from '../../src/api_v2/settings';
+import { ApiUrl } from '@/api_v2/ApiUrl';
+import { DEMO_OSS_HOST, settings } from '@/api_v2/settings';
 import { endpoint, jsonBody } from '../api';
 import { withUser } from '../auth';
 import { fail, ok } from '../envelope';

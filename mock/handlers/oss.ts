@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { hmacSha1Base64, OSS_STS_PATH } from '../../src/api_v2/oss_upload';
-import { settings } from '../../src/api_v2/settings';
+import { hmacSha1Base64, OSS_STS_PATH } from '@/api_v2/oss_upload';
+import { settings } from '@/api_v2/settings';
 import { endpoint } from '../api';
 import { withUser } from '../auth';
 import { DEMO_PICTURE_FOLDER, defaultDrawings, demoPicture, drawPicture } from '../data/demo_pictures';

@@ -1,5 +1,5 @@
 import type { RequestHandler } from 'msw';
-import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { endpoint, jsonBody } from '../api';
 import { withUser } from '../auth';
 import { merchantById } from '../data/merchants';

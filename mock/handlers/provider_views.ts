@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
-import { settings } from '../../src/api_v2/settings';
-import { payPaths } from '../../src/business/utils/pay_paths';
-import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
+import { settings } from '@/api_v2/settings';
+import { payPaths } from '@/business/utils/pay_paths';
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { endpoint, jsonBody } from '../api';
 import { withUser } from '../auth';
 import type { DemoMerchant } from '../data/merchants';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { sessionPaths } from '../../src/business/utils/session_paths';
-import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
-import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_api';
+import { sessionPaths } from '@/business/utils/session_paths';
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
+import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_api';
 import { endpoint } from '../api';
 import { issueToken, withUser } from '../auth';
 import {

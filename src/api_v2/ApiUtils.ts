@@ -1,4 +1,4 @@
-import { directories } from '../platform/directories';
+import { directories } from '@/platform/directories';
 import { getCoachAllGym, getCoachType, getCoachTypeStr, getOurGyms, momentFollow } from './coach_api';
 import { getMediaType } from './media_type';
 import { heicConvert, upLoadFile } from './oss_upload';

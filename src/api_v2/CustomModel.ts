@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import { type MediaBoxKey, pauseTiles } from './media/media_pause';
 import type { ShareParams } from './media/share_params';
 import { settings } from './settings';

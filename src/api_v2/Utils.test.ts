@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type PermissionStatus, scriptedPermissions, setPermissions } from '../platform/permissions';
+import { type PermissionStatus, scriptedPermissions, setPermissions } from '@/platform/permissions';
 import type { JsonObject } from './generated/json/base/json_types';
 import { AdEntity } from './Model/base/ad_entity';
 import { MRoute } from './MRoute';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { createElement } from 'react';
-import { getPermissionStatus, type Permission, requestPermission } from '../platform/permissions';
+import { getPermissionStatus, type Permission, requestPermission } from '@/platform/permissions';
 import { LogUtil } from './LogUtil';
 import { type AdEntity, adTapAction } from './Model/base/ad_entity';
 import { MRoute } from './MRoute';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { issueToken } from '../../mock/auth';
 import { server } from '../../mock/node';
 import { clearSwitches, setSwitch } from '../../mock/switches';
-import { memoryPreferences, setPreferences } from '../platform/preferences';
 import { ApiUrl } from './ApiUrl';
 import { ApiUtils } from './ApiUtils';
 import { CustomModel } from './CustomModel';

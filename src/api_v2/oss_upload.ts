@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
 import dayjs from 'dayjs';
-import { localFiles } from '../platform/files';
-import { heicConverter } from '../platform/heic';
+import { localFiles } from '@/platform/files';
+import { heicConverter } from '@/platform/heic';
 import { LogUtil } from './LogUtil';
 import { OssTokenEntity } from './Model/base/oss_token_entity';
 import { getMediaType } from './media_type';

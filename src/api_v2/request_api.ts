@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { preferences } from '../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import { CustomModel, TOKEN_KEY } from './CustomModel';
 import { jsonConvert } from './generated/json/base/json_convert_content';
 import {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdEntity } from '../api_v2/Model/base/ad_entity';
-import { Utils } from '../api_v2/Utils';
+import { AdEntity } from '@/api_v2/Model/base/ad_entity';
+import { Utils } from '@/api_v2/Utils';
 import { AD_SHOW_MS, LoadingPage } from './LoadingPage';
 import { pageSplashDone } from './utils/splash_flags';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { LogUtil } from '@/api_v2/LogUtil';
+import type { AdEntity } from '@/api_v2/Model/base/ad_entity';
+import { settings } from '@/api_v2/settings';
+import { Utils } from '@/api_v2/Utils';
 import guidePicture from '../../assets/images/guide.png';
-import { LogUtil } from '../api_v2/LogUtil';
-import type { AdEntity } from '../api_v2/Model/base/ad_entity';
-import { settings } from '../api_v2/settings';
-import { Utils } from '../api_v2/Utils';
 import styles from './LoadingPage.module.css';
 import { setSplashFlag } from './utils/splash_flags';
 

@@ -1,8 +1,8 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { MRoute, Navigator } from '../api_v2/MRoute';
-import { AppColumn } from '../api_v2/widget/AppColumn';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { AppColumn } from '@/api_v2/widget/AppColumn';
 import { MyNavigator, routes } from './MyNavigator';
 import { mainUtil } from './utils/mainUtil';
 import { applyTheme, themeData } from './utils/theme';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MRoute, Navigator } from '../api_v2/MRoute';
-import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { MyNavigator, routes } from './MyNavigator';
 import { Api } from './utils/Api';
 import { OPEN_DIALOG_KEY } from './view/LoginFlow';

@@ -1,9 +1,9 @@
-import { coachRoutes } from '../api_v2/Coach/routes';
-import { CustomModel } from '../api_v2/CustomModel';
-import type { NavigatorObserver, RouteTable } from '../api_v2/MRoute';
-import { newTalkDetailRoutes } from '../api_v2/NewTalkDetail/routes';
-import { userCenterRoutes } from '../api_v2/UserCenter/routes';
-import { Utils } from '../api_v2/Utils';
+import { coachRoutes } from '@/api_v2/Coach/routes';
+import { CustomModel } from '@/api_v2/CustomModel';
+import type { NavigatorObserver, RouteTable } from '@/api_v2/MRoute';
+import { newTalkDetailRoutes } from '@/api_v2/NewTalkDetail/routes';
+import { userCenterRoutes } from '@/api_v2/UserCenter/routes';
+import { Utils } from '@/api_v2/Utils';
 import { Api } from './utils/Api';
 import { LoginPage } from './view/LoginPage';
 import { MyHome } from './view/MyHome';

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { LogUtil } from '../api_v2/LogUtil';
-import { holdRequestsUntil } from '../api_v2/request_gate';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { holdRequestsUntil } from '@/api_v2/request_gate';
 import { LaunchSplash } from './LoadingPage';
 import { MyApp } from './MyApp';
 import { mainUtil } from './utils/mainUtil';
 import './global.css';
-import { installOverlayRender } from '../api_v2/overlay_render';
+import { installOverlayRender } from '@/api_v2/overlay_render';
 
 /** Loads and starts the demo's stand-in API and its simulated payment sheet. */
 async function startDemo(): Promise<void> {

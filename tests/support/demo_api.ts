@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { CustomModel } from '@/api_v2/CustomModel';
 import { issueTokenFor, merchantByPhone } from '../../mock/data/merchants';
 import { server } from '../../mock/node';
 import { resetStore } from '../../mock/store';
 import { clearSwitches } from '../../mock/switches';
-import { CustomModel } from '../../src/api_v2/CustomModel';
 
 /**
  * For a test file that talks to the stand-in API: serves it for the file, and before each test brings its store

@@ -1,15 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { Api } from '@/business/utils/Api';
 import { API_HOST } from '../../mock/api';
 import { issueToken } from '../../mock/auth';
 import { server } from '../../mock/node';
 import { resetStore } from '../../mock/store';
-import { CustomModel } from '../../src/api_v2/CustomModel';
-import { MerchantUserVoEntity } from '../../src/api_v2/Model/user/merchant_user_vo_entity';
-import { MRoute, Navigator } from '../../src/api_v2/MRoute';
-import { overlay } from '../../src/api_v2/overlay';
-import { Api } from '../../src/business/utils/Api';
 
 /** What a detail page test saw: the stand-in's requests (path and query) and the error toasts. */
 export interface DetailPageRecord {

@@ -1,16 +1,16 @@
 import { render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { expect, vi } from 'vitest';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { Api } from '@/business/utils/Api';
+import { PayMethod } from '@/business/utils/pay_method';
+import { browserAlipay, scriptedAlipay, setAlipay } from '@/platform/alipay';
+import { browserWeChat, scriptedWeChat, setWeChat } from '@/platform/wechat';
 import { DEMO_PHONES, type DemoMerchant, issueTokenFor, merchantByPhone } from '../../mock/data/merchants';
-import { CustomModel } from '../../src/api_v2/CustomModel';
-import { MerchantUserVoEntity } from '../../src/api_v2/Model/user/merchant_user_vo_entity';
-import { ProviderPropertiesVoEntity } from '../../src/api_v2/Model/user/provider_properties_vo_entity';
-import { MRoute, Navigator } from '../../src/api_v2/MRoute';
-import { overlay } from '../../src/api_v2/overlay';
-import { Api } from '../../src/business/utils/Api';
-import { PayMethod } from '../../src/business/utils/pay_method';
-import { browserAlipay, scriptedAlipay, setAlipay } from '../../src/platform/alipay';
-import { browserWeChat, scriptedWeChat, setWeChat } from '../../src/platform/wechat';
 
 /** Signs the provider-only demo merchant in (not open, phone not bound) and answers his stand-in record. */
 export function signInProvider(): DemoMerchant {

@@ -1,11 +1,11 @@
 import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { MRoute } from '@/api_v2/MRoute';
 import { issueToken } from '../../mock/auth';
 import { server } from '../../mock/node';
 import { resetStore } from '../../mock/store';
 import { clearSwitches } from '../../mock/switches';
-import { CustomModel } from '../../src/api_v2/CustomModel';
-import { MRoute } from '../../src/api_v2/MRoute';
 
 /** What a publishing test saw; both lists are emptied before each test. */
 export interface PublishRecord {

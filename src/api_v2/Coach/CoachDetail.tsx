@@ -1,4 +1,4 @@
-import { TitleOnlyPage } from '../widget/TitleOnlyPage';
+import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
 
 /** A coach's space, for an integer coach id. */
 export function CoachDetail(_props: { coachId: number }) {

@@ -1,19 +1,17 @@
 import { createElement } from 'react';
-import { lazyRoute } from '../lazyRoute';
-import type { RouteTable } from '../MRoute';
+import { definePage, pageTable } from '../definePage';
 
-const coachDetail = lazyRoute(
-  () => import('./CoachDetail'),
-  (m, coachId) => createElement(m.CoachDetail, { coachId: coachId as number }),
-  { title: '教练空间' },
-);
-
-/** The coach screens of the shared package. */
-export const coachRoutes: RouteTable = {
-  coachDetail: (args) => {
-    if (typeof args !== 'number' || !Number.isInteger(args)) {
+export const coachDetailPage = definePage<number>({
+  name: 'coachDetail',
+  title: '教练空间',
+  args: (coachId) => {
+    if (typeof coachId !== 'number' || !Number.isInteger(coachId)) {
       throw new TypeError('the route "coachDetail" needs an integer coach id');
     }
-    return coachDetail(args);
+    return coachId;
   },
-};
+  load: () => import('./CoachDetail').then((m) => (coachId) => createElement(m.CoachDetail, { coachId })),
+});
+
+/** The coach screens of the shared package. */
+export const coachRoutes = pageTable(coachDetailPage);

@@ -1,6 +1,6 @@
-import type { EntityMethods } from '../generated/json/base/json_entity';
-import { isJsonObject, type JsonObject, type JsonValue } from '../generated/json/base/json_types';
-import { textForm } from '../generated/json/base/text_form';
+import type { EntityMethods } from '@/api_v2/generated/json/base/json_entity';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/api_v2/generated/json/base/json_types';
+import { textForm } from '@/api_v2/generated/json/base/text_form';
 import { decodeJsonText } from './base/json_text';
 
 export { decodeJsonText };

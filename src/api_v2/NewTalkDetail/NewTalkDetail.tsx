@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from 'react';
-import { DisplayUi } from '../DisplayUi';
-import { TitleOnlyPage } from '../widget/TitleOnlyPage';
+import { DisplayUi } from '@/api_v2/DisplayUi';
+import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
 
 /** A community topic, given the route's argument as it is (a topic record, or a map with "id"). */
 export function NewTalkDetail(_props: { data: unknown }) {

@@ -1,12 +1,11 @@
 import { createElement } from 'react';
-import { lazyRoute } from '../lazyRoute';
-import type { RouteTable } from '../MRoute';
+import { definePage, pageTable } from '@/api_v2/definePage';
+
+export const newTalkDetailPage = definePage<unknown>({
+  name: 'newTalkDetail',
+  title: '话题详情',
+  load: () => import('./NewTalkDetail').then((m) => (data) => createElement(m.NewTalkDetail, { data })),
+});
 
 /** The topic screens of the shared package. */
-export const newTalkDetailRoutes: RouteTable = {
-  newTalkDetail: lazyRoute(
-    () => import('./NewTalkDetail'),
-    (m, data) => createElement(m.NewTalkDetail, { data }),
-    { title: '话题详情' },
-  ),
-};
+export const newTalkDetailRoutes = pageTable(newTalkDetailPage);

@@ -1,4 +1,4 @@
-import { TitleOnlyPage } from '../widget/TitleOnlyPage';
+import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
 
 /** The member order list. */
 export function MyOrderPage() {

@@ -1,12 +1,11 @@
 import { createElement } from 'react';
-import { lazyRoute } from '../lazyRoute';
-import type { RouteTable } from '../MRoute';
+import { definePage, pageTable } from '@/api_v2/definePage';
+
+export const myOrderPage = definePage<void>({
+  name: 'myOrderPage',
+  title: '我的订单',
+  load: () => import('./MyOrderPage').then((m) => () => createElement(m.MyOrderPage)),
+});
 
 /** The member's own screens of the shared package. */
-export const userCenterRoutes: RouteTable = {
-  myOrderPage: lazyRoute(
-    () => import('./MyOrderPage'),
-    (m) => createElement(m.MyOrderPage),
-    { title: '我的订单' },
-  ),
-};
+export const userCenterRoutes = pageTable(myOrderPage);

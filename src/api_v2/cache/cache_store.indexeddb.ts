@@ -1,4 +1,4 @@
-import { idbDone, idbRequest, openIdb } from '../../platform/files.indexeddb';
+import { idbDone, idbRequest, openIdb } from '@/platform/files.indexeddb';
 import type { CacheEntry, CacheFileStore } from './key_value_cache';
 
 const BYTES = 'bytes';

@@ -1,4 +1,4 @@
-import { LogUtil } from '../LogUtil';
+import { LogUtil } from '@/api_v2/LogUtil';
 
 /** One file of the picture cache as the trim sees it. */
 export interface CacheEntry {

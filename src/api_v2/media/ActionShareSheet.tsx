@@ -1,12 +1,12 @@
 import { createRef, type ReactElement, type RefObject, useEffect, useState } from 'react';
-import { type ShareOutcome, wechat } from '../../platform/wechat';
-import { CustomModel } from '../CustomModel';
-import { assetUrl } from '../cache/cached_image_assets';
-import { LogUtil } from '../LogUtil';
-import type { CoachIntroductionEntity } from '../Model/coach/coach_introduction_entity';
-import { MRoute } from '../MRoute';
-import { overlay } from '../overlay';
-import { ModalBottomSheet } from '../widget/ModalBottomSheet';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { assetUrl } from '@/api_v2/cache/cached_image_assets';
+import { LogUtil } from '@/api_v2/LogUtil';
+import type { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { ModalBottomSheet } from '@/api_v2/widget/ModalBottomSheet';
+import { type ShareOutcome, wechat } from '@/platform/wechat';
 import styles from './ActionShareSheet.module.css';
 import {
   type ShareParams,

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type CameraCall, type ScriptedPick, scriptedCamera, setCamera } from '../../platform/camera';
-import { memoryFiles, setLocalFiles } from '../../platform/files';
-import { scriptedPermissions, setPermissions } from '../../platform/permissions';
-import { LogUtil } from '../LogUtil';
-import { MRoute, Navigator } from '../MRoute';
-import { overlay } from '../overlay';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { type CameraCall, type ScriptedPick, scriptedCamera, setCamera } from '@/platform/camera';
+import { memoryFiles, setLocalFiles } from '@/platform/files';
+import { scriptedPermissions, setPermissions } from '@/platform/permissions';
 import { CameraOrGallery, type PickExtras, type PickKind, type PickOptions } from './CameraOrGallery';
 
 let logs: string[];

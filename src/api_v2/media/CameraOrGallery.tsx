@@ -6,11 +6,11 @@ import {
   VideoOutline,
 } from 'antd-mobile-icons';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { camera, type PickedFile } from '../../platform/camera';
-import { LogUtil } from '../LogUtil';
-import { MRoute } from '../MRoute';
-import { isUploadableVideo, VIDEO_EXTENSIONS } from '../media_type';
-import { Utils } from '../Utils';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute } from '@/api_v2/MRoute';
+import { isUploadableVideo, VIDEO_EXTENSIONS } from '@/api_v2/media_type';
+import { Utils } from '@/api_v2/Utils';
+import { camera, type PickedFile } from '@/platform/camera';
 import styles from './CameraOrGallery.module.css';
 
 /** What the sheet picks: photos ("image", "avatar"), videos ("media"), or first a choice of the two. */

@@ -1,11 +1,11 @@
 import { act, cleanup, createEvent, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { scriptedDlna, setDlnaClients } from '../../platform/dlna';
-import { setVideoFacility } from '../../platform/video';
-import { scriptedVideoFacility } from '../../platform/video.scripted';
-import { countedWakeLock, setWakeLock } from '../../platform/wakelock';
-import { CustomModel } from '../CustomModel';
-import { MRoute, Navigator, TRANSITION_MS } from '../MRoute';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { MRoute, Navigator, TRANSITION_MS } from '@/api_v2/MRoute';
+import { scriptedDlna, setDlnaClients } from '@/platform/dlna';
+import { setVideoFacility } from '@/platform/video';
+import { scriptedVideoFacility } from '@/platform/video.scripted';
+import { countedWakeLock, setWakeLock } from '@/platform/wakelock';
 import { dialogVideoSize } from './DialogVideoContainer';
 
 let videos: ReturnType<typeof scriptedVideoFacility>;

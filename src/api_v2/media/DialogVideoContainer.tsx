@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { MRoute } from '../MRoute';
-import { DialogTransparencyLayout } from '../widget/DialogTransparencyLayout';
+import { MRoute } from '@/api_v2/MRoute';
+import { DialogTransparencyLayout } from '@/api_v2/widget/DialogTransparencyLayout';
 import styles from './DialogVideoContainer.module.css';
 import { VideoContainer, type VideoContainerState } from './VideoContainer';
 

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedDlna, setDlnaClients } from '../../platform/dlna';
-import { setVideoFacility } from '../../platform/video';
-import { scriptedVideoFacility } from '../../platform/video.scripted';
-import { countedWakeLock, setWakeLock } from '../../platform/wakelock';
-import { ApiUtils } from '../ApiUtils';
-import { CustomModel } from '../CustomModel';
-import { overlay } from '../overlay';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { overlay } from '@/api_v2/overlay';
+import { scriptedDlna, setDlnaClients } from '@/platform/dlna';
+import { setVideoFacility } from '@/platform/video';
+import { scriptedVideoFacility } from '@/platform/video.scripted';
+import { countedWakeLock, setWakeLock } from '@/platform/wakelock';
 import { MediaBox, type MediaBoxData } from './MediaBox';
 import type { MediaBoxHandle } from './media_pause';
 

@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { CustomModel } from '../CustomModel';
-import { overlay } from '../overlay';
-import { CustomImage } from '../widget/CustomImage';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { overlay } from '@/api_v2/overlay';
+import { CustomImage } from '@/api_v2/widget/CustomImage';
 import styles from './MediaBox.module.css';
 import { PlayRoundedIcon } from './media_icons';
 import type { MediaBoxHandle, MediaBoxKey } from './media_pause';

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedDlna, setDlnaClients } from '../../platform/dlna';
-import { type FullscreenFacility, setFullscreenFacility, setVideoFacility } from '../../platform/video';
-import { scriptedVideoFacility } from '../../platform/video.scripted';
-import { countedWakeLock, setWakeLock } from '../../platform/wakelock';
-import { CustomModel } from '../CustomModel';
-import { DisplayUi } from '../DisplayUi';
-import { overlay } from '../overlay';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { DisplayUi } from '@/api_v2/DisplayUi';
+import { overlay } from '@/api_v2/overlay';
+import { scriptedDlna, setDlnaClients } from '@/platform/dlna';
+import { type FullscreenFacility, setFullscreenFacility, setVideoFacility } from '@/platform/video';
+import { scriptedVideoFacility } from '@/platform/video.scripted';
+import { countedWakeLock, setWakeLock } from '@/platform/wakelock';
 import { VideoContainer, type VideoContainerState } from './VideoContainer';
 
 let videos: ReturnType<typeof scriptedVideoFacility>;

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { aspectRatioOf, type VideoPlayer } from '../../platform/video';
+import { aspectRatioOf, type VideoPlayer } from '@/platform/video';
 import {
   CancelIcon,
   FullscreenIcon,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type DlnaRenderer, scriptedDlna, setDlnaClients } from '../../platform/dlna';
-import { setVideoFacility } from '../../platform/video';
-import { scriptedVideoFacility } from '../../platform/video.scripted';
-import { countedWakeLock, scriptedScreenLock, setWakeLock } from '../../platform/wakelock';
-import { ApiUtils } from '../ApiUtils';
-import { CustomModel } from '../CustomModel';
-import { overlay } from '../overlay';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { overlay } from '@/api_v2/overlay';
+import { type DlnaRenderer, scriptedDlna, setDlnaClients } from '@/platform/dlna';
+import { setVideoFacility } from '@/platform/video';
+import { scriptedVideoFacility } from '@/platform/video.scripted';
+import { countedWakeLock, scriptedScreenLock, setWakeLock } from '@/platform/wakelock';
 import {
   bufferLabel,
   clockText,

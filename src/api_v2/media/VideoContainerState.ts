@@ -1,13 +1,13 @@
-import { type DlnaClient, type DlnaRenderer, newDlnaClient } from '../../platform/dlna';
-import { fullscreenFacility, runsOnAndroid, type VideoPlayer, videoFacility } from '../../platform/video';
-import { wakeLock } from '../../platform/wakelock';
-import { ApiUrl } from '../ApiUrl';
-import { ApiUtils } from '../ApiUtils';
-import { CustomModel } from '../CustomModel';
-import { DisplayUi } from '../DisplayUi';
-import { LogUtil } from '../LogUtil';
-import { overlay } from '../overlay';
-import { RAW } from '../request_types';
+import { ApiUrl } from '@/api_v2/ApiUrl';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { DisplayUi } from '@/api_v2/DisplayUi';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { overlay } from '@/api_v2/overlay';
+import { RAW } from '@/api_v2/request_types';
+import { type DlnaClient, type DlnaRenderer, newDlnaClient } from '@/platform/dlna';
+import { fullscreenFacility, runsOnAndroid, type VideoPlayer, videoFacility } from '@/platform/video';
+import { wakeLock } from '@/platform/wakelock';
 
 /** The host mode of a player. */
 export type PageWhere = 'MediaBox' | 'guide' | 'VideoPortraitAutoMode';

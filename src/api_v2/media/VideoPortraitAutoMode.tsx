@@ -1,5 +1,5 @@
-import { CustomModel } from '../CustomModel';
-import { MRoute } from '../MRoute';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { MRoute } from '@/api_v2/MRoute';
 import { BackArrowIcon } from './media_icons';
 import styles from './VideoContainer.module.css';
 import type { VideoContainerState } from './VideoContainerState';

@@ -1,6 +1,6 @@
-import { ApiUrl } from '../ApiUrl';
-import { ApiUtils } from '../ApiUtils';
-import { RAW } from '../request_types';
+import { ApiUrl } from '@/api_v2/ApiUrl';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { RAW } from '@/api_v2/request_types';
 
 function field(record: unknown, key: string): unknown {
   if (record === null || typeof record !== 'object') return null;

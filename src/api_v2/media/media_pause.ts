@@ -1,4 +1,4 @@
-import { runsOnAndroid } from '../../platform/video';
+import { runsOnAndroid } from '@/platform/video';
 
 /** What an inline tile lets others do with it. */
 export interface MediaBoxHandle {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserWeChat, scriptedWeChat, setWeChat } from '../../platform/wechat';
-import { CustomModel } from '../CustomModel';
-import { MRoute, Navigator, TRANSITION_MS } from '../MRoute';
-import { overlay } from '../overlay';
-import { settings } from '../settings';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { MRoute, Navigator, TRANSITION_MS } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { settings } from '@/api_v2/settings';
+import { browserWeChat, scriptedWeChat, setWeChat } from '@/platform/wechat';
 import { ShareParams, shareTargets, thumbnailAddress, webPageAddress } from './share_params';
 
 let sdk: ReturnType<typeof scriptedWeChat>;

@@ -1,7 +1,7 @@
-import { wechat } from '../../platform/wechat';
-import { MRoute } from '../MRoute';
-import { overlay } from '../overlay';
-import { settings } from '../settings';
+import { MRoute } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { settings } from '@/api_v2/settings';
+import { wechat } from '@/platform/wechat';
 import { ShareBottomSheet, shareOutcomeMessage } from './ActionShareSheet';
 import { miniProgramShare, type ShareParams } from './share_params';
 

@@ -1,5 +1,5 @@
-import type { WeChatMiniProgramShare, WeChatScene, WeChatWebPageShare } from '../../platform/wechat';
-import type { CoachIntroductionEntity } from '../Model/coach/coach_introduction_entity';
+import type { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
+import type { WeChatMiniProgramShare, WeChatScene, WeChatWebPageShare } from '@/platform/wechat';
 
 export interface ShareParamsFields {
   /** Id of the shared thing; only the sheet's debug log prints it. */

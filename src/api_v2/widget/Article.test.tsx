@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { API_HOST } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { clearSwitches, setSwitch } from '../../../mock/switches';
-import { LogUtil } from '../LogUtil';
-import { MRoute, Navigator } from '../MRoute';
 import { Article, articleDictKey, articleHasButtons } from './Article';
 
 let askedKeys: string[] = [];

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiUtils } from '../ApiUtils';
-import { LogUtil } from '../LogUtil';
-import { dictQuery } from '../Model/base/dict_dto_entity';
-import { DictVoEntity, helpQuestions, protocolHtml } from '../Model/base/dict_vo_entity';
-import { MRoute } from '../MRoute';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { dictQuery } from '@/api_v2/Model/base/dict_dto_entity';
+import { DictVoEntity, helpQuestions, protocolHtml } from '@/api_v2/Model/base/dict_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
 import styles from './Article.module.css';
 import { BarPage } from './BarPage';
 import { SafeHtml } from './SafeHtml';

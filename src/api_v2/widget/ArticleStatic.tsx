@@ -1,4 +1,4 @@
-import { LogUtil } from '../LogUtil';
+import { LogUtil } from '@/api_v2/LogUtil';
 import styles from './ArticleStatic.module.css';
 import { BarPage } from './BarPage';
 import { SafeHtml } from './SafeHtml';

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { MRoute, useRoute } from '../MRoute';
+import { MRoute, useRoute } from '@/api_v2/MRoute';
 import styles from './BarPage.module.css';
 
 /**

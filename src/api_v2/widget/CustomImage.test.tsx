@@ -2,9 +2,9 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryFiles, setLocalFiles } from '../../platform/files';
-import { ImageCache, setImageCache } from '../cache/cached_image';
-import { FileCacheProvider, memoryCacheStore } from '../cache/key_value_cache';
+import { ImageCache, setImageCache } from '@/api_v2/cache/cached_image';
+import { FileCacheProvider, memoryCacheStore } from '@/api_v2/cache/key_value_cache';
+import { memoryFiles, setLocalFiles } from '@/platform/files';
 import {
   CustomAutoHeightImage,
   CustomImage,

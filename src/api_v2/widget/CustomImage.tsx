@@ -1,10 +1,10 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { isLocalAddress, localFiles } from '../../platform/files';
-import { CachedImage } from '../cache/cached_image';
-import { assetUrl } from '../cache/cached_image_assets';
-import { LogUtil } from '../LogUtil';
-import { MRoute } from '../MRoute';
-import { settings } from '../settings';
+import { CachedImage } from '@/api_v2/cache/cached_image';
+import { assetUrl } from '@/api_v2/cache/cached_image_assets';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute } from '@/api_v2/MRoute';
+import { settings } from '@/api_v2/settings';
+import { isLocalAddress, localFiles } from '@/platform/files';
 import styles from './CustomImage.module.css';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

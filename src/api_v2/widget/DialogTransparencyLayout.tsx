@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MRoute } from '../MRoute';
+import { MRoute } from '@/api_v2/MRoute';
 import styles from './DialogTransparencyLayout.module.css';
 
 /** A place on the layer: x and y from -1 (left, top) through 0 (centre) to 1 (right, bottom). */

@@ -1,4 +1,4 @@
-import { MRoute } from '../MRoute';
+import { MRoute } from '@/api_v2/MRoute';
 import { u } from './AppColumn';
 
 /** A follow pill: status 1 reads "取消关注" on grey, any other status "关注我" on blue. It reacts to nothing. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ApiUtils } from '../ApiUtils';
+import { ApiUtils } from '@/api_v2/ApiUtils';
 import { FollowedButton } from './FollowedButton';
 
 /**

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { MRoute } from '../MRoute';
+import { MRoute } from '@/api_v2/MRoute';
 import styles from './ModalBottomSheet.module.css';
 
 /** How far a downward drag must go before letting go closes the sheet, in CSS pixels. */

@@ -1,7 +1,7 @@
 import type { DOMPurify } from 'dompurify';
 import { type CSSProperties, type MouseEvent, useEffect, useMemo, useState } from 'react';
-import { LogUtil } from '../LogUtil';
-import { loadOnce } from '../load_once';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { loadOnce } from '@/api_v2/load_once';
 
 // The sanitiser is fetched with the first server HTML, not with the app.
 const purifier = loadOnce(() => import('dompurify').then((m) => m.default));

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LogUtil } from '../LogUtil';
+import { LogUtil } from '@/api_v2/LogUtil';
 import { ArticleStatic } from './ArticleStatic';
 import { loadableUrl, PICTURE_CHANNEL, pictureAddressOf, WebViewContainer } from './WebViewContainer';
 

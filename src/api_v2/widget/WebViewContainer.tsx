@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { LogUtil } from '../LogUtil';
+import { LogUtil } from '@/api_v2/LogUtil';
 import { BarPage } from './BarPage';
 import styles from './WebViewContainer.module.css';
 

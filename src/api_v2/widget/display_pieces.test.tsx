@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useLayoutEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiUtils } from '../ApiUtils';
+import { ApiUtils } from '@/api_v2/ApiUtils';
 import { u } from './AppColumn';
 import { Badge } from './Badge';
 import { FollowedButton } from './FollowedButton';

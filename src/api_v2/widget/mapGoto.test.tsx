@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedMaps, setMaps } from '../../platform/maps';
-import { MRoute, Navigator } from '../MRoute';
-import { overlay } from '../overlay';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { scriptedMaps, setMaps } from '@/platform/maps';
 import { MapGoto, NO_MAP_APP_TEXT, NO_POSITION_TEXT } from './mapGoto';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import { type MapApp, type MapMarker, type MapsFacility, maps } from '../../platform/maps';
-import { LogUtil } from '../LogUtil';
-import { MRoute } from '../MRoute';
-import { overlay } from '../overlay';
-import { settings } from '../settings';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { settings } from '@/api_v2/settings';
+import { type MapApp, type MapMarker, type MapsFacility, maps } from '@/platform/maps';
 import { ModalBottomSheet } from './ModalBottomSheet';
 import styles from './mapGoto.module.css';
 

@@ -2,22 +2,22 @@ import { act, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PreferencesStore } from '@/platform/preferences';
 import { API_HOST } from '../../../mock/api';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../mock/data/merchants';
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
 import { clearSwitches } from '../../../mock/switches';
-import type { PreferencesStore } from '../../platform/preferences';
 
 type ApiModule = typeof import('./Api');
-type CustomModelModule = typeof import('../../api_v2/CustomModel');
+type CustomModelModule = typeof import('@/api_v2/CustomModel');
 
 let Api: ApiModule['Api'];
 let padChartPeriod: ApiModule['padChartPeriod'];
 let CustomModel: CustomModelModule['CustomModel'];
 let prefs: PreferencesStore & { readonly raw: Map<string, string> };
-let DateCountChartVoEntity: typeof import('../../api_v2/Model/user/date_count_chart_vo_entity')['DateCountChartVoEntity'];
-let MerchantUserVoEntity: typeof import('../../api_v2/Model/user/merchant_user_vo_entity')['MerchantUserVoEntity'];
+let DateCountChartVoEntity: typeof import('@/api_v2/Model/user/date_count_chart_vo_entity')['DateCountChartVoEntity'];
+let MerchantUserVoEntity: typeof import('@/api_v2/Model/user/merchant_user_vo_entity')['MerchantUserVoEntity'];
 
 /** Requests the stand-in has seen, as path and query. */
 let seen: string[] = [];
@@ -39,13 +39,13 @@ afterAll(() => server.close());
 // Every test starts a new process: fresh session state, an empty device store, a fresh stand-in.
 beforeEach(async () => {
   vi.resetModules();
-  const preferences = await import('../../platform/preferences');
+  const preferences = await import('@/platform/preferences');
   prefs = preferences.memoryPreferences();
   preferences.setPreferences(prefs);
   ({ Api, padChartPeriod } = await import('./Api'));
-  ({ CustomModel } = await import('../../api_v2/CustomModel'));
-  ({ DateCountChartVoEntity } = await import('../../api_v2/Model/user/date_count_chart_vo_entity'));
-  ({ MerchantUserVoEntity } = await import('../../api_v2/Model/user/merchant_user_vo_entity'));
+  ({ CustomModel } = await import('@/api_v2/CustomModel'));
+  ({ DateCountChartVoEntity } = await import('@/api_v2/Model/user/date_count_chart_vo_entity'));
+  ({ MerchantUserVoEntity } = await import('@/api_v2/Model/user/merchant_user_vo_entity'));
   seen = [];
 });
 afterEach(() => {
@@ -417,11 +417,9 @@ describe('derived values', () => {
   });
 
   it('builds a view that follows the chosen properties value', async () => {
-    const { ProviderPropertiesVoEntity } = await import(
-      '../../api_v2/Model/user/provider_properties_vo_entity'
-    );
+    const { ProviderPropertiesVoEntity } = await import('@/api_v2/Model/user/provider_properties_vo_entity');
     const { PromoterAndDistributorPropertiesVoEntity } = await import(
-      '../../api_v2/Model/user/promoter_and_distributor_properties_vo_entity'
+      '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity'
     );
     const named = <T extends { storeName: string | null }>(record: T, name: string) => {
       record.storeName = name;

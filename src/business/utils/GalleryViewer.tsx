@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, type Ref, useMemo, useState } from 'react';
-import { MRoute } from '../../api_v2/MRoute';
+import { MRoute } from '@/api_v2/MRoute';
 import styles from './GalleryViewer.module.css';
 
 export interface GalleryViewerProps<T> {

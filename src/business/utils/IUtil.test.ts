@@ -1,10 +1,10 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ImageCache, setImageCache } from '../../api_v2/cache/cached_image';
-import { FileCacheProvider, memoryCacheStore } from '../../api_v2/cache/key_value_cache';
-import { DictVoEntity } from '../../api_v2/Model/base/dict_vo_entity';
-import { GymPromoterPageVoEntity } from '../../api_v2/Model/gym/gym_promoter_page_vo_entity';
-import { defaultPictures } from '../../api_v2/widget/CustomImage';
+import { ImageCache, setImageCache } from '@/api_v2/cache/cached_image';
+import { FileCacheProvider, memoryCacheStore } from '@/api_v2/cache/key_value_cache';
+import { DictVoEntity } from '@/api_v2/Model/base/dict_vo_entity';
+import { GymPromoterPageVoEntity } from '@/api_v2/Model/gym/gym_promoter_page_vo_entity';
+import { defaultPictures } from '@/api_v2/widget/CustomImage';
 import { deviceIcons, getThumb, inputPriceDef } from './IUtil';
 
 describe('inputPriceDef', () => {

@@ -1,19 +1,19 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { type ReactElement, useEffect, useState } from 'react';
-import type { JsonObject } from '../../api_v2/generated/json/base/json_types';
-import { textForm } from '../../api_v2/generated/json/base/text_form';
-import { LogUtil } from '../../api_v2/LogUtil';
-import { type DictVoEntity, entriesOf, facilityIconUrl } from '../../api_v2/Model/base/dict_vo_entity';
+import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
+import { textForm } from '@/api_v2/generated/json/base/text_form';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { type DictVoEntity, entriesOf, facilityIconUrl } from '@/api_v2/Model/base/dict_vo_entity';
 import {
   asPromoterRow,
   decodeGymTags,
   type GymPhotosHolder,
   gymPhotoAddresses,
-} from '../../api_v2/Model/gym/gym_conversions';
-import type { GymPromoterPageVoEntity } from '../../api_v2/Model/gym/gym_promoter_page_vo_entity';
-import { MRoute } from '../../api_v2/MRoute';
-import { DESIGN_WIDTH } from '../../api_v2/widget/AppColumn';
-import { CustomImage, defaultPictures } from '../../api_v2/widget/CustomImage';
+} from '@/api_v2/Model/gym/gym_conversions';
+import type { GymPromoterPageVoEntity } from '@/api_v2/Model/gym/gym_promoter_page_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
+import { CustomImage, defaultPictures } from '@/api_v2/widget/CustomImage';
 import { Api } from './Api';
 import styles from './IUtil.module.css';
 
@@ -140,7 +140,7 @@ export {
   getVideoDetail,
   gymDetailToYuan,
   videoDetailToYuan,
-} from '../view/ProviderViews/provider_api';
+} from '@/business/view/ProviderViews/provider_api';
 
 /** The clipboard invitation hand-off, which the app root and the login run; it lives with its payload rules. */
 export { paramsHandler } from './invitation';

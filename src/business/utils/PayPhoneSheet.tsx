@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ApiUtils } from '../../api_v2/ApiUtils';
-import { MRoute } from '../../api_v2/MRoute';
-import { RAW } from '../../api_v2/request_types';
-import { Utils } from '../../api_v2/Utils';
-import { BSize, IButton } from '../../api_v2/widget/IButton';
-import { useKeyboardInset } from '../../api_v2/widget/keyboard_inset';
-import { ModalBottomSheet } from '../../api_v2/widget/ModalBottomSheet';
-import { RedSideTitle } from '../../api_v2/widget/RedSideTitle';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { MRoute } from '@/api_v2/MRoute';
+import { RAW } from '@/api_v2/request_types';
+import { Utils } from '@/api_v2/Utils';
+import { BSize, IButton } from '@/api_v2/widget/IButton';
+import { useKeyboardInset } from '@/api_v2/widget/keyboard_inset';
+import { ModalBottomSheet } from '@/api_v2/widget/ModalBottomSheet';
+import { RedSideTitle } from '@/api_v2/widget/RedSideTitle';
 import styles from './PayPhoneSheet.module.css';
 import { payPaths } from './pay_paths';
 

@@ -2,8 +2,8 @@ import { Mask } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Utils } from '../../api_v2/Utils';
-import { u } from '../../api_v2/widget/AppColumn';
+import { Utils } from '@/api_v2/Utils';
+import { u } from '@/api_v2/widget/AppColumn';
 import styles from './ResultDialog.module.css';
 
 export interface ResultDialogOptions {

@@ -1,6 +1,6 @@
 import { useStore } from '@nanostores/react';
 import { ProgressBar } from 'antd-mobile';
-import { CustomImage } from '../../api_v2/widget/CustomImage';
+import { CustomImage } from '@/api_v2/widget/CustomImage';
 import styles from './UpdateContent.module.css';
 import type { UpdateCheck } from './update';
 

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MerchantUserVoEntity } from '../../api_v2/Model/user/merchant_user_vo_entity';
-import { MRoute, NavigatorState } from '../../api_v2/MRoute';
-import { scriptedClipboard, setClipboard } from '../../platform/clipboard';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { MRoute, NavigatorState } from '@/api_v2/MRoute';
+import { scriptedClipboard, setClipboard } from '@/platform/clipboard';
 import { Api } from './Api';
 import { invitationInviterPhone, paramsHandler, readInvitation, resetInvitation } from './invitation';
 

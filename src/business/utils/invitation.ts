@@ -1,7 +1,7 @@
-import { LogUtil } from '../../api_v2/LogUtil';
-import { holdsRole } from '../../api_v2/Model/user/merchant_user_vo_entity';
-import { MRoute } from '../../api_v2/MRoute';
-import { clipboard } from '../../platform/clipboard';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { holdsRole } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { clipboard } from '@/platform/clipboard';
 import { Api } from './Api';
 
 /**

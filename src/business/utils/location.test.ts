@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../api_v2/Utils';
-import { type DeviceLocation, scriptedLocation, setLocation } from '../../platform/location';
-import { scriptedPermissions, setPermissions } from '../../platform/permissions';
+import { Utils } from '@/api_v2/Utils';
+import { type DeviceLocation, scriptedLocation, setLocation } from '@/platform/location';
+import { scriptedPermissions, setPermissions } from '@/platform/permissions';
 import { Api } from './Api';
 import {
   distanceBetween,

@@ -1,9 +1,9 @@
 import { atom, type WritableAtom } from 'nanostores';
-import { doubleText } from '../../api_v2/generated/json/base/text_form';
-import { LogUtil } from '../../api_v2/LogUtil';
-import { Utils } from '../../api_v2/Utils';
-import { location, placeSearch } from '../../platform/location';
-import { getPermissionStatus } from '../../platform/permissions';
+import { doubleText } from '@/api_v2/generated/json/base/text_form';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { Utils } from '@/api_v2/Utils';
+import { location, placeSearch } from '@/platform/location';
+import { getPermissionStatus } from '@/platform/permissions';
 
 /**
  * The device location as the location facility reports it; the session only holds it. Latitude and longitude

@@ -2,17 +2,17 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { WeChatRegistration } from '@/platform/wechat';
 import { API_HOST } from '../../../mock/api';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../mock/data/merchants';
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
 import { clearSwitches, type Switch, setSwitch } from '../../../mock/switches';
-import type { PreferencesStore } from '../../platform/preferences';
-import type { WeChatRegistration } from '../../platform/wechat';
 
 type MainUtil = typeof import('./mainUtil')['mainUtil'];
 type ApiClass = typeof import('./Api')['Api'];
-type CustomModelClass = typeof import('../../api_v2/CustomModel')['CustomModel'];
+type CustomModelClass = typeof import('@/api_v2/CustomModel')['CustomModel'];
 
 let mainUtil: MainUtil;
 let Api: ApiClass;
@@ -33,16 +33,16 @@ afterAll(() => server.close());
 // Every test is a new start of the app: fresh modules, an empty device store, a fresh stand-in.
 beforeEach(async () => {
   vi.resetModules();
-  const preferences = await import('../../platform/preferences');
+  const preferences = await import('@/platform/preferences');
   prefs = preferences.memoryPreferences();
   preferences.setPreferences(prefs);
-  const wechat = await import('../../platform/wechat');
+  const wechat = await import('@/platform/wechat');
   const double = wechat.scriptedWeChat();
   registrations = double.registrations;
   wechat.setWeChat(double);
   ({ mainUtil } = await import('./mainUtil'));
   ({ Api } = await import('./Api'));
-  ({ CustomModel } = await import('../../api_v2/CustomModel'));
+  ({ CustomModel } = await import('@/api_v2/CustomModel'));
   seen = [];
   server.use(http.get('*/assets/citys.json', () => HttpResponse.json(CITY_TABLE)));
 });
@@ -67,7 +67,7 @@ function saveSessionOf(phone: string): string {
 
 /** Draws a home in a navigator of this start's modules, as the app root does. */
 async function inNavigator(home: ReactElement): Promise<void> {
-  const { MRoute, Navigator } = await import('../../api_v2/MRoute');
+  const { MRoute, Navigator } = await import('@/api_v2/MRoute');
   render(<Navigator home={home} navKey={MRoute.navKay} history={null} />);
 }
 
@@ -91,7 +91,7 @@ describe('start-up', () => {
     const old = saveSessionOf(DEMO_PHONES.allRoles);
     await mainUtil.mainInit();
     expect(seen.slice(0, 2)).toEqual(['/merchant/auth/token/refresh', '/merchant/auth/merchantUserInfo']);
-    const { cityCodeJson } = await import('../../api_v2/cityCodeJson');
+    const { cityCodeJson } = await import('@/api_v2/cityCodeJson');
     await vi.waitFor(() => expect(cityCodeJson.get()).toEqual(CITY_TABLE));
     const saved = prefs.raw.get('loginTokenKey');
     expect(saved).toBeTruthy();
@@ -105,7 +105,7 @@ describe('start-up', () => {
     ['meets an HTTP error', { mode: 'httpError', status: 502 }],
     ['answers malformed', { mode: 'malformed' }],
   ])('goes on to the login check when the refresh %s, with the debug log on', async (_, how) => {
-    const { LogUtil } = await import('../../api_v2/LogUtil');
+    const { LogUtil } = await import('@/api_v2/LogUtil');
     LogUtil.debug = true;
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     // The request layer's error toast would outlive the test.
@@ -176,7 +176,7 @@ describe('the splash overlay', () => {
   it('is not removed by the splash alone while no first page has started', async () => {
     vi.useFakeTimers();
     try {
-      const { LoadingPage } = await import('../LoadingPage');
+      const { LoadingPage } = await import('@/business/LoadingPage');
       const { pageSplashDone } = await import('./splash_flags');
       render(<LoadingPage />);
       await act(async () => {});
@@ -192,7 +192,7 @@ describe('the splash overlay', () => {
 
 describe('the root refresh', () => {
   it('leaves the clipboard alone while signed out and hands an invitation over once signed in', async () => {
-    const clip = await import('../../platform/clipboard');
+    const clip = await import('@/platform/clipboard');
     const invitation = JSON.stringify({ shareType: 'distributor', providerId: '101' });
     const board = clip.scriptedClipboard(invitation);
     let reads = 0;
@@ -257,7 +257,7 @@ describe('the city table', () => {
       loaded: false,
     },
   ])('loading $what leaves it loaded: $loaded', async ({ answer, loaded }) => {
-    const { cityCodeJson, initCityCodeJson } = await import('../../api_v2/cityCodeJson');
+    const { cityCodeJson, initCityCodeJson } = await import('@/api_v2/cityCodeJson');
     const load = vi.fn(async () => answer());
     await initCityCodeJson(load as unknown as typeof fetch);
     expect(load).toHaveBeenCalledWith(expect.stringContaining('citys'), { cache: 'no-cache' });

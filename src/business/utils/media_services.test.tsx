@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlay } from '../../api_v2/overlay';
-import { memoryFiles, setLocalFiles } from '../../platform/files';
-import type { VideoEngine } from '../../platform/video_engine';
+import { overlay } from '@/api_v2/overlay';
+import { memoryFiles, setLocalFiles } from '@/platform/files';
+import type { VideoEngine } from '@/platform/video_engine';
 import { GalleryViewer } from './GalleryViewer';
 import {
   compressedSize,

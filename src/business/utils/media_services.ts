@@ -1,11 +1,11 @@
 import { ProgressBar, Toast } from 'antd-mobile';
 import { createElement, type ReactNode } from 'react';
-import { LogUtil } from '../../api_v2/LogUtil';
-import { lazyRoute } from '../../api_v2/lazyRoute';
-import { MRoute } from '../../api_v2/MRoute';
-import { Utils } from '../../api_v2/Utils';
-import { isLocalAddress, localFileName, localFiles } from '../../platform/files';
-import { mediabunnyEngine, type VideoEngine } from '../../platform/video_engine';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { lazyRoute } from '@/api_v2/lazyRoute';
+import { MRoute } from '@/api_v2/MRoute';
+import { Utils } from '@/api_v2/Utils';
+import { isLocalAddress, localFileName, localFiles } from '@/platform/files';
+import { mediabunnyEngine, type VideoEngine } from '@/platform/video_engine';
 import type { GalleryViewerProps } from './GalleryViewer';
 
 /**

@@ -1,6 +1,12 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { TRANSITION_MS } from '@/api_v2/MRoute';
+import { createOpenAccountOrder } from '@/business/view/ProviderViews/provider_api';
+import { type AlipayResult, browserAlipay, type scriptedAlipay, setAlipay } from '@/platform/alipay';
+import { scriptedKeyboard, setKeyboard } from '@/platform/keyboard';
+import { browserWeChat, scriptedWeChat, setWeChat, type WeChatResponse } from '@/platform/wechat';
 import { API_HOST } from '../../../mock/api';
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
@@ -12,12 +18,6 @@ import {
   scriptedPaySdks,
   signInProvider,
 } from '../../../tests/support/payment';
-import { LogUtil } from '../../api_v2/LogUtil';
-import { TRANSITION_MS } from '../../api_v2/MRoute';
-import { type AlipayResult, browserAlipay, type scriptedAlipay, setAlipay } from '../../platform/alipay';
-import { scriptedKeyboard, setKeyboard } from '../../platform/keyboard';
-import { browserWeChat, scriptedWeChat, setWeChat, type WeChatResponse } from '../../platform/wechat';
-import { createOpenAccountOrder } from '../view/ProviderViews/provider_api';
 import { Api } from './Api';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayMethod } from './pay_method';
 import { payPaths } from './pay_paths';

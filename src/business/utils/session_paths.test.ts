@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LogUtil, REDACTED } from '../../api_v2/LogUtil';
+import { LogUtil, REDACTED } from '@/api_v2/LogUtil';
 import { sessionPaths } from './session_paths';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../api_v2/LogUtil';
+import { LogUtil } from '@/api_v2/LogUtil';
 
 /**
  * The endpoints of the session itself: the SMS code and the sign-in, its token, the merchant, his unread count,

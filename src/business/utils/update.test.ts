@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { publishVersion } from '../../../mock/handlers/app_version';
-import { server } from '../../../mock/node';
-import { resetStore } from '../../../mock/store';
-import { overlay } from '../../api_v2/overlay';
-import { scriptedBrowser, setExternalBrowser } from '../../platform/browser';
-import { scriptedDevice, setDevice } from '../../platform/device';
+import { overlay } from '@/api_v2/overlay';
+import { scriptedBrowser, setExternalBrowser } from '@/platform/browser';
+import { scriptedDevice, setDevice } from '@/platform/device';
 import {
   type InstallerScript,
   scriptedInstaller,
   setInstaller,
   unavailableInstaller,
-} from '../../platform/installer';
+} from '@/platform/installer';
+import { publishVersion } from '../../../mock/handlers/app_version';
+import { server } from '../../../mock/node';
+import { resetStore } from '../../../mock/store';
 import { checkUpdate, isNewer, packageFileName, progressText, updateState, versionParts } from './update';
 
 describe('version comparison', () => {

@@ -1,19 +1,19 @@
 import { atom, type WritableAtom } from 'nanostores';
 import { createElement } from 'react';
-import { ApiUrl } from '../../api_v2/ApiUrl';
-import { ApiUtils } from '../../api_v2/ApiUtils';
-import { CustomModel } from '../../api_v2/CustomModel';
-import { LogUtil } from '../../api_v2/LogUtil';
+import { ApiUrl } from '@/api_v2/ApiUrl';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { LogUtil } from '@/api_v2/LogUtil';
 import {
   isForcedUpdate,
   publishedVersion,
   UpdataEntity,
   updateNotes,
-} from '../../api_v2/Model/base/updata_entity';
-import { Utils } from '../../api_v2/Utils';
-import { externalBrowser } from '../../platform/browser';
-import { device } from '../../platform/device';
-import { installer } from '../../platform/installer';
+} from '@/api_v2/Model/base/updata_entity';
+import { Utils } from '@/api_v2/Utils';
+import { externalBrowser } from '@/platform/browser';
+import { device } from '@/platform/device';
+import { installer } from '@/platform/installer';
 import { resultDialog } from './ResultDialog';
 import { UpdateContent } from './UpdateContent';
 

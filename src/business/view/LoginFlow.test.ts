@@ -2,24 +2,24 @@ import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute, NavigatorState } from '@/api_v2/MRoute';
+import { REQUEST_TIMEOUT_MS, statusToast, TRANSPORT_TOASTS } from '@/api_v2/request_api';
+import { Utils } from '@/api_v2/Utils';
+import { Api } from '@/business/utils/Api';
+import { invitationInviterPhone, paramsHandler } from '@/business/utils/invitation';
+import { sessionPaths } from '@/business/utils/session_paths';
+import { scriptedClipboard, useClipboard } from '@/platform/clipboard';
+import { scriptedLocation, useLocation } from '@/platform/location';
+import { scriptedPermissions, usePermissions } from '@/platform/permissions';
+import { memoryPreferences, setPreferences, usePreferences } from '@/platform/preferences';
 import { API_HOST } from '../../../mock/api';
 import { DEMO_PHONES } from '../../../mock/data/merchants';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/login';
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
 import { clearSwitches, type Switch, setSwitch } from '../../../mock/switches';
-import { CustomModel } from '../../api_v2/CustomModel';
-import { LogUtil } from '../../api_v2/LogUtil';
-import { MRoute, NavigatorState } from '../../api_v2/MRoute';
-import { REQUEST_TIMEOUT_MS, statusToast, TRANSPORT_TOASTS } from '../../api_v2/request_api';
-import { Utils } from '../../api_v2/Utils';
-import { scriptedClipboard, useClipboard } from '../../platform/clipboard';
-import { scriptedLocation, useLocation } from '../../platform/location';
-import { scriptedPermissions, usePermissions } from '../../platform/permissions';
-import { memoryPreferences, setPreferences, usePreferences } from '../../platform/preferences';
-import { Api } from '../utils/Api';
-import { invitationInviterPhone, paramsHandler } from '../utils/invitation';
-import { sessionPaths } from '../utils/session_paths';
 import {
   CHECK_FAILED_TEXT,
   CONSENT_TEXT,

@@ -1,17 +1,17 @@
 import { Toast } from 'antd-mobile';
-import { ApiUtils } from '../../api_v2/ApiUtils';
-import { CustomModel } from '../../api_v2/CustomModel';
-import type { JsonValue } from '../../api_v2/generated/json/base/json_types';
-import { LogUtil } from '../../api_v2/LogUtil';
-import { holdsAnyRole } from '../../api_v2/Model/user/merchant_user_vo_entity';
-import { MRoute } from '../../api_v2/MRoute';
-import { failureText, TRANSPORT_TOASTS } from '../../api_v2/request_api';
-import { MESSAGE, RAW } from '../../api_v2/request_types';
-import { Utils } from '../../api_v2/Utils';
-import { preferences } from '../../platform/preferences';
-import { Api } from '../utils/Api';
-import { invitationInviterPhone, paramsHandler, resetInvitation } from '../utils/invitation';
-import { sessionPaths } from '../utils/session_paths';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { CustomModel } from '@/api_v2/CustomModel';
+import type { JsonValue } from '@/api_v2/generated/json/base/json_types';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { holdsAnyRole } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { failureText, TRANSPORT_TOASTS } from '@/api_v2/request_api';
+import { MESSAGE, RAW } from '@/api_v2/request_types';
+import { Utils } from '@/api_v2/Utils';
+import { Api } from '@/business/utils/Api';
+import { invitationInviterPhone, paramsHandler, resetInvitation } from '@/business/utils/invitation';
+import { sessionPaths } from '@/business/utils/session_paths';
+import { preferences } from '@/platform/preferences';
 
 /** Preference: the privacy dialog has opened on this device once (nothing resets it). */
 export const OPEN_DIALOG_KEY = 'openDialog';

@@ -1,10 +1,10 @@
 import { DotLoading } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { MRoute } from '@/api_v2/MRoute';
+import { Article } from '@/api_v2/widget/Article';
+import { setSplashFlag } from '@/business/utils/splash_flags';
 import loginBg from '../../../assets/images/login_bg.jpg';
-import { MRoute } from '../../api_v2/MRoute';
-import { Article } from '../../api_v2/widget/Article';
-import { setSplashFlag } from '../utils/splash_flags';
 import { getPhoneNumber, LoginFlow } from './LoginFlow';
 import styles from './LoginPage.module.css';
 import { openPrivacyDialog } from './PrivacyDialog';

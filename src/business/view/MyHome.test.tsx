@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Api } from '../utils/Api';
-import { pageSplashDone } from '../utils/splash_flags';
-import { checkUpdate } from '../utils/update';
+import { Api } from '@/business/utils/Api';
+import { pageSplashDone } from '@/business/utils/splash_flags';
+import { checkUpdate } from '@/business/utils/update';
 import { MyHome } from './MyHome';
 import { PageBottomBar } from './widget/PageBottomBar';
 
 /** The page of the shell that shows the text. */
-vi.mock('../utils/update', () => ({ checkUpdate: vi.fn(async () => {}) }));
+vi.mock('@/business/utils/update', () => ({ checkUpdate: vi.fn(async () => {}) }));
 // The provider's tab loads his lists; here it only has to be told apart from the other tabs.
 vi.mock('./ProviderViews/ProviderHome', () => ({ ProviderHome: () => <p>资源首页</p> }));
 

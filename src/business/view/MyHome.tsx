@@ -1,8 +1,8 @@
 import { useStore } from '@nanostores/react';
 import { useEffect, useRef, useState } from 'react';
-import { Api } from '../utils/Api';
-import { setSplashFlag } from '../utils/splash_flags';
-import { checkUpdate } from '../utils/update';
+import { Api } from '@/business/utils/Api';
+import { setSplashFlag } from '@/business/utils/splash_flags';
+import { checkUpdate } from '@/business/utils/update';
 import styles from './MyHome.module.css';
 import { MinePage } from './mineViews/MinePage';
 import { ProviderHome } from './ProviderViews/ProviderHome';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ApiUtils } from '../../api_v2/ApiUtils';
-import { dictQuery } from '../../api_v2/Model/base/dict_dto_entity';
-import { DictVoEntity, protocolHtml } from '../../api_v2/Model/base/dict_vo_entity';
-import { MRoute } from '../../api_v2/MRoute';
-import { SafeHtml } from '../../api_v2/widget/SafeHtml';
-import { app } from '../../platform/app';
-import { sessionPaths } from '../utils/session_paths';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { dictQuery } from '@/api_v2/Model/base/dict_dto_entity';
+import { DictVoEntity, protocolHtml } from '@/api_v2/Model/base/dict_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { SafeHtml } from '@/api_v2/widget/SafeHtml';
+import { sessionPaths } from '@/business/utils/session_paths';
+import { app } from '@/platform/app';
 import styles from './PrivacyDialog.module.css';
 
 /** The dictionary that holds the merchant privacy policy. */

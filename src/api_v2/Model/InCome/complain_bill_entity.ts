@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 import type { ComplainDetailEntity } from './complain_detail_entity';
 import type { CourseRefundDetailEntity } from './course_refund_detail_entity';
 import type { FeeDetailEntity } from './fee_detail_entity';

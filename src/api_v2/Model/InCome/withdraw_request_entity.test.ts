@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { isLateSet, LateInitializationError } from '../../generated/json/base/json_entity';
+import { isLateSet, LateInitializationError } from '@/api_v2/generated/json/base/json_entity';
 import { WithdrawRequestEntity } from './withdraw_request_entity';
 
 beforeEach(() => {

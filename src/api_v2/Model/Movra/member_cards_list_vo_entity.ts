@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** One card in a list of member cards; the issuer kind and the collected flag arrive as texts. */
 export class MemberCardsListVoEntity extends defineEntity('MemberCardsListVoEntity', {

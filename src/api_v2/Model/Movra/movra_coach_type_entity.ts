@@ -1,4 +1,4 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { coachTypeChannelFields } from '../coach/coach_type_channel_fields';
 
 /** A coach type of the member-card service; same keys, types and order as a coach-type channel. */

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A group of coaches under a leading coach. */
 export class CoachGroupEntity extends defineEntity('CoachGroupEntity', {

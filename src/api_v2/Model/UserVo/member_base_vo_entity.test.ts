@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type EntityMethods, LateInitializationError } from '../../generated/json/base/json_entity';
-import type { EntityClass, JsonObject } from '../../generated/json/base/json_types';
+import { type EntityMethods, LateInitializationError } from '@/api_v2/generated/json/base/json_entity';
+import type { EntityClass, JsonObject } from '@/api_v2/generated/json/base/json_types';
 import { MyMemberListEntity } from '../coach/my_member_list_entity';
 import { CoachBaseVoEntity } from './coach_base_vo_entity';
 import { MemberBaseVoEntity } from './member_base_vo_entity';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LateInitializationError } from '../../generated/json/base/json_entity';
-import type { EntityClass } from '../../generated/json/base/json_types';
+import { LateInitializationError } from '@/api_v2/generated/json/base/json_entity';
+import type { EntityClass } from '@/api_v2/generated/json/base/json_types';
 import { AlbumPhotosVoEntity } from './album_photos_vo_entity';
 import { MemberCollectPhotosVoEntity } from './member_collect_photos_vo_entity';
 

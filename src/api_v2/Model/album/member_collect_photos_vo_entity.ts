@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** One photo a member has collected; `downloaded` is never null and stays 0 until the reader finds a number. */
 export class MemberCollectPhotosVoEntity extends defineEntity('MemberCollectPhotosVoEntity', {

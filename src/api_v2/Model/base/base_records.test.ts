@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LateInitializationError } from '../../generated/json/base/json_entity';
+import { LateInitializationError } from '@/api_v2/generated/json/base/json_entity';
 import { type AdEntity as Ad, AdEntity, adTapAction, parseRouteLink } from './ad_entity';
 import { DictDtoEntity, dictQuery } from './dict_dto_entity';
 import { DictEntity } from './dict_entity';

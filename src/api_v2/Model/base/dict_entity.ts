@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A row of the flat dictionary: for "basic_coach_type" a sports category (`id` and `dictName`). */
 export class DictEntity extends defineEntity('DictEntity', {

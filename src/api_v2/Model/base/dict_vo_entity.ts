@@ -1,6 +1,6 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
-import { isJsonObject } from '../../generated/json/base/json_types';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
+import { isJsonObject } from '@/api_v2/generated/json/base/json_types';
 import { tryDecodeJsonText } from './json_text';
 
 /** One entry of a sub-dictionary; `dataSort` doubles as the code by which tags and facilities are stored. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '../../generated/json/base/json_types';
+import { isJsonObject, type JsonValue } from '@/api_v2/generated/json/base/json_types';
 
 /**
  * Several text fields carry JSON (photo lists, package groups, release notes, a reviewer's profile); records

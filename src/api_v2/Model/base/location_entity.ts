@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A location fix as a record; only the registry builds it (the session keeps the location SDK's own record). */
 export class Location extends defineEntity('Location', {

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f, t } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f, t } from '@/api_v2/generated/json/base/json_field';
 
 /** One page of a list endpoint, found in the envelope's `data`; `records` is converted by the request function. */
 export class RecordDataEntity extends defineEntity('RecordDataEntity', {

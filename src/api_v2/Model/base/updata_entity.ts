@@ -1,7 +1,7 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
-import { isJsonObject } from '../../generated/json/base/json_types';
-import { textForm } from '../../generated/json/base/text_form';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
+import { isJsonObject } from '@/api_v2/generated/json/base/json_types';
+import { textForm } from '@/api_v2/generated/json/base/text_form';
 import { tryDecodeJsonText } from './json_text';
 
 /** The latest published version of the app, the answer of the update check. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../generated/json/base/json_types';
+import type { JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { MemberQrcodeOrderPageVoEntity } from '../order/member_qrcode_order_page_vo_entity';
 import { CourseRefundVoEntity } from './course_refund_vo_entity';
 import { MemberCourseQrcodeVoEntity } from './member_course_qrcode_vo_entity';

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** The class record that a QR-code check-in leaves. The fee is in fen. */
 export class ClassRecordQrcodeVoEntity extends defineEntity('ClassRecordQrcodeVoEntity', {

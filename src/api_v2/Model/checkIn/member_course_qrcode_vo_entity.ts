@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 import type { MemberQrcodeOrderPageVoEntity } from '../order/member_qrcode_order_page_vo_entity';
 
 /** A member's bought QR-code course. Amounts in fen. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LateInitializationError } from '../../generated/json/base/json_entity';
+import { LateInitializationError } from '@/api_v2/generated/json/base/json_entity';
 import { CoachSearchVoEntity } from './coach_search_vo_entity';
 
 beforeEach(() => {

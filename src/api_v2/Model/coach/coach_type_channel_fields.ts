@@ -1,4 +1,4 @@
-import { f } from '../../generated/json/base/json_field';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /**
  * The keys of a coach-type channel. The member-card service's coach type reads and writes exactly these, so

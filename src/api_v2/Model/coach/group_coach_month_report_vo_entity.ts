@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** One coach's month in a coach group's report; the money figures arrive as texts, the counts as integers. */
 export class GroupCoachMonthReportVoEntity extends defineEntity('GroupCoachMonthReportVoEntity', {

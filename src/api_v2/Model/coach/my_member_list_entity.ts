@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 import type { MemberBaseVoEntity } from '../UserVo/member_base_vo_entity';
 
 /** One course a coach's member bought; amounts in fen. */

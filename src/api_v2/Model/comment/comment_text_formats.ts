@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../generated/json/base/json_types';
+import { isJsonObject } from '@/api_v2/generated/json/base/json_types';
 import {
   decodeJsonList,
   decodeJsonObjectList,

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A feedback submission; `telephoneReturnVisit` 0 asks for a call back, 1 asks not to be called. */
 export class FeedbackAddDtoEntity extends defineEntity('FeedbackAddDtoEntity', {

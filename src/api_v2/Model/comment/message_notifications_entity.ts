@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** One message to the merchant; `messageType` 0 system, 1 trade, anything else refund. */
 export class MessageNotificationsEntity extends defineEntity('MessageNotificationsEntity', {

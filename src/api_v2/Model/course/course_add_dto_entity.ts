@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f, t } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f, t } from '@/api_v2/generated/json/base/json_field';
 import type { CourseGymAddDtoEntity } from './course_gym_add_dto_entity';
 import type { CoursePackageAddDtoEntity } from './course_package_add_dto_entity';
 import type { CourseStepRewardDtoEntity } from './course_step_reward_dto_entity';

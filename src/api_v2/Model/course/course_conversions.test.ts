@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isDoubleField } from '../../generated/json/base/json_entity';
+import { isDoubleField } from '@/api_v2/generated/json/base/json_entity';
 import { yuanToFen } from '../resource_common';
 import { CourseAddDtoEntity } from './course_add_dto_entity';
 import {

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../generated/json/base/json_types';
-import { parseDoubleText } from '../../generated/json/base/text_form';
+import { isJsonObject, type JsonObject, type JsonValue } from '@/api_v2/generated/json/base/json_types';
+import { parseDoubleText } from '@/api_v2/generated/json/base/text_form';
 import {
   decodeJsonObjectList,
   decodeJsonText,

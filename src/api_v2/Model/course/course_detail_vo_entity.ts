@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 import type { CourseDescriptionVoEntity } from './course_description_vo_entity';
 import type { CourseGymVoEntity } from './course_gym_vo_entity';
 import type { CourseStepRewardVoEntity } from './course_step_reward_vo_entity';

@@ -1,4 +1,4 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { courseGymFields } from './course_gym_add_dto_entity';
 
 /** A teaching venue of a course record; the keys and writer of the request's venue. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isDoubleField } from '../../generated/json/base/json_entity';
-import type { JsonValue } from '../../generated/json/base/json_types';
+import { isDoubleField } from '@/api_v2/generated/json/base/json_entity';
+import type { JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { CoachTypeGymVoEntity } from './coach_type_gym_vo_entity';
 import { GymAvailableVoEntity } from './gym_available_vo_entity';
 import { GymDetailEntity } from './gym_detail_entity';

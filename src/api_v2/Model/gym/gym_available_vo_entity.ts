@@ -1,6 +1,6 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
-import type { JsonObject } from '../../generated/json/base/json_types';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
+import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
 import type { CoachTypeGymVoEntity } from './coach_type_gym_vo_entity';
 
 /** One venue on a coach's list of teaching venues. Coordinates are decimal degrees. */

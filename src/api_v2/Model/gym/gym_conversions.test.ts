@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { jsonConvert } from '../../generated/json/base/json_convert_content';
-import { isDoubleField } from '../../generated/json/base/json_entity';
-import type { JsonObject } from '../../generated/json/base/json_types';
+import { jsonConvert } from '@/api_v2/generated/json/base/json_convert_content';
+import { isDoubleField } from '@/api_v2/generated/json/base/json_entity';
+import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
 import { CoursePageVoEntity } from '../course/course_page_vo_entity';
 import { providerRowStatus } from '../resource_common';
 import { VideoCoursePageVoEntity } from '../video/video_course_page_vo_entity';

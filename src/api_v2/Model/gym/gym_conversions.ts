@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../generated/json/base/json_types';
+import type { JsonObject, JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { decodeJsonList, decodeJsonText, readDraft, textElements, yuanToFenOrNull } from '../resource_common';
 import { GymAddDtoEntity } from './gym_add_dto_entity';
 import { GymPackageVoEntity } from './gym_package_vo_entity';

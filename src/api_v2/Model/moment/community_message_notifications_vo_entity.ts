@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A community notification to a member; the sender and the content come both as text and as an object. */
 export class CommunityMessageNotificationsVoEntity extends defineEntity(

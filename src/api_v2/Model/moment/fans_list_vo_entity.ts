@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A fan of the member; unlike a followed user, the member type comes as text. */
 export class FansListVoEntity extends defineEntity('FansListVoEntity', {

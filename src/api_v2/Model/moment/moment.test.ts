@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonValue } from '../../generated/json/base/json_types';
+import type { JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { CommunityMessageNotificationsVoEntity } from './community_message_notifications_vo_entity';
 import { FansListVoEntity } from './fans_list_vo_entity';
 import { FollowedListVoEntity } from './followed_list_vo_entity';

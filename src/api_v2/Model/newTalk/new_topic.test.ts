@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject, JsonValue } from '../../generated/json/base/json_types';
+import type { JsonObject, JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { NewTopicDetailEntity, topicOfDetail } from './new_topic_detail_entity';
 import { NewTopicEntity } from './new_topic_entity';
 import { NewTopicPictrueEntity } from './new_topic_pictrue_entity';

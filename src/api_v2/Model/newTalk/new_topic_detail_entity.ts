@@ -1,7 +1,7 @@
-import { jsonConvert } from '../../generated/json/base/json_convert_content';
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
-import { entityType } from '../../generated/json/base/json_types';
+import { jsonConvert } from '@/api_v2/generated/json/base/json_convert_content';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
+import { entityType } from '@/api_v2/generated/json/base/json_types';
 import type { NewTopicEntity } from './new_topic_entity';
 
 /** The full answer for one community topic; unlike the list item, its `content` is always text. */

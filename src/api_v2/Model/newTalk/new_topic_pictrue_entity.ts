@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f, t } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f, t } from '@/api_v2/generated/json/base/json_field';
 
 /** The content of a picture live topic, decoded from the topic's content text. */
 export class NewTopicPictrueEntity extends defineEntity('NewTopicPictrueEntity', {

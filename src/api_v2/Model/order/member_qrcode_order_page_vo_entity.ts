@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** One order of the QR-code order lists; payment and refund orders share it. Amounts in fen. */
 export class MemberQrcodeOrderPageVoEntity extends defineEntity('MemberQrcodeOrderPageVoEntity', {

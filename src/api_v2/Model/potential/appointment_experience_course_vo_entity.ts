@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 import type { MemberBaseVoEntity } from '../UserVo/member_base_vo_entity';
 
 /** A member's appointment for a trial course with a coach, with the member's profile nested. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LateInitializationError } from '../../generated/json/base/json_entity';
-import type { JsonObject, JsonValue } from '../../generated/json/base/json_types';
+import { LateInitializationError } from '@/api_v2/generated/json/base/json_entity';
+import type { JsonObject, JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { MemberMessageNotificationsVoEntity } from '../notice/member_message_notifications_vo_entity';
 import { AppointmentExperienceCourseVoEntity } from './appointment_experience_course_vo_entity';
 import { FansVoEntity } from './fans_vo_entity';

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** Advice for one band of body-mass index; the band's bounds are whole numbers. */
 export class BmiSuggestionsEntity extends defineEntity('BmiSuggestionsEntity', {

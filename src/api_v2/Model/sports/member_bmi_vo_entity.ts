@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A member's body data; height and weight are whole numbers, the body-mass index a decimal. */
 export class MemberBmiVoEntity extends defineEntity('MemberBmiVoEntity', {

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 import type { MemberDailyWalkVoEntity } from './member_daily_walk_vo_entity';
 
 /** A member's walking statistics, one entry per day. */

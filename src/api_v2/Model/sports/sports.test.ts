@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { isDoubleField } from '../../generated/json/base/json_entity';
-import { doubleText } from '../../generated/json/base/text_form';
+import { isDoubleField } from '@/api_v2/generated/json/base/json_entity';
+import { doubleText } from '@/api_v2/generated/json/base/text_form';
 import { BmiSuggestionsEntity } from './bmi_suggestions_entity';
 import { MemberBmiVoEntity } from './member_bmi_vo_entity';
 import { MemberDailyWalkVoEntity } from './member_daily_walk_vo_entity';

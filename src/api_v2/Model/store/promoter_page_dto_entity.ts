@@ -1,6 +1,6 @@
-import { copyEntity, defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
-import { parseIntText } from '../../generated/json/base/text_form';
+import { copyEntity, defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
+import { parseIntText } from '@/api_v2/generated/json/base/text_form';
 
 /**
  * The query of a promoter's or distributor's resale lists and of the search, sent as GET parameters. The two

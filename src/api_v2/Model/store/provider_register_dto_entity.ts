@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A provider store registration, in the same shape as the promoter's; only the registry builds it. */
 export class ProviderRegisterDtoEntity extends defineEntity('ProviderRegisterDtoEntity', {

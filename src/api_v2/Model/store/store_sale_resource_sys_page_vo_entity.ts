@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** One category a store resells in a city, with its resource type; only the registry builds it. */
 export class StoreSaleResourceSysPageVoEntity extends defineEntity('StoreSaleResourceSysPageVoEntity', {

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f, t } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f, t } from '@/api_v2/generated/json/base/json_field';
 
 /** The visit chart of the active store: counts per kind, and per time slot for the bar chart. */
 export class DateCountChartVoEntity extends defineEntity('DateCountChartVoEntity', {

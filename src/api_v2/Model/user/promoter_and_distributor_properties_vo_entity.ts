@@ -1,6 +1,6 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
-import { parseIntText } from '../../generated/json/base/text_form';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
+import { parseIntText } from '@/api_v2/generated/json/base/text_form';
 import type { StoreIdentity } from './store_identity';
 
 /** The store of the active promoter or distributor role, with its figures (fen) and its two resale filters. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { copyEntity } from '../../generated/json/base/json_entity';
+import { copyEntity } from '@/api_v2/generated/json/base/json_entity';
 import { CategoryVoEntity } from './category_vo_entity';
 import { CityVoEntity } from './city_vo_entity';
 import { chartTotal, DateCountChartVoEntity, pieCounts } from './date_count_chart_vo_entity';

@@ -1,5 +1,5 @@
-import { copyEntity } from '../../generated/json/base/json_entity';
-import type { JsonObject } from '../../generated/json/base/json_types';
+import { copyEntity } from '@/api_v2/generated/json/base/json_entity';
+import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
 import { readDraft, yuanToFenOrNull } from '../resource_common';
 import { VideoCourseDetailVoEntity } from './video_course_detail_vo_entity';
 import { VideoCourseDtoEntity } from './video_course_dto_entity';

@@ -1,5 +1,5 @@
-import { defineEntity } from '../../generated/json/base/json_entity';
-import { f } from '../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** One video course of the provider's own list, of a resale list or of the search; amounts in fen. */
 export class VideoCoursePageVoEntity extends defineEntity('VideoCoursePageVoEntity', {

@@ -1,42 +1,42 @@
-import { AlbumChannelVoEntity } from '../../Model/album/album_channel_vo_entity';
-import { AlbumNameVoEntity } from '../../Model/album/album_name_vo_entity';
-import { AlbumPhotosVoEntity } from '../../Model/album/album_photos_vo_entity';
-import { AlbumTypeVoEntity } from '../../Model/album/album_type_vo_entity';
-import { MemberCollectPhotosVoEntity } from '../../Model/album/member_collect_photos_vo_entity';
-import { PhotoActivityDateVoEntity } from '../../Model/album/photo_activity_date_vo_entity';
-import { PhotoActivityTimeVoEntity } from '../../Model/album/photo_activity_time_vo_entity';
-import { CoachQualificationAuditEntity } from '../../Model/auth/coach_qualification_audit_entity';
-import { CoachIntroductionEntity } from '../../Model/coach/coach_introduction_entity';
-import { CoachMemberEntity } from '../../Model/coach/coach_member_entity';
-import { CoachSearchVoEntity } from '../../Model/coach/coach_search_vo_entity';
-import { CoachTypeChannel, CoachTypeEntity } from '../../Model/coach/coach_type_entity';
-import { CoachVlogVoEntity } from '../../Model/coach/coach_vlog_vo_entity';
-import { FollowedCoachEntity } from '../../Model/coach/followed_coach_entity';
-import { GroupCoachMonthReportVoEntity } from '../../Model/coach/group_coach_month_report_vo_entity';
-import { MyMemberListCourseList, MyMemberListEntity } from '../../Model/coach/my_member_list_entity';
-import { RecommendAppointmentCoachVoEntity } from '../../Model/coach/recommend_appointment_coach_vo_entity';
-import { BillTableEntity } from '../../Model/InCome/bill_table_entity';
-import { ComplainBillEntity } from '../../Model/InCome/complain_bill_entity';
-import { ComplainDetailEntity } from '../../Model/InCome/complain_detail_entity';
-import { CourseRefundDetailEntity } from '../../Model/InCome/course_refund_detail_entity';
-import { FeeDetailEntity } from '../../Model/InCome/fee_detail_entity';
-import { InComeOrderEntity } from '../../Model/InCome/in_come_order_entity';
-import { RevenueAccountEntity } from '../../Model/InCome/revenue_account_entity';
+import { AlbumChannelVoEntity } from '@/api_v2/Model/album/album_channel_vo_entity';
+import { AlbumNameVoEntity } from '@/api_v2/Model/album/album_name_vo_entity';
+import { AlbumPhotosVoEntity } from '@/api_v2/Model/album/album_photos_vo_entity';
+import { AlbumTypeVoEntity } from '@/api_v2/Model/album/album_type_vo_entity';
+import { MemberCollectPhotosVoEntity } from '@/api_v2/Model/album/member_collect_photos_vo_entity';
+import { PhotoActivityDateVoEntity } from '@/api_v2/Model/album/photo_activity_date_vo_entity';
+import { PhotoActivityTimeVoEntity } from '@/api_v2/Model/album/photo_activity_time_vo_entity';
+import { CoachQualificationAuditEntity } from '@/api_v2/Model/auth/coach_qualification_audit_entity';
+import { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
+import { CoachMemberEntity } from '@/api_v2/Model/coach/coach_member_entity';
+import { CoachSearchVoEntity } from '@/api_v2/Model/coach/coach_search_vo_entity';
+import { CoachTypeChannel, CoachTypeEntity } from '@/api_v2/Model/coach/coach_type_entity';
+import { CoachVlogVoEntity } from '@/api_v2/Model/coach/coach_vlog_vo_entity';
+import { FollowedCoachEntity } from '@/api_v2/Model/coach/followed_coach_entity';
+import { GroupCoachMonthReportVoEntity } from '@/api_v2/Model/coach/group_coach_month_report_vo_entity';
+import { MyMemberListCourseList, MyMemberListEntity } from '@/api_v2/Model/coach/my_member_list_entity';
+import { RecommendAppointmentCoachVoEntity } from '@/api_v2/Model/coach/recommend_appointment_coach_vo_entity';
+import { BillTableEntity } from '@/api_v2/Model/InCome/bill_table_entity';
+import { ComplainBillEntity } from '@/api_v2/Model/InCome/complain_bill_entity';
+import { ComplainDetailEntity } from '@/api_v2/Model/InCome/complain_detail_entity';
+import { CourseRefundDetailEntity } from '@/api_v2/Model/InCome/course_refund_detail_entity';
+import { FeeDetailEntity } from '@/api_v2/Model/InCome/fee_detail_entity';
+import { InComeOrderEntity } from '@/api_v2/Model/InCome/in_come_order_entity';
+import { RevenueAccountEntity } from '@/api_v2/Model/InCome/revenue_account_entity';
 import {
   RevenueBillPageEntity,
   RevenueBillPageRecordsBillTypeRatio,
-} from '../../Model/InCome/revenue_bill_page_entity';
-import { WithdrawRecordEntity } from '../../Model/InCome/withdraw_record_entity';
-import { WithdrawRequestEntity } from '../../Model/InCome/withdraw_request_entity';
-import { MemberCardTypeListVoEntity } from '../../Model/Movra/member_card_type_list_vo_entity';
+} from '@/api_v2/Model/InCome/revenue_bill_page_entity';
+import { WithdrawRecordEntity } from '@/api_v2/Model/InCome/withdraw_record_entity';
+import { WithdrawRequestEntity } from '@/api_v2/Model/InCome/withdraw_request_entity';
+import { MemberCardTypeListVoEntity } from '@/api_v2/Model/Movra/member_card_type_list_vo_entity';
 import {
   MemberCardsDetailVoAddresses,
   MemberCardsDetailVoEntity,
-} from '../../Model/Movra/member_cards_detail_vo_entity';
-import { MemberCardsListVoEntity } from '../../Model/Movra/member_cards_list_vo_entity';
-import { MovraCoachTypeEntity } from '../../Model/Movra/movra_coach_type_entity';
-import { ClassRatingCoachPageVoEntity } from '../../Model/Rating/class_rating_coach_page_vo_entity';
-import { ClassRatingPageVoEntity } from '../../Model/Rating/class_rating_page_vo_entity';
+} from '@/api_v2/Model/Movra/member_cards_detail_vo_entity';
+import { MemberCardsListVoEntity } from '@/api_v2/Model/Movra/member_cards_list_vo_entity';
+import { MovraCoachTypeEntity } from '@/api_v2/Model/Movra/movra_coach_type_entity';
+import { ClassRatingCoachPageVoEntity } from '@/api_v2/Model/Rating/class_rating_coach_page_vo_entity';
+import { ClassRatingPageVoEntity } from '@/api_v2/Model/Rating/class_rating_page_vo_entity';
 import {
   CoachBaseVoEntity,
   UserInfoAuthType,
@@ -46,12 +46,12 @@ import {
   UserInfoCoachPersonalIdentificationVo,
   UserInfoCoachProfileVo,
   UserInfoCoachSkillTagVoList,
-} from '../../Model/UserVo/coach_base_vo_entity';
-import { CoachGroupEntity } from '../../Model/UserVo/coach_group_entity';
-import { MemberBaseVoEntity } from '../../Model/UserVo/member_base_vo_entity';
-import { JumpRopeDataVoEntity } from '../../Model/Zephal/jump_rope_data_vo_entity';
-import { SchoolEntity } from '../../Model/Zephal/school_entity';
-import { ZephalStudentVoEntity } from '../../Model/Zephal/zephal_student_vo_entity';
+} from '@/api_v2/Model/UserVo/coach_base_vo_entity';
+import { CoachGroupEntity } from '@/api_v2/Model/UserVo/coach_group_entity';
+import { MemberBaseVoEntity } from '@/api_v2/Model/UserVo/member_base_vo_entity';
+import { JumpRopeDataVoEntity } from '@/api_v2/Model/Zephal/jump_rope_data_vo_entity';
+import { SchoolEntity } from '@/api_v2/Model/Zephal/school_entity';
+import { ZephalStudentVoEntity } from '@/api_v2/Model/Zephal/zephal_student_vo_entity';
 import type { EntityClass, JsonObject } from './base/json_types';
 
 export const $ZephalStudentVoEntityFromJson = (json: JsonObject) => ZephalStudentVoEntity.fromJson(json);

@@ -1,5 +1,5 @@
-import { RecordDataEntity } from '../../Model/base/record_data_entity';
-import { ResponeEntity } from '../../Model/base/respone_entity';
+import { RecordDataEntity } from '@/api_v2/Model/base/record_data_entity';
+import { ResponeEntity } from '@/api_v2/Model/base/respone_entity';
 import type { EntityClass, JsonObject } from './base/json_types';
 
 export const $ResponeEntityFromJson = (json: JsonObject) => ResponeEntity.fromJson(json);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
-import { CourseGymAddDtoEntity } from '../../../api_v2/Model/course/course_gym_add_dto_entity';
-import { CoursePackageAddDtoEntity } from '../../../api_v2/Model/course/course_package_add_dto_entity';
-import { CourseStepRewardDtoEntity } from '../../../api_v2/Model/course/course_step_reward_dto_entity';
+import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { CourseGymAddDtoEntity } from '@/api_v2/Model/course/course_gym_add_dto_entity';
+import { CoursePackageAddDtoEntity } from '@/api_v2/Model/course/course_package_add_dto_entity';
+import { CourseStepRewardDtoEntity } from '@/api_v2/Model/course/course_step_reward_dto_entity';
 import { courseVerification } from './AddCourseFlow';
 
 const venue = () =>

@@ -1,8 +1,8 @@
-import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
-import { settleCourseRequest, startNewCourseRequest } from '../../../api_v2/Model/course/course_conversions';
-import type { CourseGymAddDtoEntity } from '../../../api_v2/Model/course/course_gym_add_dto_entity';
-import type { CoursePackageAddDtoEntity } from '../../../api_v2/Model/course/course_package_add_dto_entity';
-import { Api } from '../../utils/Api';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { settleCourseRequest, startNewCourseRequest } from '@/api_v2/Model/course/course_conversions';
+import type { CourseGymAddDtoEntity } from '@/api_v2/Model/course/course_gym_add_dto_entity';
+import type { CoursePackageAddDtoEntity } from '@/api_v2/Model/course/course_package_add_dto_entity';
+import { Api } from '@/business/utils/Api';
 import type { WizardKind } from './WizardFlow';
 import { draftKeys } from './wizard_drafts';
 

@@ -1,5 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { resetCoachTypes } from '@/api_v2/coach_api';
+import { courseReEditRequest } from '@/api_v2/Model/course/course_conversions';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
+import { Api } from '@/business/utils/Api';
+import { memoryFiles, setLocalFiles } from '@/platform/files';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { demoPictureUrl } from '../../../../mock/data/demo_pictures';
 import {
   DEMO_PHONES,
@@ -13,15 +22,6 @@ import { server } from '../../../../mock/node';
 import { resetStore } from '../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';
 import { recordOverlay } from '../../../../tests/support/payment';
-import { CustomModel } from '../../../api_v2/CustomModel';
-import { resetCoachTypes } from '../../../api_v2/coach_api';
-import { courseReEditRequest } from '../../../api_v2/Model/course/course_conversions';
-import { MerchantUserVoEntity } from '../../../api_v2/Model/user/merchant_user_vo_entity';
-import { MRoute, Navigator } from '../../../api_v2/MRoute';
-import { TitleOnlyPage } from '../../../api_v2/widget/TitleOnlyPage';
-import { memoryFiles, setLocalFiles } from '../../../platform/files';
-import { memoryPreferences, setPreferences } from '../../../platform/preferences';
-import { Api } from '../../utils/Api';
 import { COURSE_DRAFT_KEY } from './AddCourseFlow';
 import { AddCoursePage } from './AddCoursePage';
 import { venueFromPlace } from './addCourse/course_place';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
-import { coursePreviewRecord } from '../../../api_v2/Model/course/course_conversions';
-import { MRoute } from '../../../api_v2/MRoute';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { coursePreviewRecord } from '@/api_v2/Model/course/course_conversions';
+import { MRoute } from '@/api_v2/MRoute';
 import { courseWizardKind } from './AddCourseFlow';
 import { CitySelect } from './addCourse/CitySelect';
 import { CourseCommission } from './addCourse/CourseCommission/CourseCommission';

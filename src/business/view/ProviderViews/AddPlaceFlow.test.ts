@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonObject } from '../../../api_v2/generated/json/base/json_types';
-import { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
+import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
+import { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import {
   gymEditRequest,
   gymSubmissionBody,
   gymWorkingCopy,
   startNewGymRequest,
-} from '../../../api_v2/Model/gym/gym_conversions';
-import { GymPackageVoEntity } from '../../../api_v2/Model/gym/gym_package_vo_entity';
-import { GymProviderDetailsVoEntity } from '../../../api_v2/Model/gym/gym_provider_details_vo_entity';
-import type { Place } from '../../../platform/location';
+} from '@/api_v2/Model/gym/gym_conversions';
+import { GymPackageVoEntity } from '@/api_v2/Model/gym/gym_package_vo_entity';
+import { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
+import type { Place } from '@/platform/location';
 import {
   acceptAmountEdit,
   acceptMinutesEdit,

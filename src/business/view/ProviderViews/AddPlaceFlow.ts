@@ -1,9 +1,9 @@
-import type { JsonObject } from '../../../api_v2/generated/json/base/json_types';
-import type { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
-import { GYM_SLOTS, gymPreviewRecord } from '../../../api_v2/Model/gym/gym_conversions';
-import { GymPackageVoEntity } from '../../../api_v2/Model/gym/gym_package_vo_entity';
-import type { GymProviderDetailsVoEntity } from '../../../api_v2/Model/gym/gym_provider_details_vo_entity';
-import type { Place } from '../../../platform/location';
+import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
+import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
+import { GYM_SLOTS, gymPreviewRecord } from '@/api_v2/Model/gym/gym_conversions';
+import { GymPackageVoEntity } from '@/api_v2/Model/gym/gym_package_vo_entity';
+import type { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
+import type { Place } from '@/platform/location';
 export const GYM_STEP_TITLES = [
   '选择场地类型',
   '完善场地信息',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
-import { gymWorkingCopy, startNewGymRequest } from '../../../api_v2/Model/gym/gym_conversions';
-import { MRoute } from '../../../api_v2/MRoute';
-import { Api } from '../../utils/Api';
+import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
+import { gymWorkingCopy, startNewGymRequest } from '@/api_v2/Model/gym/gym_conversions';
+import { MRoute } from '@/api_v2/MRoute';
+import { Api } from '@/business/utils/Api';
 import { GYM_STEP_TITLES, gymVerification, placePreviewRecord, settleGymRequest } from './AddPlaceFlow';
 import { PlaceCommission } from './addPlace/PlaceCommission';
 import { PlaceDevice } from './addPlace/PlaceDevice';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomModel } from '../../../api_v2/CustomModel';
-import { MerchantUserVoEntity } from '../../../api_v2/Model/user/merchant_user_vo_entity';
-import { type videoPreviewRecord, videoSubmissionBody } from '../../../api_v2/Model/video/video_conversions';
-import { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
-import { overlay } from '../../../api_v2/overlay';
-import { memoryPreferences, setPreferences } from '../../../platform/preferences';
-import { Api } from '../../utils/Api';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { type videoPreviewRecord, videoSubmissionBody } from '@/api_v2/Model/video/video_conversions';
+import { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { overlay } from '@/api_v2/overlay';
+import { Api } from '@/business/utils/Api';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { VIDEO_DRAFT_KEY, videoVerification, videoWizardKind } from './AddVideoFlow';
 import { WizardFlow } from './WizardFlow';
 

@@ -2,10 +2,10 @@ import {
   settleVideoRequest,
   startNewVideoRequest,
   videoPreviewRecord,
-} from '../../../api_v2/Model/video/video_conversions';
-import type { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
-import type { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
-import { Api } from '../../utils/Api';
+} from '@/api_v2/Model/video/video_conversions';
+import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
+import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { Api } from '@/business/utils/Api';
 import { maxFreeEpisodes } from './addVideo/episode_list';
 import type { WizardKind } from './WizardFlow';
 import { draftKeys } from './wizard_drafts';

@@ -1,8 +1,8 @@
 import { createElement, useState } from 'react';
-import { lazyRoute } from '../../../api_v2/lazyRoute';
-import type { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
-import type { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
-import { MRoute } from '../../../api_v2/MRoute';
+import { lazyRoute } from '@/api_v2/lazyRoute';
+import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
+import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { MRoute } from '@/api_v2/MRoute';
 import { videoWizardKind } from './AddVideoFlow';
 import { VideoCommission } from './addVideo/VideoCommission';
 import { VideoInfo } from './addVideo/VideoInfo';

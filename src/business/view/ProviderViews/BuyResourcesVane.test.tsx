@@ -1,5 +1,10 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { MRoute } from '@/api_v2/MRoute';
+import { Api } from '@/business/utils/Api';
+import { PayMethod } from '@/business/utils/pay_method';
+import type { scriptedAlipay } from '@/platform/alipay';
+import type { scriptedWeChat } from '@/platform/wechat';
 import { openAccountSettings } from '../../../../mock/data/provider_views';
 import { server } from '../../../../mock/node';
 import { resetStore } from '../../../../mock/store';
@@ -11,11 +16,6 @@ import {
   scriptedPaySdks,
   signInProvider,
 } from '../../../../tests/support/payment';
-import { MRoute } from '../../../api_v2/MRoute';
-import type { scriptedAlipay } from '../../../platform/alipay';
-import type { scriptedWeChat } from '../../../platform/wechat';
-import { Api } from '../../utils/Api';
-import { PayMethod } from '../../utils/pay_method';
 import { BuyResourcesVane } from './BuyResourcesVane';
 import { providerPaths } from './provider_api';
 

@@ -1,4 +1,4 @@
-import { SelectWidget } from '../widget/SelectWidget';
+import { SelectWidget } from '@/business/view/widget/SelectWidget';
 import {
   type CategoryHolder,
   type CategoryMatch,

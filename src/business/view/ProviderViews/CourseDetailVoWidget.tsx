@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import type { CourseDetailVoEntity } from '../../../api_v2/Model/course/course_detail_vo_entity';
+import type { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_entity';
 
 const CourseDetailVoContext = createContext<CourseDetailVoEntity | null>(null);
 

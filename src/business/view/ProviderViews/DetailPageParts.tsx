@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { PromoterAndDistributorPropertiesVoEntity } from '../../../api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
-import { ProviderPropertiesVoEntity } from '../../../api_v2/Model/user/provider_properties_vo_entity';
-import { useRoute } from '../../../api_v2/MRoute';
-import { Api } from '../../utils/Api';
-import { UserType } from '../../utils/Constants';
-import { AppBarText } from '../widget/AppBarText';
+import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
+import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
+import { useRoute } from '@/api_v2/MRoute';
+import { Api } from '@/business/utils/Api';
+import { UserType } from '@/business/utils/Constants';
+import { AppBarText } from '@/business/view/widget/AppBarText';
 
 /** The store name of the active role, following its properties: the app bar title of the detail pages. */
 export function StoreTitle({ userType }: { userType: number }) {

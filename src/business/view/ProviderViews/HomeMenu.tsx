@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
-import { Constants } from '../../utils/Constants';
-import { PopMenuShape, PopMenuSurface } from '../widget/PopMenuShape';
+import { Constants } from '@/business/utils/Constants';
+import { PopMenuShape, PopMenuSurface } from '@/business/view/widget/PopMenuShape';
 // The entry itself rather than `StaticWidget`, whose review rows the home's first load does without.
-import { popupMenuItem } from '../widget/PopupMenuItem';
+import { popupMenuItem } from '@/business/view/widget/PopupMenuItem';
 import styles from './HomeMenu.module.css';
 import type { MenuEntry } from './ProviderHomeFlow';
 

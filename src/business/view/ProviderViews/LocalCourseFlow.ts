@@ -1,12 +1,12 @@
-import type { JsonValue } from '../../../api_v2/generated/json/base/json_types';
-import { doubleText } from '../../../api_v2/generated/json/base/text_form';
-import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
-import { courseSubmissionBody, decodePackageGroup } from '../../../api_v2/Model/course/course_conversions';
-import type { CourseDetailVoEntity } from '../../../api_v2/Model/course/course_detail_vo_entity';
-import type { CourseGymVoEntity } from '../../../api_v2/Model/course/course_gym_vo_entity';
-import { ShareParams } from '../../../api_v2/media/share_params';
-import { Api } from '../../utils/Api';
-import { UserType } from '../../utils/Constants';
+import type { JsonValue } from '@/api_v2/generated/json/base/json_types';
+import { doubleText } from '@/api_v2/generated/json/base/text_form';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { courseSubmissionBody, decodePackageGroup } from '@/api_v2/Model/course/course_conversions';
+import type { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_entity';
+import type { CourseGymVoEntity } from '@/api_v2/Model/course/course_gym_vo_entity';
+import { ShareParams } from '@/api_v2/media/share_params';
+import { Api } from '@/business/utils/Api';
+import { UserType } from '@/business/utils/Constants';
 import { draftKeys, fieldSlot, type PublishPlan } from './PublishFlow';
 import { providerPaths } from './provider_paths';
 

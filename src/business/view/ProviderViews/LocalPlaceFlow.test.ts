@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DictVoEntity } from '../../../api_v2/Model/base/dict_vo_entity';
-import { GymPackageVoEntity } from '../../../api_v2/Model/gym/gym_package_vo_entity';
-import { GymProviderDetailsVoEntity } from '../../../api_v2/Model/gym/gym_provider_details_vo_entity';
-import { MerchantUserVoEntity } from '../../../api_v2/Model/user/merchant_user_vo_entity';
-import { PromoterAndDistributorPropertiesVoEntity } from '../../../api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
-import { Utils } from '../../../api_v2/Utils';
-import { scriptedDialer, setDialer } from '../../../platform/dialer';
-import { Api } from '../../utils/Api';
+import { DictVoEntity } from '@/api_v2/Model/base/dict_vo_entity';
+import { GymPackageVoEntity } from '@/api_v2/Model/gym/gym_package_vo_entity';
+import { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
+import { Utils } from '@/api_v2/Utils';
+import { Api } from '@/business/utils/Api';
+import { scriptedDialer, setDialer } from '@/platform/dialer';
 import {
   canShareGym,
   dialVenue,

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
+import { gymPreviewRecord } from '@/api_v2/Model/gym/gym_conversions';
+import type { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
+import { Api } from '@/business/utils/Api';
 import { REVIEWED } from '../../../../mock/data/provider_views';
 import { openOver, scrollListToEnd, serveDetailPages } from '../../../../tests/support/detail_pages';
-import { GymAddDtoEntity } from '../../../api_v2/Model/gym/gym_add_dto_entity';
-import { gymPreviewRecord } from '../../../api_v2/Model/gym/gym_conversions';
-import type { GymProviderDetailsVoEntity } from '../../../api_v2/Model/gym/gym_provider_details_vo_entity';
-import { Api } from '../../utils/Api';
 import { detailRow } from './detail_reviews';
 import { LocalPlacePage } from './LocalPlacePage';
 import { getGymDetail } from './provider_api';

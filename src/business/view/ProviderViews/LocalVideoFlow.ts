@@ -1,10 +1,10 @@
-import type { ResourceCommentRecordEntity } from '../../../api_v2/Model/comment/resource_comment_record_entity';
-import { videoSubmissionBody } from '../../../api_v2/Model/video/video_conversions';
-import type { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
-import type { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
-import { ShareParams } from '../../../api_v2/media/share_params';
-import { Api } from '../../utils/Api';
-import { UserType } from '../../utils/Constants';
+import type { ResourceCommentRecordEntity } from '@/api_v2/Model/comment/resource_comment_record_entity';
+import { videoSubmissionBody } from '@/api_v2/Model/video/video_conversions';
+import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
+import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { ShareParams } from '@/api_v2/media/share_params';
+import { Api } from '@/business/utils/Api';
+import { UserType } from '@/business/utils/Constants';
 import { PUBLISH_FAILED_TEXT } from './LocalPlaceFlow';
 import { draftKeys, fieldSlot, type MediaSlot, type PublishPlan } from './PublishFlow';
 import { providerPaths } from './provider_paths';

@@ -1,17 +1,17 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { videoPreviewRecord } from '@/api_v2/Model/video/video_conversions';
+import { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
+import { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { Api } from '@/business/utils/Api';
+import { scriptedDlna, setDlnaClients } from '@/platform/dlna';
+import { setVideoFacility } from '@/platform/video';
+import { scriptedVideoFacility } from '@/platform/video.scripted';
+import { countedWakeLock, setWakeLock } from '@/platform/wakelock';
 import { REVIEWED } from '../../../../mock/data/provider_views';
 import { openOver, scrollListToEnd, serveDetailPages } from '../../../../tests/support/detail_pages';
-import { CustomModel } from '../../../api_v2/CustomModel';
-import { videoPreviewRecord } from '../../../api_v2/Model/video/video_conversions';
-import { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
-import { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
-import { MRoute } from '../../../api_v2/MRoute';
-import { scriptedDlna, setDlnaClients } from '../../../platform/dlna';
-import { setVideoFacility } from '../../../platform/video';
-import { scriptedVideoFacility } from '../../../platform/video.scripted';
-import { countedWakeLock, setWakeLock } from '../../../platform/wakelock';
-import { Api } from '../../utils/Api';
 import { LocalVideoPage } from './LocalVideoPage';
 import { getVideoDetail } from './provider_api';
 

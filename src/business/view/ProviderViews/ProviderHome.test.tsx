@@ -1,16 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageCache, setImageCache } from '@/api_v2/cache/cached_image';
+import { FileCacheProvider, memoryCacheStore } from '@/api_v2/cache/key_value_cache';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { Api } from '@/business/utils/Api';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
 import { server } from '../../../../mock/node';
 import { setSwitch } from '../../../../mock/switches';
 import { serveDemoApi } from '../../../../tests/support/demo_api';
-import { ImageCache, setImageCache } from '../../../api_v2/cache/cached_image';
-import { FileCacheProvider, memoryCacheStore } from '../../../api_v2/cache/key_value_cache';
-import { MerchantUserVoEntity } from '../../../api_v2/Model/user/merchant_user_vo_entity';
-import { ProviderPropertiesVoEntity } from '../../../api_v2/Model/user/provider_properties_vo_entity';
-import { MRoute, Navigator } from '../../../api_v2/MRoute';
-import { overlay } from '../../../api_v2/overlay';
-import { Api } from '../../utils/Api';
 import { ProviderHome } from './ProviderHome';
 import { providerRoutes } from './routes';
 

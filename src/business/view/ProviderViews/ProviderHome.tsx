@@ -1,10 +1,10 @@
 import { AddCircleOutline, DownFill } from 'antd-mobile-icons';
 import { type RefObject, useCallback, useMemo, useRef, useState } from 'react';
-import { ProviderPropertiesVoEntity } from '../../../api_v2/Model/user/provider_properties_vo_entity';
-import { BarPage } from '../../../api_v2/widget/BarPage';
-import { Api } from '../../utils/Api';
-import { AppBarText } from '../widget/AppBarText';
-import type { DataListWidgetState } from '../widget/DataListWidget';
+import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
+import { BarPage } from '@/api_v2/widget/BarPage';
+import { Api } from '@/business/utils/Api';
+import { AppBarText } from '@/business/view/widget/AppBarText';
+import type { DataListWidgetState } from '@/business/view/widget/DataListWidget';
 import { HomeMenu } from './HomeMenu';
 import styles from './ProviderHome.module.css';
 import {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../api_v2/generated/json/base/json_types';
-import { ProviderPropertiesVoEntity } from '../../../api_v2/Model/user/provider_properties_vo_entity';
-import { overlay } from '../../../api_v2/overlay';
-import { Api } from '../../utils/Api';
+import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
+import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
+import { overlay } from '@/api_v2/overlay';
+import { Api } from '@/business/utils/Api';
 import { checkPayAndAdd, publishedPage, refreshBuiltLists } from './ProviderHomeFlow';
 
 const properties = (json: JsonObject) => ProviderPropertiesVoEntity.fromJson(json);

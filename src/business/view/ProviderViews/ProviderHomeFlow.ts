@@ -1,7 +1,7 @@
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { overlay } from '../../../api_v2/overlay';
-import { Utils } from '../../../api_v2/Utils';
-import { Api } from '../../utils/Api';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { overlay } from '@/api_v2/overlay';
+import { Utils } from '@/api_v2/Utils';
+import { Api } from '@/business/utils/Api';
 
 /** One entry of the home tab's popup menus. */
 export interface MenuEntry {

@@ -1,6 +1,6 @@
-import { MRoute } from '../../../api_v2/MRoute';
-import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
-import { BSize, IButton } from '../../../api_v2/widget/IButton';
+import { MRoute } from '@/api_v2/MRoute';
+import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
+import { BSize, IButton } from '@/api_v2/widget/IButton';
 import styles from './PublishBar.module.css';
 
 /**

@@ -1,13 +1,13 @@
 import { atom, type ReadableAtom } from 'nanostores';
-import { ApiUtils } from '../../../api_v2/ApiUtils';
-import type { JsonObject } from '../../../api_v2/generated/json/base/json_types';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { MRoute } from '../../../api_v2/MRoute';
-import { overlay } from '../../../api_v2/overlay';
-import { RAW } from '../../../api_v2/request_types';
-import { Utils } from '../../../api_v2/Utils';
-import { localFiles } from '../../../platform/files';
-import { preferences } from '../../../platform/preferences';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { RAW } from '@/api_v2/request_types';
+import { Utils } from '@/api_v2/Utils';
+import { localFiles } from '@/platform/files';
+import { preferences } from '@/platform/preferences';
 
 export const PUBLISHED_TEXT = '发布成功';
 export const SAVING_TEXT = '课程保存中';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
-import { MRoute } from '../../../api_v2/MRoute';
-import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
-import { BarPage } from '../../../api_v2/widget/BarPage';
-import { BSize, IButton } from '../../../api_v2/widget/IButton';
-import { ResultWidget } from '../../../api_v2/widget/ResultWidget';
+import type { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
+import { BarPage } from '@/api_v2/widget/BarPage';
+import { BSize, IButton } from '@/api_v2/widget/IButton';
+import { ResultWidget } from '@/api_v2/widget/ResultWidget';
 import styles from './RefuseReason.module.css';
 import { gotoEdit, refuseReasonText } from './RefuseReasonFlow';
 import { oneAtATime } from './ResourcesVane/ResourceListFlow';

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
+import { overlay } from '@/api_v2/overlay';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
 import { setSwitch } from '../../../../mock/switches';
 import { serveDemoApi } from '../../../../tests/support/demo_api';
-import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
-import { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
-import { overlay } from '../../../api_v2/overlay';
 import { gotoEdit, refuseReasonText } from './RefuseReasonFlow';
 
 describe('the rejection reason', () => {

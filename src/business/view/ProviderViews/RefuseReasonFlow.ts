@@ -1,7 +1,7 @@
-import { LogUtil } from '../../../api_v2/LogUtil';
-import type { CourseAddDtoEntity } from '../../../api_v2/Model/course/course_add_dto_entity';
-import { courseReEditRequest, firstRefuseReason } from '../../../api_v2/Model/course/course_conversions';
-import type { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
+import { LogUtil } from '@/api_v2/LogUtil';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { courseReEditRequest, firstRefuseReason } from '@/api_v2/Model/course/course_conversions';
+import type { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
 import { getCourseDetail } from './provider_api';
 import { loadOrToast } from './ResourcesVane/ResourceListFlow';
 

@@ -1,4 +1,4 @@
-import { u } from '../../../api_v2/widget/AppColumn';
+import { u } from '@/api_v2/widget/AppColumn';
 
 /** The outlined share glyph of the detail pages' app bars, in the accent colour. */
 function ShareGlyph() {

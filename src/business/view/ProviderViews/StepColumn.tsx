@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { MRoute } from '../../../api_v2/MRoute';
-import { u } from '../../../api_v2/widget/AppColumn';
+import { MRoute } from '@/api_v2/MRoute';
+import { u } from '@/api_v2/widget/AppColumn';
 import styles from './addCourse/steps.module.css';
 
 /** A step's scrolling column, leaving `bottom` design units above the safe inset free for the floating button. */

@@ -1,5 +1,5 @@
 import { type HTMLAttributes, useState } from 'react';
-import { outlineInput } from '../../utils/IUtil';
+import { outlineInput } from '@/business/utils/IUtil';
 import styles from './addCourse/steps.module.css';
 
 /** Entering a field puts the caret after its text, so that editing goes on at the end. */

@@ -1,10 +1,10 @@
 import { atom, type ReadableAtom, type WritableAtom } from 'nanostores';
-import { CustomModel } from '../../../api_v2/CustomModel';
-import type { EntityMethods } from '../../../api_v2/generated/json/base/json_entity';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { draftText } from '../../../api_v2/Model/resource_common';
-import { Utils } from '../../../api_v2/Utils';
-import { preferences } from '../../../platform/preferences';
+import { CustomModel } from '@/api_v2/CustomModel';
+import type { EntityMethods } from '@/api_v2/generated/json/base/json_entity';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { draftText } from '@/api_v2/Model/resource_common';
+import { Utils } from '@/api_v2/Utils';
+import { preferences } from '@/platform/preferences';
 
 /** How long the page view takes to turn to another step, and the preview waits before the wizard resets. */
 export const STEP_TURN_MS = 300;

@@ -1,13 +1,13 @@
 import { useStore } from '@nanostores/react';
 import { type ReactNode, useEffect, useState } from 'react';
-import type { EntityMethods } from '../../../api_v2/generated/json/base/json_entity';
-import { MRoute, useRouteLeave } from '../../../api_v2/MRoute';
-import { u } from '../../../api_v2/widget/AppColumn';
-import { BarPage } from '../../../api_v2/widget/BarPage';
-import { IButton } from '../../../api_v2/widget/IButton';
-import { useKeyboardInset } from '../../../api_v2/widget/keyboard_inset';
-import { Constants } from '../../utils/Constants';
-import { StepModel, StepWidget } from '../widget/StepWidget';
+import type { EntityMethods } from '@/api_v2/generated/json/base/json_entity';
+import { MRoute, useRouteLeave } from '@/api_v2/MRoute';
+import { u } from '@/api_v2/widget/AppColumn';
+import { BarPage } from '@/api_v2/widget/BarPage';
+import { IButton } from '@/api_v2/widget/IButton';
+import { useKeyboardInset } from '@/api_v2/widget/keyboard_inset';
+import { Constants } from '@/business/utils/Constants';
+import { StepModel, StepWidget } from '@/business/view/widget/StepWidget';
 import { buttonShownAtInset, type WizardFlow } from './WizardFlow';
 import styles from './WizardFrame.module.css';
 

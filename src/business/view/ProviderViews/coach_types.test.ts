@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DictEntity } from '../../../api_v2/Model/base/dict_entity';
+import { DictEntity } from '@/api_v2/Model/base/dict_entity';
 import { type CategoryHolder, type CategoryMatch, categoryIndex, takeCategory } from './coach_types';
 
 // The second entry came without an id; the third has the first one's name.

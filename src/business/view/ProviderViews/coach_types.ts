@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ApiUtils } from '../../../api_v2/ApiUtils';
-import { isLateSet } from '../../../api_v2/generated/json/base/json_entity';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import type { DictEntity } from '../../../api_v2/Model/base/dict_entity';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { isLateSet } from '@/api_v2/generated/json/base/json_entity';
+import { LogUtil } from '@/api_v2/LogUtil';
+import type { DictEntity } from '@/api_v2/Model/base/dict_entity';
 
 /**
  * The sports categories, asked for once per page life: none until they come, and none for good when the request

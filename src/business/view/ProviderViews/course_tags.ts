@@ -1,7 +1,7 @@
-import { loadOnce } from '../../../api_v2/load_once';
-import { type DictVoDictData, type DictVoEntity, entriesOf } from '../../../api_v2/Model/base/dict_vo_entity';
-import { hasServiceTag } from '../../../api_v2/Model/course/course_conversions';
-import { Api } from '../../utils/Api';
+import { loadOnce } from '@/api_v2/load_once';
+import { type DictVoDictData, type DictVoEntity, entriesOf } from '@/api_v2/Model/base/dict_vo_entity';
+import { hasServiceTag } from '@/api_v2/Model/course/course_conversions';
+import { Api } from '@/business/utils/Api';
 
 /** The dictionary of the courses' service tags. */
 export const COURSE_TAGS_DICT_KEY = 'dict:merchant:courseTags';

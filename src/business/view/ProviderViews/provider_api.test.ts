@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomModel } from '@/api_v2/CustomModel';
+import type { ResourceCommentRecordEntity } from '@/api_v2/Model/comment/resource_comment_record_entity';
+import { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_entity';
+import { overlay } from '@/api_v2/overlay';
+import { PagedList } from '@/business/view/widget/paged_list';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../../mock/data/merchants';
 import { REVIEWED } from '../../../../mock/data/provider_views';
 import { server } from '../../../../mock/node';
 import { resetStore } from '../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';
-import { CustomModel } from '../../../api_v2/CustomModel';
-import type { ResourceCommentRecordEntity } from '../../../api_v2/Model/comment/resource_comment_record_entity';
-import { CourseDetailVoEntity } from '../../../api_v2/Model/course/course_detail_vo_entity';
-import { overlay } from '../../../api_v2/overlay';
-import { PagedList } from '../widget/paged_list';
 import {
   courseDetailToYuan,
   getCourseDetail,

@@ -1,12 +1,12 @@
-import { ApiUtils } from '../../../api_v2/ApiUtils';
-import { PayOrderVoEntity } from '../../../api_v2/Model/business/vo/pay_order_vo_entity';
-import { ResourceCommentRecordEntity } from '../../../api_v2/Model/comment/resource_comment_record_entity';
-import { ResourceCommentTagsCountVoEntity } from '../../../api_v2/Model/comment/resource_comment_tags_count_vo_entity';
-import { decodePackageGroup, encodePackageGroup } from '../../../api_v2/Model/course/course_conversions';
-import { CourseDetailVoEntity } from '../../../api_v2/Model/course/course_detail_vo_entity';
-import { GymProviderDetailsVoEntity } from '../../../api_v2/Model/gym/gym_provider_details_vo_entity';
-import { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
-import { type PageAnswer, requestPage } from '../widget/paged_list';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { PayOrderVoEntity } from '@/api_v2/Model/business/vo/pay_order_vo_entity';
+import { ResourceCommentRecordEntity } from '@/api_v2/Model/comment/resource_comment_record_entity';
+import { ResourceCommentTagsCountVoEntity } from '@/api_v2/Model/comment/resource_comment_tags_count_vo_entity';
+import { decodePackageGroup, encodePackageGroup } from '@/api_v2/Model/course/course_conversions';
+import { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_entity';
+import { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
+import { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
+import { type PageAnswer, requestPage } from '@/business/view/widget/paged_list';
 import { providerPaths, type ResourceType } from './provider_paths';
 
 export { providerPaths, ResourceType } from './provider_paths';

@@ -1,4 +1,4 @@
-import { TitleOnlyPage } from '../../../api_v2/widget/TitleOnlyPage';
+import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
 
 /** The personal centre tab (page 1 of the home shell). */
 export function MinePage() {

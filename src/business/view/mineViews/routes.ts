@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../../api_v2/MRoute';
+import { pageTable } from '@/api_v2/definePage';
 
 /** The personal centre's screens: revenue, withdrawals, certification, service centre. */
-export const mineRoutes: RouteTable = {};
+export const mineRoutes = pageTable();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { TitleOnlyPage } from '../../../api_v2/widget/TitleOnlyPage';
-import { setSplashFlag } from '../../utils/splash_flags';
+import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
+import { setSplashFlag } from '@/business/utils/splash_flags';
 
 /** The store-opening guide, the first page of a signed-in merchant who holds no role yet. */
 export function GuideStoreOpening({ addRole = false }: { addRole?: boolean }) {

@@ -1,25 +1,30 @@
 import { createElement } from 'react';
-import { lazyRoute } from '../../../api_v2/lazyRoute';
-import type { RouteTable } from '../../../api_v2/MRoute';
-import { Api } from '../../utils/Api';
+import { definePage, pageTable } from '@/api_v2/definePage';
+import { Api } from '@/business/utils/Api';
 import { GuideStoreOpening } from './GuideStoreOpening';
 
-const storeOption = lazyRoute(
-  () => import('./StoreOption'),
-  (m, userType) => createElement(m.StoreOption, { userType: userType as number }),
-  { title: '开店' },
-);
+/** The role a store-opening page opens for is read when the page is pushed, not when its code arrives. */
+const activeRole = () => Api.userType.get();
 
-const dxOption = lazyRoute(
-  () => import('./DxOption'),
-  (m, userType) => createElement(m.DxOption, { userType: userType as number }),
-  { title: '选择城市与品类' },
-);
+// Start-up opens the guide for a merchant without a role, so it is part of the first load anyway.
+export const guideStoreOpeningPage = definePage({
+  name: 'guideStoreOpening',
+  render: () => createElement(GuideStoreOpening),
+});
 
-/** The store-opening screens. The role is read when the route is pushed, not when its code arrives. */
-export const openStoreRoutes: RouteTable = {
-  // Start-up opens the guide for a merchant without a role, so it is part of the first load anyway.
-  guideStoreOpening: () => createElement(GuideStoreOpening),
-  DxOption: () => dxOption(Api.userType.get()),
-  StoreOption: () => storeOption(Api.userType.get()),
-};
+export const dxOptionPage = definePage<number>({
+  name: 'DxOption',
+  title: '选择城市与品类',
+  args: activeRole,
+  load: () => import('./DxOption').then((m) => (userType) => createElement(m.DxOption, { userType })),
+});
+
+export const storeOptionPage = definePage<number>({
+  name: 'StoreOption',
+  title: '开店',
+  args: activeRole,
+  load: () => import('./StoreOption').then((m) => (userType) => createElement(m.StoreOption, { userType })),
+});
+
+/** The store-opening screens. */
+export const openStoreRoutes = pageTable(guideStoreOpeningPage, dxOptionPage, storeOptionPage);

@@ -1,4 +1,4 @@
-import { TitleOnlyPage } from '../../../api_v2/widget/TitleOnlyPage';
+import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
 
 /** The storefront home tab of distributors and promoters; the shell keys it by the role number. */
 export function PromoterAndDistributorHome() {

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../../api_v2/MRoute';
+import { pageTable } from '@/api_v2/definePage';
 
 /** The storefront, promoter centre and invitation screens of distributors and promoters. */
-export const promoterRoutes: RouteTable = {};
+export const promoterRoutes = pageTable();

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../../api_v2/MRoute';
+import { pageTable } from '@/api_v2/definePage';
 
 /** The search screens. */
-export const searchRoutes: RouteTable = {};
+export const searchRoutes = pageTable();

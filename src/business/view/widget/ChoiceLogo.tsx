@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { MRoute } from '../../../api_v2/MRoute';
-import { CameraOrGallery } from '../../../api_v2/media/CameraOrGallery';
-import { Utils } from '../../../api_v2/Utils';
-import { localFiles } from '../../../platform/files';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute } from '@/api_v2/MRoute';
+import { CameraOrGallery } from '@/api_v2/media/CameraOrGallery';
+import { Utils } from '@/api_v2/Utils';
+import { localFiles } from '@/platform/files';
 import { CROP_FAILED } from './crop_render';
 import { AddMark, useSlotPicture } from './slot_picture';
 import styles from './slots.module.css';

@@ -1,9 +1,9 @@
 import { VideoOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { CameraOrGallery } from '../../../api_v2/media/CameraOrGallery';
-import { isLocalAddress, localFiles } from '../../../platform/files';
-import { getNetwordVideoThumb } from '../../utils/media_services';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { CameraOrGallery } from '@/api_v2/media/CameraOrGallery';
+import { getNetwordVideoThumb } from '@/business/utils/media_services';
+import { isLocalAddress, localFiles } from '@/platform/files';
 import { blurInput } from './ChoiceLogo';
 import { AddMark } from './slot_picture';
 import styles from './slots.module.css';

@@ -1,11 +1,11 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import Cropper from 'react-easy-crop';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { MRoute, useRoute } from '../../../api_v2/MRoute';
-import { Utils } from '../../../api_v2/Utils';
-import { BarPage } from '../../../api_v2/widget/BarPage';
-import { localFiles } from '../../../platform/files';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute, useRoute } from '@/api_v2/MRoute';
+import { Utils } from '@/api_v2/Utils';
+import { BarPage } from '@/api_v2/widget/BarPage';
+import { localFiles } from '@/platform/files';
 import styles from './CropImagePage.module.css';
 import { CROP_FAILED, type CropArea, loadPicture, outputSize, renderCrop } from './crop_render';
 

@@ -8,11 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { MRoute } from '../../../api_v2/MRoute';
-import { u } from '../../../api_v2/widget/AppColumn';
-import { PullRefresh } from '../../../api_v2/widget/PullRefresh';
-import { atFarEnd, useScrollEnd } from '../../../api_v2/widget/scroll_end';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute } from '@/api_v2/MRoute';
+import { u } from '@/api_v2/widget/AppColumn';
+import { PullRefresh } from '@/api_v2/widget/PullRefresh';
+import { atFarEnd, useScrollEnd } from '@/api_v2/widget/scroll_end';
 import styles from './DataListWidget.module.css';
 import { StaticWidget } from './StaticWidget';
 

@@ -1,6 +1,6 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { u } from '../../../api_v2/widget/AppColumn';
+import { u } from '@/api_v2/widget/AppColumn';
 import styles from './EmptyWidget.module.css';
 
 export interface EmptyWidgetProps {

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { u } from '../../../api_v2/widget/AppColumn';
+import { u } from '@/api_v2/widget/AppColumn';
 import styles from './GridViewTemplate.module.css';
 
 export interface GridViewTemplateProps {

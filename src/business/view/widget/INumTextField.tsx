@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { textForm } from '../../../api_v2/generated/json/base/text_form';
-import { PrecisionLimitFormatter } from '../../../api_v2/PrecisionLimitFormatter';
-import { defaultValueAndFocusAtEnd, outlineInput } from '../../utils/IUtil';
+import { textForm } from '@/api_v2/generated/json/base/text_form';
+import { PrecisionLimitFormatter } from '@/api_v2/PrecisionLimitFormatter';
+import { defaultValueAndFocusAtEnd, outlineInput } from '@/business/utils/IUtil';
 import styles from './INumTextField.module.css';
 
 export interface INumTextFieldProps {

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { u } from '../../../api_v2/widget/AppColumn';
+import { u } from '@/api_v2/widget/AppColumn';
 import styles from './IRadio.module.css';
 
 export interface IRadioProps {

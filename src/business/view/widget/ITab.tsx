@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { MRoute } from '../../../api_v2/MRoute';
-import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
+import { MRoute } from '@/api_v2/MRoute';
+import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
 import styles from './ITab.module.css';
 
 export interface ITabProps {

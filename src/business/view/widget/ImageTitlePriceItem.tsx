@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { doubleText } from '../../../api_v2/generated/json/base/text_form';
-import { MRoute } from '../../../api_v2/MRoute';
-import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
-import { CustomImage } from '../../../api_v2/widget/CustomImage';
-import { Constants } from '../../utils/Constants';
+import { doubleText } from '@/api_v2/generated/json/base/text_form';
+import { MRoute } from '@/api_v2/MRoute';
+import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
+import { CustomImage } from '@/api_v2/widget/CustomImage';
+import { Constants } from '@/business/utils/Constants';
 import styles from './ImageTitlePriceItem.module.css';
 
 /** What a resource card shows: name, cover (address or local path), price and commission in yuan. */

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
+import { homeTabLabel } from '@/business/utils/theme';
 import homeActiveIcon from '../../../../assets/images/home.active.png';
 import homeIcon from '../../../../assets/images/home.png';
 import mineActiveIcon from '../../../../assets/images/mine.active.png';
 import mineIcon from '../../../../assets/images/mine.png';
-import { homeTabLabel } from '../../utils/theme';
 import styles from './PageBottomBar.module.css';
 
 const TABS = [

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MRoute, Navigator } from '../../../api_v2/MRoute';
-import { overlay } from '../../../api_v2/overlay';
-import { type ScriptedPick, scriptedCamera, setCamera } from '../../../platform/camera';
-import { memoryFiles, setLocalFiles } from '../../../platform/files';
-import { scriptedPermissions, setPermissions } from '../../../platform/permissions';
-import { setVideoEngine } from '../../utils/media_services';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { setVideoEngine } from '@/business/utils/media_services';
+import { type ScriptedPick, scriptedCamera, setCamera } from '@/platform/camera';
+import { memoryFiles, setLocalFiles } from '@/platform/files';
+import { scriptedPermissions, setPermissions } from '@/platform/permissions';
 import { type PickedVideo, PickerVideos } from './PickerVideos';
 
 let errors: string[];

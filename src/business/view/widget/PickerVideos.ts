@@ -1,11 +1,11 @@
-import { CustomDialog } from '../../../api_v2/CustomDialog';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { makeThumbs, NOTHING_PICKED, uploadableVideos } from '../../../api_v2/media/CameraOrGallery';
-import { VIDEO_EXTENSIONS } from '../../../api_v2/media_type';
-import { Utils } from '../../../api_v2/Utils';
-import { camera, type PickedFile } from '../../../platform/camera';
-import { permissions } from '../../../platform/permissions';
-import { getNetwordVideoThumb } from '../../utils/media_services';
+import { CustomDialog } from '@/api_v2/CustomDialog';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { makeThumbs, NOTHING_PICKED, uploadableVideos } from '@/api_v2/media/CameraOrGallery';
+import { VIDEO_EXTENSIONS } from '@/api_v2/media_type';
+import { Utils } from '@/api_v2/Utils';
+import { getNetwordVideoThumb } from '@/business/utils/media_services';
+import { camera, type PickedFile } from '@/platform/camera';
+import { permissions } from '@/platform/permissions';
 
 /** A picked video with the local address of its thumbnail (null when none could be made). */
 export interface PickedVideo extends PickedFile {

@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MRoute, Navigator } from '../../../api_v2/MRoute';
-import { overlay } from '../../../api_v2/overlay';
-import { type Place, scriptedPlaceSearch, setPlaceSearch } from '../../../platform/location';
-import { defaultValueAndFocusAtEnd } from '../../utils/IUtil';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { defaultValueAndFocusAtEnd } from '@/business/utils/IUtil';
+import { type Place, scriptedPlaceSearch, setPlaceSearch } from '@/platform/location';
 import { PopupSearchGym } from './PopupSearchGym';
 
 const hit = (title: string | null, address: string | null, districtCode: string | null): Place => ({

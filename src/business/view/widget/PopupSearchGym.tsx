@@ -8,11 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { MRoute } from '../../../api_v2/MRoute';
-import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
-import type { Place } from '../../../platform/location';
-import { Constants } from '../../utils/Constants';
-import type { TextController } from '../../utils/IUtil';
+import { MRoute } from '@/api_v2/MRoute';
+import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
+import { Constants } from '@/business/utils/Constants';
+import type { TextController } from '@/business/utils/IUtil';
+import type { Place } from '@/platform/location';
 import { PopMenuShape, PopMenuSurface } from './PopMenuShape';
 import styles from './PopupSearchGym.module.css';
 import { createGymSearch, type GymSearch, type GymSearchLimits, hitTitle } from './PopupSearchGymFlow';

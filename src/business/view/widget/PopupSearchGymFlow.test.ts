@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../../api_v2/Utils';
+import { Utils } from '@/api_v2/Utils';
 import {
   type Place,
   type PlaceDistrict,
   PlaceSearchUnavailableError,
   scriptedPlaceSearch,
   setPlaceSearch,
-} from '../../../platform/location';
+} from '@/platform/location';
 import {
   createGymSearch,
   type GymSearchLimits,

@@ -1,6 +1,6 @@
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { Utils } from '../../../api_v2/Utils';
-import { type Place, PlaceSearchUnavailableError, placeSearch } from '../../../platform/location';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { Utils } from '@/api_v2/Utils';
+import { type Place, PlaceSearchUnavailableError, placeSearch } from '@/platform/location';
 
 /** The pause after the last edit before the text is searched. */
 export const SEARCH_PAUSE_MS = 2000;

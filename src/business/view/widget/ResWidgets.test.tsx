@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoursePageVoEntity } from '../../../api_v2/Model/course/course_page_vo_entity';
-import { GymProviderPageVoEntity } from '../../../api_v2/Model/gym/gym_provider_page_vo_entity';
-import { VideoCoursePageVoEntity } from '../../../api_v2/Model/video/video_course_page_vo_entity';
-import { MRoute } from '../../../api_v2/MRoute';
-import { Api } from '../../utils/Api';
-import { distanceBetween, distanceText } from '../../utils/location';
+import { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
+import { GymProviderPageVoEntity } from '@/api_v2/Model/gym/gym_provider_page_vo_entity';
+import { VideoCoursePageVoEntity } from '@/api_v2/Model/video/video_course_page_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { Api } from '@/business/utils/Api';
+import { distanceBetween, distanceText } from '@/business/utils/location';
 import { ImageTitlePriceItem } from './ImageTitlePriceItem';
 import { ResWidgets } from './ResWidgets';
 

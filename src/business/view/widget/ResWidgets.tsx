@@ -1,12 +1,12 @@
 import { useStore } from '@nanostores/react';
 import type { ReactElement, ReactNode } from 'react';
-import { parseDoubleText } from '../../../api_v2/generated/json/base/text_form';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { courseGymInfo } from '../../../api_v2/Model/course/course_conversions';
-import { isProviderResourceRow, providerRowStatus } from '../../../api_v2/Model/resource_common';
-import { IconFont } from '../../../api_v2/widget/iconfont';
-import { ScaleDownText } from '../../../api_v2/widget/ScaleDownText';
-import { Api } from '../../utils/Api';
+import { parseDoubleText } from '@/api_v2/generated/json/base/text_form';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { courseGymInfo } from '@/api_v2/Model/course/course_conversions';
+import { isProviderResourceRow, providerRowStatus } from '@/api_v2/Model/resource_common';
+import { IconFont } from '@/api_v2/widget/iconfont';
+import { ScaleDownText } from '@/api_v2/widget/ScaleDownText';
+import { Api } from '@/business/utils/Api';
 import styles from './ResWidgets.module.css';
 
 /** The icon font's good-rate and location glyphs. */

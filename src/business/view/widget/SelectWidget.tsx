@@ -1,9 +1,9 @@
 import { PickerView, Popup } from 'antd-mobile';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { MRoute } from '../../../api_v2/MRoute';
-import { u } from '../../../api_v2/widget/AppColumn';
-import { IOutlineButton } from '../../../api_v2/widget/IButton';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute } from '@/api_v2/MRoute';
+import { u } from '@/api_v2/widget/AppColumn';
+import { IOutlineButton } from '@/api_v2/widget/IButton';
 import styles from './SelectWidget.module.css';
 
 export interface SelectWidgetProps {

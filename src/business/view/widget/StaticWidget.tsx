@@ -1,6 +1,6 @@
 import { ShopbagOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
-import { u } from '../../../api_v2/widget/AppColumn';
+import { u } from '@/api_v2/widget/AppColumn';
 import { popupMenuItem } from './PopupMenuItem';
 import {
   commentItem,

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
-import { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
-import { overlay } from '../../../api_v2/overlay';
+import { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
+import { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { overlay } from '@/api_v2/overlay';
 import { StaticeWidget } from './StaticeWidget';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import type { VideoCourseDetailVoEntity } from '../../../api_v2/Model/video/video_course_detail_vo_entity';
-import type { VideoCourseDtoEntity } from '../../../api_v2/Model/video/video_course_dto_entity';
-import { Utils } from '../../../api_v2/Utils';
-import { ScaleDownText } from '../../../api_v2/widget/ScaleDownText';
-import { Constants } from '../../utils/Constants';
-import { inputPriceDef } from '../../utils/IUtil';
+import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
+import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { Utils } from '@/api_v2/Utils';
+import { ScaleDownText } from '@/api_v2/widget/ScaleDownText';
+import { Constants } from '@/business/utils/Constants';
+import { inputPriceDef } from '@/business/utils/IUtil';
 import styles from './StaticeWidget.module.css';
 
 export interface VideoPriceItemOptions {

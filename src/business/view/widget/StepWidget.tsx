@@ -1,4 +1,4 @@
-import { Constants } from '../../utils/Constants';
+import { Constants } from '@/business/utils/Constants';
 import styles from './StepWidget.module.css';
 
 /** One step of a multi-step form, as its owner describes it on every build. */

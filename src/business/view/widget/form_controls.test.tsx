@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MRoute } from '../../../api_v2/MRoute';
+import { MRoute } from '@/api_v2/MRoute';
 import { EmptyWidget } from './EmptyWidget';
 import { chipText, GridViewTemplate } from './GridViewTemplate';
 import { acceptNumEdit, changeMaxNum, INumTextField } from './INumTextField';

@@ -1,6 +1,6 @@
 import { atom, type ReadableAtom } from 'nanostores';
-import type { EntityClass } from '../../../api_v2/generated/json/base/json_types';
-import { requestApi } from '../../../api_v2/request_api';
+import type { EntityClass } from '@/api_v2/generated/json/base/json_types';
+import { requestApi } from '@/api_v2/request_api';
 import { DataListCount } from './DataListWidget';
 
 /** Rows asked for per page by every paged list. */

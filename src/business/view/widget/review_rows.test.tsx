@@ -1,15 +1,15 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomModel } from '../../../api_v2/CustomModel';
-import { ResourceCommentRecordEntity } from '../../../api_v2/Model/comment/resource_comment_record_entity';
-import { ResourceCommentTagsCountVoEntity } from '../../../api_v2/Model/comment/resource_comment_tags_count_vo_entity';
-import { MRoute } from '../../../api_v2/MRoute';
-import { openGallery } from '../../utils/media_services';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { ResourceCommentRecordEntity } from '@/api_v2/Model/comment/resource_comment_record_entity';
+import { ResourceCommentTagsCountVoEntity } from '@/api_v2/Model/comment/resource_comment_tags_count_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { openGallery } from '@/business/utils/media_services';
 import { reviewDate, reviewView } from './review_rows';
 import { StaticWidget } from './StaticWidget';
 
-vi.mock('../../utils/media_services', async (original) => ({
-  ...(await original<typeof import('../../utils/media_services')>()),
+vi.mock('@/business/utils/media_services', async (original) => ({
+  ...(await original<typeof import('@/business/utils/media_services')>()),
   openGallery: vi.fn(() => Promise.resolve(undefined)),
 }));
 

@@ -1,18 +1,18 @@
 import type { ReactElement } from 'react';
-import { CustomModel } from '../../../api_v2/CustomModel';
-import { LogUtil } from '../../../api_v2/LogUtil';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { LogUtil } from '@/api_v2/LogUtil';
 import {
   firstCommentTag,
   type Reviewer,
   reviewerOf,
   reviewPhotoUrls,
-} from '../../../api_v2/Model/comment/comment_text_formats';
-import type { ResourceCommentRecordEntity } from '../../../api_v2/Model/comment/resource_comment_record_entity';
-import type { ResourceCommentTagsCountVoEntity } from '../../../api_v2/Model/comment/resource_comment_tags_count_vo_entity';
-import { MRoute } from '../../../api_v2/MRoute';
-import { DESIGN_WIDTH } from '../../../api_v2/widget/AppColumn';
-import { CustomAutoHeightImage, CustomImage } from '../../../api_v2/widget/CustomImage';
-import { openGallery } from '../../utils/media_services';
+} from '@/api_v2/Model/comment/comment_text_formats';
+import type { ResourceCommentRecordEntity } from '@/api_v2/Model/comment/resource_comment_record_entity';
+import type { ResourceCommentTagsCountVoEntity } from '@/api_v2/Model/comment/resource_comment_tags_count_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
+import { CustomAutoHeightImage, CustomImage } from '@/api_v2/widget/CustomImage';
+import { openGallery } from '@/business/utils/media_services';
 import styles from './review_rows.module.css';
 
 /*

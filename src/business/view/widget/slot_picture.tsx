@@ -1,7 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { LogUtil } from '../../../api_v2/LogUtil';
-import { isLocalAddress, localFiles } from '../../../platform/files';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { isLocalAddress, localFiles } from '@/platform/files';
 import styles from './slots.module.css';
 
 /**

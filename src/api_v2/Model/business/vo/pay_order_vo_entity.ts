@@ -1,5 +1,5 @@
-import { defineEntity } from '../../../generated/json/base/json_entity';
-import { f } from '../../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** The payment order of the paid provider account opening; its `transactionId` goes to the pay endpoints. */
 export class PayOrderVoEntity extends defineEntity('PayOrderVoEntity', {

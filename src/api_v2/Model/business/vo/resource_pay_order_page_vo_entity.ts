@@ -1,6 +1,6 @@
-import { defineEntity } from '../../../generated/json/base/json_entity';
-import { f } from '../../../generated/json/base/json_field';
-import { textForm } from '../../../generated/json/base/text_form';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
+import { textForm } from '@/api_v2/generated/json/base/text_form';
 import { keyInJsonText } from '../../base/json_text';
 
 /** One transaction order of the active store (amounts in fen). */

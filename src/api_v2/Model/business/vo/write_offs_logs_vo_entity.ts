@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { defineEntity } from '../../../generated/json/base/json_entity';
-import { f } from '../../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 import { parseServerTime } from './record_text';
 
 /** One redemption of a member's check-in by a redeemer account. */

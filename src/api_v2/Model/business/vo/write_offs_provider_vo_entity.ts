@@ -1,5 +1,5 @@
-import { defineEntity } from '../../../generated/json/base/json_entity';
-import { f } from '../../../generated/json/base/json_field';
+import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
+import { f } from '@/api_v2/generated/json/base/json_field';
 
 /** A redeemer account of the provider: a phone allowed to redeem members' check-ins. */
 export class WriteOffsProviderVoEntity extends defineEntity('WriteOffsProviderVoEntity', {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DictVoDict, DictVoDictData, DictVoEntity } from '../../../Model/base/dict_vo_entity';
-import { RecordDataEntity } from '../../../Model/base/record_data_entity';
-import { ResponeEntity } from '../../../Model/base/respone_entity';
+import { DictVoDict, DictVoDictData, DictVoEntity } from '@/api_v2/Model/base/dict_vo_entity';
+import { RecordDataEntity } from '@/api_v2/Model/base/record_data_entity';
+import { ResponeEntity } from '@/api_v2/Model/base/respone_entity';
 import { jsonConvert } from './json_convert_content';
 import { fieldsOf, isDoubleField } from './json_entity';
 import { type JsonObject, JsonType, toToken } from './json_types';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { RecordDataEntity } from '../../../Model/base/record_data_entity';
-import { ResponeEntity } from '../../../Model/base/respone_entity';
+import { RecordDataEntity } from '@/api_v2/Model/base/record_data_entity';
+import { ResponeEntity } from '@/api_v2/Model/base/respone_entity';
 import { JsonConvert, jsonConvert } from './json_convert_content';
 import { defineEntity, isDoubleField, LateInitializationError } from './json_entity';
 import { f, t } from './json_field';

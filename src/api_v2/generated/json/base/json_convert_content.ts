@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../debug_console';
+import { debugPrint } from '@/api_v2/debug_console';
 import {
   type EntityClass,
   isJsonObject,

@@ -1,5 +1,5 @@
-import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
-import { ImageTitlePriceItem } from '../../widget/ImageTitlePriceItem';
+import { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
+import { ImageTitlePriceItem } from '@/business/view/widget/ImageTitlePriceItem';
 import type { ResourceListPageProps } from '../ProviderHome';
 import { getCourseDetail } from '../provider_api';
 import { providerPaths } from '../provider_paths';

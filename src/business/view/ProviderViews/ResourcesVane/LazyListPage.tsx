@@ -1,8 +1,8 @@
 import { type ComponentType, useEffect, useState } from 'react';
-import { LogUtil } from '../../../../api_v2/LogUtil';
-import { CHUNK_FAILED_TOAST } from '../../../../api_v2/lazyRoute';
-import { loadOnce } from '../../../../api_v2/load_once';
-import { Utils } from '../../../../api_v2/Utils';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { CHUNK_FAILED_TOAST } from '@/api_v2/lazyRoute';
+import { loadOnce } from '@/api_v2/load_once';
+import { Utils } from '@/api_v2/Utils';
 import type { ResourceListPageProps } from '../ProviderHome';
 import styles from './ResourceList.module.css';
 

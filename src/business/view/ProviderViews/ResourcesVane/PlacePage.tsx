@@ -1,8 +1,8 @@
-import { gymEditRequest } from '../../../../api_v2/Model/gym/gym_conversions';
-import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provider_page_vo_entity';
-import { Api } from '../../../utils/Api';
-import { deviceIconContainer } from '../../../utils/IUtil';
-import { ImageTitlePriceItem } from '../../widget/ImageTitlePriceItem';
+import { gymEditRequest } from '@/api_v2/Model/gym/gym_conversions';
+import { GymProviderPageVoEntity } from '@/api_v2/Model/gym/gym_provider_page_vo_entity';
+import { Api } from '@/business/utils/Api';
+import { deviceIconContainer } from '@/business/utils/IUtil';
+import { ImageTitlePriceItem } from '@/business/view/widget/ImageTitlePriceItem';
 import type { ResourceListPageProps } from '../ProviderHome';
 import { getGymDetail } from '../provider_api';
 import { providerPaths } from '../provider_paths';

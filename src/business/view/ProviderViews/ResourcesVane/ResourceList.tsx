@@ -1,10 +1,10 @@
 import { useStore } from '@nanostores/react';
 import { type ReactNode, useMemo, useState } from 'react';
-import type { EntityClass } from '../../../../api_v2/generated/json/base/json_types';
-import type { ProviderResourceRow } from '../../../../api_v2/Model/resource_common';
-import { DataListWidget } from '../../widget/DataListWidget';
-import { PagedList } from '../../widget/paged_list';
-import { ResWidgets } from '../../widget/ResWidgets';
+import type { EntityClass } from '@/api_v2/generated/json/base/json_types';
+import type { ProviderResourceRow } from '@/api_v2/Model/resource_common';
+import { DataListWidget } from '@/business/view/widget/DataListWidget';
+import { PagedList } from '@/business/view/widget/paged_list';
+import { ResWidgets } from '@/business/view/widget/ResWidgets';
 import type { ResourceListPageProps } from '../ProviderHome';
 import styles from './ResourceList.module.css';
 import {

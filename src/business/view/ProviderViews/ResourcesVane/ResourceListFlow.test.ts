@@ -1,19 +1,19 @@
 import { Toast } from 'antd-mobile';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
+import { GymProviderPageVoEntity } from '@/api_v2/Model/gym/gym_provider_page_vo_entity';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { VideoCoursePageVoEntity } from '@/api_v2/Model/video/video_course_page_vo_entity';
+import { overlay } from '@/api_v2/overlay';
+import { defaultPictures } from '@/api_v2/widget/CustomImage';
+import { Api } from '@/business/utils/Api';
+import { PagedList } from '@/business/view/widget/paged_list';
 import { API_HOST } from '../../../../../mock/api';
 import { DEMO_PHONES } from '../../../../../mock/data/merchants';
 import { server } from '../../../../../mock/node';
 import { setSwitch } from '../../../../../mock/switches';
 import { serveDemoApi } from '../../../../../tests/support/demo_api';
-import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
-import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provider_page_vo_entity';
-import { MerchantUserVoEntity } from '../../../../api_v2/Model/user/merchant_user_vo_entity';
-import { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
-import { overlay } from '../../../../api_v2/overlay';
-import { defaultPictures } from '../../../../api_v2/widget/CustomImage';
-import { Api } from '../../../utils/Api';
-import { PagedList } from '../../widget/paged_list';
 import { getCourseDetail } from '../provider_api';
 import { providerPaths } from '../provider_paths';
 import {

@@ -1,19 +1,19 @@
-import { ApiUtils } from '../../../../api_v2/ApiUtils';
-import type { EntityClass } from '../../../../api_v2/generated/json/base/json_types';
-import { LogUtil } from '../../../../api_v2/LogUtil';
-import { CoursePageVoEntity } from '../../../../api_v2/Model/course/course_page_vo_entity';
-import { GymProviderPageVoEntity } from '../../../../api_v2/Model/gym/gym_provider_page_vo_entity';
-import { GymStatusDtoEntity } from '../../../../api_v2/Model/gym/gym_status_dto_entity';
-import { type ProviderResourceRow, providerRowStatus } from '../../../../api_v2/Model/resource_common';
-import type { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
-import { overlay } from '../../../../api_v2/overlay';
-import { RAW } from '../../../../api_v2/request_types';
-import { Utils } from '../../../../api_v2/Utils';
-import { defaultPictures } from '../../../../api_v2/widget/CustomImage';
-import { Api } from '../../../utils/Api';
-import { getThumb } from '../../../utils/IUtil';
-import type { CardInfo } from '../../widget/ImageTitlePriceItem';
-import { PAGE_SIZE, type PageFetch, requestPage } from '../../widget/paged_list';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import type { EntityClass } from '@/api_v2/generated/json/base/json_types';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
+import { GymProviderPageVoEntity } from '@/api_v2/Model/gym/gym_provider_page_vo_entity';
+import { GymStatusDtoEntity } from '@/api_v2/Model/gym/gym_status_dto_entity';
+import { type ProviderResourceRow, providerRowStatus } from '@/api_v2/Model/resource_common';
+import type { VideoCoursePageVoEntity } from '@/api_v2/Model/video/video_course_page_vo_entity';
+import { overlay } from '@/api_v2/overlay';
+import { RAW } from '@/api_v2/request_types';
+import { Utils } from '@/api_v2/Utils';
+import { defaultPictures } from '@/api_v2/widget/CustomImage';
+import { Api } from '@/business/utils/Api';
+import { getThumb } from '@/business/utils/IUtil';
+import type { CardInfo } from '@/business/view/widget/ImageTitlePriceItem';
+import { PAGE_SIZE, type PageFetch, requestPage } from '@/business/view/widget/paged_list';
 import { providerPaths } from '../provider_paths';
 
 /** The status filter "审核中": rejected and under-review rows. */

@@ -1,6 +1,6 @@
-import { videoEditRequest } from '../../../../api_v2/Model/video/video_conversions';
-import { VideoCoursePageVoEntity } from '../../../../api_v2/Model/video/video_course_page_vo_entity';
-import { ImageTitlePriceItem } from '../../widget/ImageTitlePriceItem';
+import { videoEditRequest } from '@/api_v2/Model/video/video_conversions';
+import { VideoCoursePageVoEntity } from '@/api_v2/Model/video/video_course_page_vo_entity';
+import { ImageTitlePriceItem } from '@/business/view/widget/ImageTitlePriceItem';
 import type { ResourceListPageProps } from '../ProviderHome';
 import { getVideoDetail } from '../provider_api';
 import { providerPaths } from '../provider_paths';

@@ -1,4 +1,4 @@
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import styles from './cards.module.css';
 
 interface AddHeadingProps {

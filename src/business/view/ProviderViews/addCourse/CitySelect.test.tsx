@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { pinyin } from 'pinyin-pro';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cityCodeJson, type Province } from '../../../../api_v2/cityCodeJson';
-import { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { scriptedPlaceSearch, setPlaceSearch } from '../../../../platform/location';
-import { Api } from '../../../utils/Api';
+import { cityCodeJson, type Province } from '@/api_v2/cityCodeJson';
+import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { Api } from '@/business/utils/Api';
+import { scriptedPlaceSearch, setPlaceSearch } from '@/platform/location';
 import { CitySelect } from './CitySelect';
 import { citySections, firstLetter, highlightedEntry, locatedCity } from './city_sections';
 

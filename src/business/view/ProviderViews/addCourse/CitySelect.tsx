@@ -1,14 +1,14 @@
 import { useStore } from '@nanostores/react';
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { useEffect, useMemo, useState } from 'react';
-import { cityCodeJson } from '../../../../api_v2/cityCodeJson';
-import { LogUtil } from '../../../../api_v2/LogUtil';
-import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { MRoute } from '../../../../api_v2/MRoute';
-import { u } from '../../../../api_v2/widget/AppColumn';
-import { Api } from '../../../utils/Api';
-import { completeLocationDistrict } from '../../../utils/location';
-import { GridViewTemplate } from '../../widget/GridViewTemplate';
+import { cityCodeJson } from '@/api_v2/cityCodeJson';
+import { LogUtil } from '@/api_v2/LogUtil';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { u } from '@/api_v2/widget/AppColumn';
+import { Api } from '@/business/utils/Api';
+import { completeLocationDistrict } from '@/business/utils/location';
+import { GridViewTemplate } from '@/business/view/widget/GridViewTemplate';
 import {
   type CityEntry,
   type CitySection,

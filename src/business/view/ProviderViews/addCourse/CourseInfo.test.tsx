@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { COACH_TYPE_PATH, resetCoachTypes } from '@/api_v2/coach_api';
+import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { sessionPaths } from '@/business/utils/session_paths';
+import { type LocalFiles, memoryFiles, setLocalFiles } from '@/platform/files';
 import { server } from '../../../../../mock/node';
 import { resetStore } from '../../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../../mock/switches';
 import { recordOverlay, signInProvider } from '../../../../../tests/support/payment';
-import { COACH_TYPE_PATH, resetCoachTypes } from '../../../../api_v2/coach_api';
-import { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { type LocalFiles, memoryFiles, setLocalFiles } from '../../../../platform/files';
-import { sessionPaths } from '../../../utils/session_paths';
 import { courseTagsDict } from '../course_tags';
 import { CourseInfo } from './CourseInfo';
 import { ServiceTag } from './ServiceTag';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { u } from '../../../../api_v2/widget/AppColumn';
-import { ChoiceLogo } from '../../widget/ChoiceLogo';
-import { IRadio } from '../../widget/IRadio';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { u } from '@/api_v2/widget/AppColumn';
+import { ChoiceLogo } from '@/business/view/widget/ChoiceLogo';
+import { IRadio } from '@/business/view/widget/IRadio';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { CategorySelect } from '../CategorySelect';
 import { StepColumn } from '../StepColumn';
 import { StepTextField } from '../StepTextField';

@@ -1,10 +1,10 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
-import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { Utils } from '../../../../api_v2/Utils';
-import type { Place } from '../../../../platform/location';
-import { defaultValueAndFocusAtEnd, outlineInput } from '../../../utils/IUtil';
-import { PopupSearchGym } from '../../widget/PopupSearchGym';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { Utils } from '@/api_v2/Utils';
+import { defaultValueAndFocusAtEnd, outlineInput } from '@/business/utils/IUtil';
+import { PopupSearchGym } from '@/business/view/widget/PopupSearchGym';
+import type { Place } from '@/platform/location';
 import { StepColumn } from '../StepColumn';
 import { caretToEnd } from '../StepTextField';
 import { AddHeading } from './AddHeading';

@@ -1,11 +1,11 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import type { CoursePackageAddDtoEntity } from '../../../../api_v2/Model/course/course_package_add_dto_entity';
-import { u } from '../../../../api_v2/widget/AppColumn';
-import { Constants } from '../../../utils/Constants';
-import { inputPriceDef, outlineInput } from '../../../utils/IUtil';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import type { CoursePackageAddDtoEntity } from '@/api_v2/Model/course/course_package_add_dto_entity';
+import { u } from '@/api_v2/widget/AppColumn';
+import { Constants } from '@/business/utils/Constants';
+import { inputPriceDef, outlineInput } from '@/business/utils/IUtil';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '../StepColumn';
 import { caretToEnd } from '../StepTextField';
 import { AddHeading } from './AddHeading';

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { LogUtil } from '../../../../api_v2/LogUtil';
-import { courseTags, type DictVoEntity } from '../../../../api_v2/Model/base/dict_vo_entity';
-import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { u } from '../../../../api_v2/widget/AppColumn';
-import { IRadio } from '../../widget/IRadio';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { courseTags, type DictVoEntity } from '@/api_v2/Model/base/dict_vo_entity';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { u } from '@/api_v2/widget/AppColumn';
+import { IRadio } from '@/business/view/widget/IRadio';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { courseTagsDict } from '../course_tags';
 import { StepColumn } from '../StepColumn';
 import { toggleTag, withMandatoryTags } from './service_tags';

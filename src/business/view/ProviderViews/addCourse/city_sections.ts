@@ -1,4 +1,4 @@
-import type { Province } from '../../../../api_v2/cityCodeJson';
+import type { Province } from '@/api_v2/cityCodeJson';
 
 /** A chip of the city step: its code and name, and the key of the section it is shown in. */
 export interface CityEntry {

@@ -1,6 +1,6 @@
-import { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { CourseGymAddDtoEntity } from '../../../../api_v2/Model/course/course_gym_add_dto_entity';
-import type { Place } from '../../../../platform/location';
+import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { CourseGymAddDtoEntity } from '@/api_v2/Model/course/course_gym_add_dto_entity';
+import type { Place } from '@/platform/location';
 
 export const LAST_VENUE_TEXT = '至少一个场地';
 

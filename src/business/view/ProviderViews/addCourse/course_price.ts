@@ -1,6 +1,6 @@
-import type { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import { CoursePackageAddDtoEntity } from '../../../../api_v2/Model/course/course_package_add_dto_entity';
-import { inputPriceDef } from '../../../utils/IUtil';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { CoursePackageAddDtoEntity } from '@/api_v2/Model/course/course_package_add_dto_entity';
+import { inputPriceDef } from '@/business/utils/IUtil';
 import { wholeNumberOf } from './numerals';
 
 /** At most 9999 yuan per class hour. */

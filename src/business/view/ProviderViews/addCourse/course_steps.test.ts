@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import type { Place } from '@/platform/location';
 import { demoPlaces } from '../../../../../mock/data/places';
-import { CourseAddDtoEntity } from '../../../../api_v2/Model/course/course_add_dto_entity';
-import type { Place } from '../../../../platform/location';
 import {
   addTier,
   baseCommissionText,

@@ -1,4 +1,4 @@
-import { courseTags, type DictVoEntity } from '../../../../api_v2/Model/base/dict_vo_entity';
+import { courseTags, type DictVoEntity } from '@/api_v2/Model/base/dict_vo_entity';
 
 /** The numbers without repeats, each where it first stands. */
 function distinct(numbers: readonly number[]): number[] {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_entity';
-import { u } from '../../../../api_v2/widget/AppColumn';
-import { IRadio } from '../../widget/IRadio';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
+import { u } from '@/api_v2/widget/AppColumn';
+import { IRadio } from '@/business/view/widget/IRadio';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { commissionRows, DISTRIBUTION_METHODS, readAmount } from '../AddPlaceFlow';
 import { StepColumn } from '../StepColumn';
 import { NumberField } from './fields';

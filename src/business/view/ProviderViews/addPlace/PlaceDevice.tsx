@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { LogUtil } from '../../../../api_v2/LogUtil';
-import { type Facility, facilities } from '../../../../api_v2/Model/base/dict_vo_entity';
-import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_entity';
-import { u } from '../../../../api_v2/widget/AppColumn';
-import { Api } from '../../../utils/Api';
-import { IRadio } from '../../widget/IRadio';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import { LogUtil } from '@/api_v2/LogUtil';
+import { type Facility, facilities } from '@/api_v2/Model/base/dict_vo_entity';
+import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
+import { u } from '@/api_v2/widget/AppColumn';
+import { Api } from '@/business/utils/Api';
+import { IRadio } from '@/business/view/widget/IRadio';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { toggleFacility } from '../AddPlaceFlow';
 import { StepColumn } from '../StepColumn';
 import styles from './steps.module.css';

@@ -1,6 +1,6 @@
-import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_entity';
-import { IRadio } from '../../widget/IRadio';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
+import { IRadio } from '@/business/view/widget/IRadio';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { applyRowMinutes, applyRowPrice, applyRowTick, GYM_KIND_LABELS } from '../AddPlaceFlow';
 import { StepColumn } from '../StepColumn';
 import { StepTextField } from '../StepTextField';

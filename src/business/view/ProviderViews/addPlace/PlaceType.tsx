@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { isLateSet } from '../../../../api_v2/generated/json/base/json_entity';
-import type { DictEntity } from '../../../../api_v2/Model/base/dict_entity';
-import type { GymAddDtoEntity } from '../../../../api_v2/Model/gym/gym_add_dto_entity';
-import { GridViewTemplate } from '../../widget/GridViewTemplate';
+import { isLateSet } from '@/api_v2/generated/json/base/json_entity';
+import type { DictEntity } from '@/api_v2/Model/base/dict_entity';
+import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
+import { GridViewTemplate } from '@/business/view/widget/GridViewTemplate';
 import { takeCategory, useCoachTypes } from '../coach_types';
 import { StepColumn } from '../StepColumn';
 import styles from './steps.module.css';

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
-import { u } from '../../../../api_v2/widget/AppColumn';
-import { defaultValueAndFocusAtEnd, outlineInput } from '../../../utils/IUtil';
+import { u } from '@/api_v2/widget/AppColumn';
+import { defaultValueAndFocusAtEnd, outlineInput } from '@/business/utils/IUtil';
 import {
   acceptAmountEdit,
   acceptMinutesEdit,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { outlineInput, outlineInputHaveError } from '../../../utils/IUtil';
+import { outlineInput, outlineInputHaveError } from '@/business/utils/IUtil';
 import stepStyles from '../addCourse/steps.module.css';
 import { caretToEnd } from '../StepTextField';
 import { amountText } from '../WizardFlow';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { u } from '../../../../api_v2/widget/AppColumn';
-import { IRadio } from '../../widget/IRadio';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import { u } from '@/api_v2/widget/AppColumn';
+import { IRadio } from '@/business/view/widget/IRadio';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '../StepColumn';
 import { UnitField } from './StepTextArea';
 import type { VideoStepProps } from './VideoInfo';

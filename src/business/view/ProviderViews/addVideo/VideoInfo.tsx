@@ -1,5 +1,5 @@
-import type { VideoCourseDtoEntity } from '../../../../api_v2/Model/video/video_course_dto_entity';
-import { RequiredTitle } from '../../widget/RequiredTitle';
+import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { VIDEO_TEXT_MAX } from '../AddVideoFlow';
 import stepStyles from '../addCourse/steps.module.css';
 import { CategorySelect } from '../CategorySelect';

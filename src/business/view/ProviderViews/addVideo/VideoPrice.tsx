@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { VideoCourseDtoEntity } from '../../../../api_v2/Model/video/video_course_dto_entity';
-import { RequiredTitle } from '../../widget/RequiredTitle';
-import { StaticeWidget } from '../../widget/StaticeWidget';
+import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
+import { StaticeWidget } from '@/business/view/widget/StaticeWidget';
 import { StepColumn } from '../StepColumn';
 import { clampFreeEpisodes } from './episode_list';
 import { UnitField } from './StepTextArea';

@@ -1,6 +1,6 @@
-import type { VideoCourseDtoEntity } from '../../../../api_v2/Model/video/video_course_dto_entity';
-import type { VideoCourseEpisodeDtoEntity } from '../../../../api_v2/Model/video/video_course_episode_dto_entity';
-import { Utils } from '../../../../api_v2/Utils';
+import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import type { VideoCourseEpisodeDtoEntity } from '@/api_v2/Model/video/video_course_episode_dto_entity';
+import { Utils } from '@/api_v2/Utils';
 import { appendPicked, isPickedAlready, type PickedEpisodeVideo, replaceCompressed } from './episode_list';
 
 export const ALREADY_PICKED = '视频已存在，切勿重复选择';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VideoCourseDtoEntity } from '../../../../api_v2/Model/video/video_course_dto_entity';
-import { VideoCourseEpisodeDtoEntity } from '../../../../api_v2/Model/video/video_course_episode_dto_entity';
-import { newLocalAddress } from '../../../../platform/files';
+import { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { VideoCourseEpisodeDtoEntity } from '@/api_v2/Model/video/video_course_episode_dto_entity';
+import { newLocalAddress } from '@/platform/files';
 import {
   appendPicked,
   clampFreeEpisodes,

@@ -1,8 +1,8 @@
-import { copyEntity } from '../../../../api_v2/generated/json/base/json_entity';
-import { moveEpisode } from '../../../../api_v2/Model/video/video_conversions';
-import type { VideoCourseDtoEntity } from '../../../../api_v2/Model/video/video_course_dto_entity';
-import { VideoCourseEpisodeDtoEntity } from '../../../../api_v2/Model/video/video_course_episode_dto_entity';
-import { localFileName } from '../../../../platform/files';
+import { copyEntity } from '@/api_v2/generated/json/base/json_entity';
+import { moveEpisode } from '@/api_v2/Model/video/video_conversions';
+import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { VideoCourseEpisodeDtoEntity } from '@/api_v2/Model/video/video_course_episode_dto_entity';
+import { localFileName } from '@/platform/files';
 
 /** What the episode list needs of a picked video. */
 export interface PickedEpisodeVideo {

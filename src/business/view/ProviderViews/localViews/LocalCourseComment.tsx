@@ -1,13 +1,13 @@
 import { useStore } from '@nanostores/react';
 import { atom, type ReadableAtom } from 'nanostores';
 import { useEffect, useState } from 'react';
-import { LogUtil } from '../../../../api_v2/LogUtil';
-import type { ResourceCommentRecordEntity } from '../../../../api_v2/Model/comment/resource_comment_record_entity';
-import type { ResourceCommentTagsCountVoEntity } from '../../../../api_v2/Model/comment/resource_comment_tags_count_vo_entity';
-import type { CourseDetailVoEntity } from '../../../../api_v2/Model/course/course_detail_vo_entity';
-import { DataListWidget } from '../../widget/DataListWidget';
-import { PagedList } from '../../widget/paged_list';
-import { StaticWidget } from '../../widget/StaticWidget';
+import { LogUtil } from '@/api_v2/LogUtil';
+import type { ResourceCommentRecordEntity } from '@/api_v2/Model/comment/resource_comment_record_entity';
+import type { ResourceCommentTagsCountVoEntity } from '@/api_v2/Model/comment/resource_comment_tags_count_vo_entity';
+import type { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_entity';
+import { DataListWidget } from '@/business/view/widget/DataListWidget';
+import { PagedList } from '@/business/view/widget/paged_list';
+import { StaticWidget } from '@/business/view/widget/StaticWidget';
 import { getResourceCommentRecord, getResourceCommentTagsCount, ResourceType } from '../provider_api';
 
 function CommentTags({ tags }: { tags: ReadableAtom<readonly ResourceCommentTagsCountVoEntity[]> }) {

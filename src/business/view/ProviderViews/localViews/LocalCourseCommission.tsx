@@ -1,5 +1,5 @@
-import { RedSideTitle } from '../../../../api_v2/widget/RedSideTitle';
-import { Constants } from '../../../utils/Constants';
+import { RedSideTitle } from '@/api_v2/widget/RedSideTitle';
+import { Constants } from '@/business/utils/Constants';
 import { useCourseDetailVo } from '../CourseDetailVoWidget';
 import { commissionRows, yuanText } from '../LocalCourseFlow';
 import styles from './LocalCourseCommission.module.css';

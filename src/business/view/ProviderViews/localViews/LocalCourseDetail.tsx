@@ -1,7 +1,7 @@
-import { MRoute } from '../../../../api_v2/MRoute';
-import { VideoContainer } from '../../../../api_v2/media/VideoContainer';
-import { DESIGN_WIDTH, u } from '../../../../api_v2/widget/AppColumn';
-import { CustomAutoHeightImage } from '../../../../api_v2/widget/CustomImage';
+import { MRoute } from '@/api_v2/MRoute';
+import { VideoContainer } from '@/api_v2/media/VideoContainer';
+import { DESIGN_WIDTH, u } from '@/api_v2/widget/AppColumn';
+import { CustomAutoHeightImage } from '@/api_v2/widget/CustomImage';
 import { useCourseDetailVo } from '../CourseDetailVoWidget';
 import styles from './LocalCourseDetail.module.css';
 

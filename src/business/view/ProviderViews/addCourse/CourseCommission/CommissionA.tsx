@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { CourseAddDtoEntity } from '../../../../../api_v2/Model/course/course_add_dto_entity';
-import { MRoute } from '../../../../../api_v2/MRoute';
-import { u } from '../../../../../api_v2/widget/AppColumn';
-import { RequiredTitle } from '../../../widget/RequiredTitle';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { u } from '@/api_v2/widget/AppColumn';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { CommissionNote, CommissionRow, DistributionChoice } from './CommissionParts';
 import { fixedCommissionText, setRewardDisplay } from './course_commission';
 

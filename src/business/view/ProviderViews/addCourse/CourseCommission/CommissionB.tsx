@@ -1,10 +1,10 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import type { CourseAddDtoEntity } from '../../../../../api_v2/Model/course/course_add_dto_entity';
-import { MRoute } from '../../../../../api_v2/MRoute';
-import { Utils } from '../../../../../api_v2/Utils';
-import { u } from '../../../../../api_v2/widget/AppColumn';
-import { RequiredTitle } from '../../../widget/RequiredTitle';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { Utils } from '@/api_v2/Utils';
+import { u } from '@/api_v2/widget/AppColumn';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import cards from '../cards.module.css';
 import { wholeNumberOf } from '../numerals';
 import { AmountField, CommissionNote, CommissionRow, DistributionChoice } from './CommissionParts';

@@ -1,8 +1,8 @@
-import type { CourseAddDtoEntity } from '../../../../../api_v2/Model/course/course_add_dto_entity';
-import { u } from '../../../../../api_v2/widget/AppColumn';
-import { outlineInput } from '../../../../utils/IUtil';
-import { IRadio } from '../../../widget/IRadio';
-import { RequiredTitle } from '../../../widget/RequiredTitle';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { u } from '@/api_v2/widget/AppColumn';
+import { outlineInput } from '@/business/utils/IUtil';
+import { IRadio } from '@/business/view/widget/IRadio';
+import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { caretToEnd } from '../../StepTextField';
 import cards from '../cards.module.css';
 import styles from './CourseCommission.module.css';

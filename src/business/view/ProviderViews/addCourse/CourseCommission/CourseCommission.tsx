@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { CourseAddDtoEntity } from '../../../../../api_v2/Model/course/course_add_dto_entity';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { CommissionA } from './CommissionA';
 import { CommissionB } from './CommissionB';
 import styles from './CourseCommission.module.css';

@@ -1,6 +1,6 @@
-import type { CourseAddDtoEntity } from '../../../../../api_v2/Model/course/course_add_dto_entity';
-import { CourseStepRewardDtoEntity } from '../../../../../api_v2/Model/course/course_step_reward_dto_entity';
-import { inputPriceDef } from '../../../../utils/IUtil';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { CourseStepRewardDtoEntity } from '@/api_v2/Model/course/course_step_reward_dto_entity';
+import { inputPriceDef } from '@/business/utils/IUtil';
 import { amountText } from '../../WizardFlow';
 import { wholeNumberOf } from '../numerals';
 
