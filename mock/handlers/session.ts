@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { sessionPaths } from '@/business/utils/session_paths';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
-import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_api';
+import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_paths';
 import { endpoint } from '../api';
 import { issueToken, withUser } from '../auth';
 import {

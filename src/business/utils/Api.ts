@@ -17,7 +17,7 @@ import { RAW } from '@/api_v2/request_types';
 import { settings } from '@/api_v2/settings';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { draftKeys } from '@/business/view/ProviderViews/wizard_drafts';
-import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_api';
+import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_paths';
 import { preferences } from '@/platform/preferences';
 import type { LocationRecord } from './location';
 import * as location from './location';

@@ -1,6 +1,6 @@
-import { minePaths } from '@/business/view/mineViews/mine_api';
+import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
-import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_api';
+import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_paths';
 
 /** The merchant paths that are built from an id, and the redeemer list; each area's api module holds them. */
 export class RequestApi {

@@ -1,0 +1,2 @@
+/** The endpoints of the store-opening screens. */
+export const openStorePaths = {} as const;

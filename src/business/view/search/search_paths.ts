@@ -1,0 +1,2 @@
+/** The endpoints of the search screens. */
+export const searchPaths = {} as const;
