@@ -114,6 +114,14 @@ export function demoPictureUrl(name: string): string {
 /** The default picture and default store avatar the settings name, when they point into the demo bucket. */
 export const defaultDrawings: Record<string, Drawing> = {
   'defaults/picture.png': { from: '#f1f3f5', to: '#adb5bd', mark: '图', caption: '暂无图片' },
+  'defaults/topic-cover.png': {
+    from: '#343a40',
+    to: '#f53f1f',
+    mark: '题',
+    caption: '新话题',
+    width: 240,
+    height: 320,
+  },
   'defaults/store-avatar.png': {
     from: '#ffc9c9',
     to: '#f53f1f',

@@ -57,6 +57,15 @@ export class CustomModel {
   static defaultLogoAlt: string = settings.defaultStoreAvatar;
 
   /**
+   * The avatar shown for a person or store without one: the same setting the picture view falls back to, so
+   * every screen shows one default avatar.
+   */
+  static defaultAvatar: string = settings.defaultStoreAvatar;
+
+  /** The cover of a coach's community topic that names none (a setting). */
+  static defaultTopicCover: string = settings.defaultTopicCover;
+
+  /**
    * The keys of the inline video tiles, in the order the tiles were made. A tile adds its key when it is made
    * and removes it when it goes, so the list holds only tiles that exist.
    */

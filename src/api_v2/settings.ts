@@ -25,6 +25,8 @@ export const settings = {
   miniProgramFallbackUrl: setting('VITE_MINI_PROGRAM_FALLBACK_URL', 'https://share.demo.local'),
   defaultStoreAvatar: setting('VITE_DEFAULT_STORE_AVATAR', `${DEMO_OSS_HOST}/defaults/store-avatar.png`),
   defaultPicture: setting('VITE_DEFAULT_PICTURE', `${DEMO_OSS_HOST}/defaults/picture.png`),
+  /** The cover of a coach's community topic that names none. */
+  defaultTopicCover: setting('VITE_DEFAULT_TOPIC_COVER', `${DEMO_OSS_HOST}/defaults/topic-cover.png`),
   wechatAppId: setting('VITE_WECHAT_APP_ID', 'wx-demo-app'),
   wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://share.demo.local/app/'),
   miniProgramId: setting('VITE_MINI_PROGRAM_ID', 'gh_demo_store'),

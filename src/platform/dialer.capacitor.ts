@@ -1,6 +1,7 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import type { Dialer } from './dialer';
+import { followHiddenLink } from './hidden_link';
 
 /**
  * On a phone the system opens the "tel:" address (the dialler, with the number filled in). A browser has no
@@ -20,15 +21,7 @@ export function capacitorDialer(): Dialer {
   }
   return {
     async open(address) {
-      const link = document.createElement('a');
-      link.href = address;
-      link.style.display = 'none';
-      document.body.append(link);
-      try {
-        link.click();
-      } finally {
-        link.remove();
-      }
+      followHiddenLink(address);
       return true;
     },
   };
