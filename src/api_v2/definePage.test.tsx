@@ -40,6 +40,20 @@ describe('definePage', () => {
     expect(screen.getByText('read at push')).toBeTruthy();
   });
 
+  it('titles the bar of a page on its way from its arguments when the title depends on them', () => {
+    const role = definePage<number>({
+      name: 'byRole',
+      title: (userType) => (userType === 1 ? '收入提现' : '佣金提现'),
+      args: () => 3,
+      load: () => new Promise(() => {}),
+    });
+    render(<Navigator home={<p>home</p>} routes={pageTable(role)} navKey={MRoute.navKay} history={null} />);
+    act(() => {
+      void role.push(1);
+    });
+    expect(screen.getByText('佣金提现')).toBeTruthy();
+  });
+
   it('refuses two pages of one name in a table', () => {
     const a = definePage({ name: 'same', render: () => <p /> });
     expect(() => pageTable(a, a)).toThrow('"same"');

@@ -14,8 +14,8 @@ export interface PageDeclaration<A, R> {
 interface PageOptions<A> {
   /** The route's name, as `MRoute.routePushNamed` and the route table know it. */
   readonly name: string;
-  /** The bar title shown while the page's code is on its way. */
-  readonly title?: string;
+  /** The bar title shown while the page's code is on its way; a page whose title depends on its arguments reads them. */
+  readonly title?: string | ((args: A) => string);
   /**
    * The page's arguments from what the route was pushed with; a named push can come from anywhere, so this
    * is where they are checked (throw when they do not fit) or read at push time (the active role, say).
@@ -44,7 +44,10 @@ export function definePage<A = void, R = unknown>(page: LazyPage<A> | EagerPage<
   if ('render' in page) {
     route = (pushed) => page.render(read(pushed));
   } else {
-    const lazy = lazyRoute(page.load, (build, args) => build(args as A), { title: page.title });
+    const { title } = page;
+    const lazy = lazyRoute(page.load, (build, args) => build(args as A), {
+      title: typeof title === 'function' ? (args) => title(args as A) : title,
+    });
     route = (pushed) => lazy(read(pushed));
   }
   return {

@@ -14,8 +14,8 @@ interface DefaultPageModule {
 }
 
 interface LazyOptions {
-  /** The title of the bar shown while the page's code is on its way. */
-  readonly title?: string;
+  /** The title of the bar shown while the page's code is on its way, or how it follows from the arguments. */
+  readonly title?: string | ((args: unknown) => string);
 }
 
 type Build<M> = (module: M, args: unknown) => ReactElement;
@@ -48,7 +48,7 @@ export function lazyRoute<M>(
       fetchModule={fetchModule}
       build={build}
       args={args}
-      title={options.title ?? ''}
+      title={typeof options.title === 'function' ? options.title(args) : (options.title ?? '')}
     />
   );
 }
