@@ -7,6 +7,7 @@ import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entit
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
 import { Api } from '@/business/utils/Api';
+import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { demoPictureUrl } from '../../../../mock/data/demo_pictures';
@@ -28,7 +29,6 @@ import { venueFromPlace } from './addCourse/course_place';
 import { courseTagsDict } from './course_tags';
 import { getCourseDetail } from './provider_api';
 import { providerPaths } from './provider_paths';
-import { STEP_TURN_MS } from './WizardFlow';
 
 let shown: string[];
 let prefs: ReturnType<typeof memoryPreferences>;

@@ -4,22 +4,12 @@ import type { EntityMethods } from '@/api_v2/generated/json/base/json_entity';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { draftText } from '@/api_v2/Model/resource_common';
 import { Utils } from '@/api_v2/Utils';
+import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { preferences } from '@/platform/preferences';
-
-/** How long the page view takes to turn to another step, and the preview waits before the wizard resets. */
-export const STEP_TURN_MS = 300;
 
 /** A stored amount as its field shows it: in full (59.5 reads "59.5"), empty for none. */
 export function amountText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-/** The bottom inset (the on-screen keyboard) from which a wizard that hides its button for it hides it. */
-export const KEYBOARD_INSET_HIDING = 100;
-
-/** Whether a wizard that gives way to the keyboard shows its floating button at this bottom inset. */
-export function buttonShownAtInset(inset: number): boolean {
-  return inset < KEYBOARD_INSET_HIDING;
 }
 
 /** What one kind of publishing wizard (course, venue, video course) tells the frame. */

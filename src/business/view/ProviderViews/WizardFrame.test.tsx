@@ -7,10 +7,11 @@ import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
 import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
 import { Api } from '@/business/utils/Api';
+import { buttonShownAtInset, STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { scriptedKeyboard, setKeyboard } from '@/platform/keyboard';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { COURSE_DRAFT_KEY, courseWizardKind } from './AddCourseFlow';
-import { buttonShownAtInset, STEP_TURN_MS, WizardFlow, type WizardKind } from './WizardFlow';
+import { WizardFlow, type WizardKind } from './WizardFlow';
 import { WizardFrame } from './WizardFrame';
 
 let prefs: ReturnType<typeof memoryPreferences>;

@@ -7,8 +7,8 @@ import { outlineInput } from '@/business/utils/IUtil';
 import { ChoiceLogo } from '@/business/view/widget/ChoiceLogo';
 import { ChoiceVideo } from '@/business/view/widget/ChoiceVideo';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
-import { StepColumn } from '../StepColumn';
-import { caretToEnd } from '../StepTextField';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import styles from './cards.module.css';
 
 export const COMPRESS_FAILED_TEXT = '视频压缩失败';

@@ -4,9 +4,9 @@ import { u } from '@/api_v2/widget/AppColumn';
 import { ChoiceLogo } from '@/business/view/widget/ChoiceLogo';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
 import { CategorySelect } from '../CategorySelect';
-import { StepColumn } from '../StepColumn';
-import { StepTextField } from '../StepTextField';
 import styles from './steps.module.css';
 
 /** The cover's width over its height. */

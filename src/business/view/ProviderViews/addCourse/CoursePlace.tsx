@@ -4,9 +4,9 @@ import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_en
 import { Utils } from '@/api_v2/Utils';
 import { defaultValueAndFocusAtEnd, outlineInput } from '@/business/utils/IUtil';
 import { PopupSearchGym } from '@/business/view/widget/PopupSearchGym';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import type { Place } from '@/platform/location';
-import { StepColumn } from '../StepColumn';
-import { caretToEnd } from '../StepTextField';
 import { AddHeading } from './AddHeading';
 import styles from './cards.module.css';
 import { addVenue, LAST_VENUE_TEXT, removeVenue, requestWithPlace, typeVenueAddress } from './course_place';

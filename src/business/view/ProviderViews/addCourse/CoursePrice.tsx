@@ -6,8 +6,8 @@ import { u } from '@/api_v2/widget/AppColumn';
 import { Constants } from '@/business/utils/Constants';
 import { inputPriceDef, outlineInput } from '@/business/utils/IUtil';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
-import { StepColumn } from '../StepColumn';
-import { caretToEnd } from '../StepTextField';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import { AddHeading } from './AddHeading';
 import styles from './cards.module.css';
 import {

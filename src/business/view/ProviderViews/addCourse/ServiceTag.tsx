@@ -5,8 +5,8 @@ import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_en
 import { u } from '@/api_v2/widget/AppColumn';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { courseTagsDict } from '../course_tags';
-import { StepColumn } from '../StepColumn';
 import { toggleTag, withMandatoryTags } from './service_tags';
 
 /**

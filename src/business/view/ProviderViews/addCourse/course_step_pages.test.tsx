@@ -5,6 +5,7 @@ import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity'
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
 import { setVideoEngine } from '@/business/utils/media_services';
+import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { scriptedCamera, setCamera } from '@/platform/camera';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { scriptedPlaceSearch, setPlaceSearch } from '@/platform/location';
@@ -18,7 +19,6 @@ import { recordOverlay, signInProvider } from '../../../../../tests/support/paym
 import { COURSE_DRAFT_KEY } from '../AddCourseFlow';
 import { AddCoursePage } from '../AddCoursePage';
 import { courseTagsDict } from '../course_tags';
-import { STEP_TURN_MS } from '../WizardFlow';
 import { CourseCommission } from './CourseCommission/CourseCommission';
 import { CourseDetail } from './CourseDetail';
 import { CoursePlace } from './CoursePlace';

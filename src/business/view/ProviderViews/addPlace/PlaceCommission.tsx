@@ -3,8 +3,8 @@ import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { u } from '@/api_v2/widget/AppColumn';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { commissionRows, DISTRIBUTION_METHODS, readAmount } from '../AddPlaceFlow';
-import { StepColumn } from '../StepColumn';
 import { NumberField } from './fields';
 import styles from './steps.module.css';
 

@@ -6,8 +6,8 @@ import { u } from '@/api_v2/widget/AppColumn';
 import { Api } from '@/business/utils/Api';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { toggleFacility } from '../AddPlaceFlow';
-import { StepColumn } from '../StepColumn';
 import styles from './steps.module.css';
 
 /**

@@ -9,8 +9,8 @@ import { blurInput, ChoiceLogo } from '@/business/view/widget/ChoiceLogo';
 import { PopupSearchGym } from '@/business/view/widget/PopupSearchGym';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StaticWidget } from '@/business/view/widget/StaticWidget';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { applyPickedPlace, applyTypedAddress, pickedPhotos } from '../AddPlaceFlow';
-import { StepColumn } from '../StepColumn';
 import { PrefixField } from './fields';
 import styles from './steps.module.css';
 

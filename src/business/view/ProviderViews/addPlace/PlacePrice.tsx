@@ -1,9 +1,9 @@
 import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
 import { applyRowMinutes, applyRowPrice, applyRowTick, GYM_KIND_LABELS } from '../AddPlaceFlow';
-import { StepColumn } from '../StepColumn';
-import { StepTextField } from '../StepTextField';
 import { NumberField } from './fields';
 import styles from './steps.module.css';
 

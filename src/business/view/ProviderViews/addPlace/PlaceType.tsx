@@ -3,8 +3,8 @@ import { isLateSet } from '@/api_v2/generated/json/base/json_entity';
 import type { DictEntity } from '@/api_v2/Model/base/dict_entity';
 import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { GridViewTemplate } from '@/business/view/widget/GridViewTemplate';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { takeCategory, useCoachTypes } from '../coach_types';
-import { StepColumn } from '../StepColumn';
 import styles from './steps.module.css';
 
 /** The names of the categories the grid shows as chosen: those of every entry with the venue's category id. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { u } from '@/api_v2/widget/AppColumn';
 import { defaultValueAndFocusAtEnd, outlineInput } from '@/business/utils/IUtil';
+import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import {
   acceptAmountEdit,
   acceptMinutesEdit,
@@ -8,7 +9,6 @@ import {
   readMinutes,
   shownNumberText,
 } from '../AddPlaceFlow';
-import { caretToEnd } from '../StepTextField';
 import { amountText } from '../WizardFlow';
 import styles from './steps.module.css';
 

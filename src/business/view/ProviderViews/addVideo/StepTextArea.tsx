@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { outlineInput, outlineInputHaveError } from '@/business/utils/IUtil';
-import stepStyles from '../addCourse/steps.module.css';
-import { caretToEnd } from '../StepTextField';
+import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
+import stepStyles from '@/business/view/widget/StepPager/steps.module.css';
 import { amountText } from '../WizardFlow';
 import styles from './videoSteps.module.css';
 

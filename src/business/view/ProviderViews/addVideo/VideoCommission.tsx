@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { u } from '@/api_v2/widget/AppColumn';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
-import { StepColumn } from '../StepColumn';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { UnitField } from './StepTextArea';
 import type { VideoStepProps } from './VideoInfo';
 import styles from './videoSteps.module.css';

@@ -1,9 +1,9 @@
 import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import stepStyles from '@/business/view/widget/StepPager/steps.module.css';
 import { VIDEO_TEXT_MAX } from '../AddVideoFlow';
-import stepStyles from '../addCourse/steps.module.css';
 import { CategorySelect } from '../CategorySelect';
-import { StepColumn } from '../StepColumn';
 import { StepTextArea } from './StepTextArea';
 
 export interface VideoStepProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StaticeWidget } from '@/business/view/widget/StaticeWidget';
-import { StepColumn } from '../StepColumn';
+import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { clampFreeEpisodes } from './episode_list';
 import { UnitField } from './StepTextArea';
 import type { VideoStepProps } from './VideoInfo';

@@ -3,7 +3,7 @@ import { u } from '@/api_v2/widget/AppColumn';
 import { outlineInput } from '@/business/utils/IUtil';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
-import { caretToEnd } from '../../StepTextField';
+import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import cards from '../cards.module.css';
 import styles from './CourseCommission.module.css';
 import { COMMISSION_MAX_LENGTH, COMMISSION_NOTE, DISTRIBUTION_METHODS } from './course_commission';

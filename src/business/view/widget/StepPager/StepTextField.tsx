@@ -1,6 +1,6 @@
 import { type HTMLAttributes, useState } from 'react';
 import { outlineInput } from '@/business/utils/IUtil';
-import styles from './addCourse/steps.module.css';
+import styles from './steps.module.css';
 
 /** Entering a field puts the caret after its text, so that editing goes on at the end. */
 export function caretToEnd(e: { currentTarget: HTMLInputElement | HTMLTextAreaElement }): void {
