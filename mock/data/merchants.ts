@@ -109,21 +109,66 @@ export const DEMO_PHONES = {
 
 const avatar = demoAvatarUrl;
 
-const cat = (...ids: number[]): DemoCategory[] =>
+/** The demo categories with these ids, as fresh records. */
+export const demoCategoriesOf = (...ids: number[]): DemoCategory[] =>
   ids.map((id) => {
     const c = demoSportsCategories.find((x) => x.sportsCategoryId === id);
     if (!c) throw new Error(`no demo category ${id}`);
     return { ...c };
   });
 
-const city = (cityCode: string, cityName: string, course: number[], gym: number[], video: number[]) =>
+/** A store city with the demo categories of these ids per kind. */
+export const demoStoreCity = (
+  cityCode: string,
+  cityName: string,
+  course: number[],
+  gym: number[],
+  video: number[],
+) =>
   ({
     cityCode,
     cityName,
-    courseCategories: cat(...course),
-    gymCategories: cat(...gym),
-    videoCategories: cat(...video),
+    courseCategories: demoCategoriesOf(...course),
+    gymCategories: demoCategoriesOf(...gym),
+    videoCategories: demoCategoriesOf(...video),
   }) satisfies DemoStoreCity;
+
+type StoreIdentity = Pick<
+  DemoProviderStore,
+  'id' | 'userId' | 'storeId' | 'mobilePhoneNumber' | 'storeName' | 'storeAvatarUrl'
+>;
+
+/** A provider's store as it opens: the account-opening fee not paid yet, nothing sold. */
+export function newProviderStore(identity: StoreIdentity): DemoProviderStore {
+  return {
+    ...identity,
+    accountOpen: 0,
+    accountOpenDate: null,
+    accountOpenAmount: null,
+    accountOpenRevenueAmount: null,
+    accountOpenRefunded: null,
+    accumulatedSalesAmount: 0,
+    accumulatedRevenueAmount: 0,
+    accumulatedRefundAmount: 0,
+    dailySalesAmount: 0,
+  };
+}
+
+/** A promoter's or distributor's store as it opens: nothing sold, no resale filters. */
+export function newResellerStore(identity: StoreIdentity): DemoResellerStore {
+  return {
+    ...identity,
+    accumulatedSalesAmount: 0,
+    accumulatedCommissionAmount: 0,
+    accumulatedRefundAmount: 0,
+    dailySalesAmount: 0,
+    refundCourseCount: null,
+    positiveRateFilter: null,
+    availableWithdrawalAmount: 0,
+    accumulatedWithdrawalAmount: 0,
+    storeQrCodeUrl: null,
+  };
+}
 
 const user = (u: Partial<DemoUser> & Pick<DemoUser, 'id' | 'mobilePhoneNumber'>): DemoUser => ({
   providerId: null,
@@ -211,12 +256,15 @@ function seedMerchants(): DemoMerchant[] {
         storeQrCodeUrl: null,
       },
       cities: {
-        1: [city('440300', '深圳市', [1, 3, 6], [1, 4], [5, 6])],
-        2: [city('440300', '深圳市', [1, 3], [4], [5]), city('440100', '广州市', [2, 6], [1, 2], [])],
+        1: [demoStoreCity('440300', '深圳市', [1, 3, 6], [1, 4], [5, 6])],
+        2: [
+          demoStoreCity('440300', '深圳市', [1, 3], [4], [5]),
+          demoStoreCity('440100', '广州市', [2, 6], [1, 2], []),
+        ],
         3: [
-          city('440300', '深圳市', [1, 3, 5, 6], [1, 4], [5, 6]),
-          city('440100', '广州市', [2], [], [6]),
-          city('110100', '北京市', [], [3], []),
+          demoStoreCity('440300', '深圳市', [1, 3, 5, 6], [1, 4], [5, 6]),
+          demoStoreCity('440100', '广州市', [2], [], [6]),
+          demoStoreCity('110100', '北京市', [], [3], []),
         ],
       },
       unread: { 1: 3, 2: 1, 3: 5 },
@@ -232,26 +280,17 @@ function seedMerchants(): DemoMerchant[] {
         allinpayIdMatch: 1,
         allinpayUserId: 'ALP-DEMO-0002',
       }),
-      provider: {
+      provider: newProviderStore({
         id: 1102,
         userId: 2,
         storeId: 5102,
         mobilePhoneNumber: DEMO_PHONES.providerOnly,
         storeName: '蓝鲸游泳俱乐部',
         storeAvatarUrl: avatar('鲸', '#0e7490'),
-        accountOpen: 0,
-        accountOpenDate: null,
-        accountOpenAmount: null,
-        accountOpenRevenueAmount: null,
-        accountOpenRefunded: null,
-        accumulatedSalesAmount: 0,
-        accumulatedRevenueAmount: 0,
-        accumulatedRefundAmount: 0,
-        dailySalesAmount: 0,
-      },
+      }),
       distributor: null,
       promoter: null,
-      cities: { 1: [city('440300', '深圳市', [3], [3], [])], 2: [], 3: [] },
+      cities: { 1: [demoStoreCity('440300', '深圳市', [3], [3], [])], 2: [], 3: [] },
       unread: { 1: 0, 2: 0, 3: 0 },
     },
     {
@@ -276,7 +315,7 @@ function seedMerchants(): DemoMerchant[] {
         accumulatedWithdrawalAmount: 0,
         storeQrCodeUrl: null,
       },
-      cities: { 1: [], 2: [], 3: [city('440100', '广州市', [4, 5], [4], [5])] },
+      cities: { 1: [], 2: [], 3: [demoStoreCity('440100', '广州市', [4, 5], [4], [5])] },
       unread: { 1: 0, 2: 0, 3: 2 },
     },
     {
@@ -293,15 +332,36 @@ function seedMerchants(): DemoMerchant[] {
 
 /** The demo merchants as the stand-in holds them now (what the app writes changes them). */
 export function demoMerchants(): DemoMerchant[] {
-  return table('merchants', () => [...seedMerchants(), ...registeredMerchants()]);
+  return table('merchants', () => {
+    const saved = savedMerchants();
+    return [...seedMerchants(), ...registeredMerchants()].map((m) => saved[m.user.id] ?? m);
+  });
+}
+
+const SAVED_KEY = 'savedMerchants';
+
+/** Whether a value read back from storage looks like a merchant record. */
+function isMerchantRecord(m: unknown): m is DemoMerchant {
+  const user = (m as DemoMerchant | null)?.user;
+  return typeof user?.id === 'number' && typeof user.mobilePhoneNumber === 'string';
+}
+
+/** The merchants whose records the app has changed (roles opened, certification steps), by user id. */
+function savedMerchants(): Record<number, DemoMerchant> {
+  const isMap = (v: unknown): v is Record<number, DemoMerchant> =>
+    !!v && typeof v === 'object' && !Array.isArray(v) && Object.values(v).every(isMerchantRecord);
+  return persisted(SAVED_KEY, isMap) ?? {};
+}
+
+/** Keeps a merchant's changed record across reloads of the demo (a new role, a certification step). */
+export function saveMerchant(merchant: DemoMerchant): void {
+  savePersisted(SAVED_KEY, { ...savedMerchants(), [merchant.user.id]: merchant });
 }
 
 const REGISTERED_KEY = 'registeredMerchants';
 
 function registeredMerchants(): DemoMerchant[] {
-  const isList = (v: unknown): v is DemoMerchant[] =>
-    Array.isArray(v) &&
-    v.every((m) => typeof m?.user?.id === 'number' && typeof m.user.mobilePhoneNumber === 'string');
+  const isList = (v: unknown): v is DemoMerchant[] => Array.isArray(v) && v.every(isMerchantRecord);
   return persisted(REGISTERED_KEY, isList) ?? [];
 }
 

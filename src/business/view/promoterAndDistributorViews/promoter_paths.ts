@@ -4,6 +4,16 @@ type Id = number | string;
 
 /** The endpoints of the distributor's and the promoter's storefront screens and stores. */
 export const promoterPaths = {
+  /** GET {"roleId", "roleType"}: the cities a reseller's store may sell in. */
+  storeSaleResourceCategoryCity: `${STORE_SALE_RESOURCE}/category/city`,
+  /** GET {"cityCode"}: the course categories a promoter may resell in a city. */
+  storeSaleResourceCategoryCourse: `${STORE_SALE_RESOURCE}/category/course`,
+  /** GET {"cityCode"}: the venue categories a promoter may resell in a city. */
+  storeSaleResourceCategoryGym: `${STORE_SALE_RESOURCE}/category/gym`,
+  /** GET {"cityCode"}: the video categories a promoter may resell. */
+  storeSaleResourceCategoryVideo: `${STORE_SALE_RESOURCE}/category/video`,
+  /** POST a CategoryDtoEntity: the categories a store resells in one of its cities (videos in all of them). */
+  storeSaleResourceSave: `${STORE_SALE_RESOURCE}/save`,
   /** GET {"cityCode"}: the course categories of a distributor's selection; id is the distributorId. */
   storeSaleResourceCategoryCourseDistributor: (id: Id) =>
     `${STORE_SALE_RESOURCE}/category/course/distributor/${id}`,
