@@ -53,12 +53,45 @@ describe('LogUtil redaction', () => {
     ['a JSON member', '{"accessKeySecret":"abc","n":1}', `{"accessKeySecret":"${REDACTED}","n":1}`],
     ['a JSON member with blanks', '{"securityToken" : "a\\"b"}', `{"securityToken" : "${REDACTED}"}`],
     ['a header', '{"Authorization":"tok"}', `{"Authorization":"${REDACTED}"}`],
-    ['a query member', '/x?smscode=123456&phone=1', `/x?smscode=${REDACTED}&phone=1`],
+    ['a query member', '/x?smscode=123456&page=1', `/x?smscode=${REDACTED}&page=1`],
     ['a plain code of an SMS path', '/merchant/auth/a?code=1234', `/merchant/auth/a?code=${REDACTED}`],
     ['a display form', '{signature: abc=, code: 200}', `{signature: ${REDACTED}, code: 200}`],
     ['the envelope code stays', '{"code":"200","msg":"ok"}', '{"code":"200","msg":"ok"}'],
   ])('blanks %s', (_name, text, expected) => {
     expect(LogUtil.redact(text)).toBe(expected);
+  });
+
+  it.each([
+    'mobilePhoneNumber',
+    'phone',
+    'phoneNumber',
+    'payerMobile',
+    'memberMobile',
+    'writeOffsMobile',
+    'idCardNumber',
+    'identityCardNo',
+    'bankCardNumber',
+    'bankReservedPhoneNumber',
+    'bankCard',
+    'cardNo',
+    'card_number',
+  ])("blanks the person's number under %s in JSON, queries and display forms", (name) => {
+    expect(LogUtil.redact(`{"${name}":"13800000001","n":1}`)).toBe(`{"${name}":"${REDACTED}","n":1}`);
+    expect(LogUtil.redact(`{"${name}":13800000001}`)).toBe(`{"${name}":"${REDACTED}"}`);
+    expect(LogUtil.redact(`/x?${name}=6222020202020202&page=1`)).toBe(`/x?${name}=${REDACTED}&page=1`);
+    expect(LogUtil.redact(`{${name}: 110101199003074512, n: 1}`)).toBe(`{${name}: ${REDACTED}, n: 1}`);
+  });
+
+  it('leaves figures and flags whose names only look alike', () => {
+    const text = '{"cardIssuerType":2,"accountOpenAmount":9900,"storeName":"x"}';
+    expect(LogUtil.redact(text)).toBe(text);
+  });
+
+  it("blanks the merchant's own number wherever it turns up once taught, without learning every listed phone", () => {
+    LogUtil.addSecret('13800000001');
+    LogUtil.learnSecrets({ data: [{ memberMobile: '13900000009' }] });
+    LogUtil.line('GET /merchant/x/13800000001 note 13800000001; 13900000009');
+    expect(lines[0]).toBe(`GET /merchant/x/${REDACTED} note ${REDACTED}; 13900000009`);
   });
 
   it('blanks the held token and learned secrets wherever they turn up, failure lines included', () => {
@@ -76,7 +109,7 @@ describe('LogUtil redaction', () => {
 
   it('encodes parameters with their secrets blanked, and fails where JSON encoding fails', () => {
     expect(LogUtil.json({ phone: '1', smscode: '654321', code: 7 }, '/merchant/auth/app/login')).toBe(
-      `{"phone":"1","smscode":"${REDACTED}","code":"${REDACTED}"}`,
+      `{"phone":"${REDACTED}","smscode":"${REDACTED}","code":"${REDACTED}"}`,
     );
     expect(LogUtil.json({ code: 7 }, '/merchant/resource/x')).toBe('{"code":7}');
     expect(LogUtil.json(null)).toBe('null');

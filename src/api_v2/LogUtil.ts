@@ -10,8 +10,18 @@ export const REDACTED = '***';
 /**
  * Member names whose values never reach the console: tokens, SMS codes, secrets, signatures, passwords and the
  * "Authorization" header, in any spelling ("securityToken", "x-oss-security-token", "accessKeySecret"...).
+ * Their values are also learned as secrets, so that they are blanked wherever else they turn up.
  */
-const SENSITIVE_NAME = /token|secret|signature|password|passwd|authorization|smscode|verif(?:ication|y)code/i;
+const SECRET_NAME = /token|secret|signature|password|passwd|authorization|smscode|verif(?:ication|y)code/i;
+
+/**
+ * Member names of a person's numbers: phones ("mobilePhoneNumber", "payerMobile", "bankReservedPhoneNumber"),
+ * identity cards ("idCardNumber", "identityCardNo") and bank cards and accounts ("bankCard", "cardNo",
+ * "card_number"). They are blanked by name only: a list of members would otherwise push the session's secrets
+ * out of the learned ones. The merchant's own number is taught with `addSecret`.
+ */
+const PERSONAL_NAME =
+  /phone|mobile|id_?card|identity_?card|bank_?card|bank_?account|card_?n(?:o|um)|account_?n(?:o|um)/i;
 
 /** Values shorter than this are blanked by their member name only: blanking them by value would garble figures. */
 const MIN_SECRET_LENGTH = 8;
@@ -27,7 +37,7 @@ const QUERY_MEMBER = new RegExp(String.raw`([?&])(${NAME})=([^&#\s]*)`, 'g');
 const DISPLAY_MEMBER = new RegExp(String.raw`(^|[{,\s])(${NAME})(: )([^,}\]]*)`, 'g');
 
 function isSensitiveName(name: string): boolean {
-  return SENSITIVE_NAME.test(name);
+  return SECRET_NAME.test(name) || PERSONAL_NAME.test(name);
 }
 
 /** Whether a request to the path may carry an SMS code under the plain name "code". */
@@ -64,7 +74,8 @@ function escapeRegExp(text: string): string {
 
 /**
  * The app's switchable debug log. Every line it writes, switched or not, passes through `redact` first, so no
- * token, SMS code, secret or signature reaches the console, whichever caller built the line.
+ * token, SMS code, secret, signature, phone, identity-card or bank-card number reaches the console, whichever
+ * caller built the line.
  */
 export class LogUtil {
   /** The debug switch; off in a production build unless the build asks for it. */
@@ -152,7 +163,10 @@ export class LogUtil {
     debugPrint(LogUtil.redact(text));
   }
 
-  /** Remembers a secret value, so that it is blanked wherever it turns up in a later line. */
+  /**
+   * Remembers a secret value, so that it is blanked wherever it turns up in a later line (the merchant's own phone
+   * number, say, in a path or a message). Values shorter than 8 characters are not taken.
+   */
   static addSecret(value: unknown): void {
     if (typeof value !== 'string' || value.length < MIN_SECRET_LENGTH) return;
     if (LogUtil.secrets.includes(value)) return;
@@ -186,7 +200,7 @@ export class LogUtil {
         return;
       }
       for (const [k, e] of Object.entries(v as Record<string, unknown>)) {
-        if (isSensitiveName(k)) LogUtil.addSecret(typeof e === 'string' ? e : null);
+        if (SECRET_NAME.test(k)) LogUtil.addSecret(typeof e === 'string' ? e : null);
         else walk(e, depth + 1);
       }
     };

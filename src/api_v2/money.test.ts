@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
+  fenGroupedText,
   fenText,
   fenToYuan,
   fenToYuanOrNull,
@@ -44,6 +45,22 @@ describe('money', () => {
     [1005, '10.05'],
   ])('%s fen reads %s', (fen, text) => {
     expect(fenText(fen)).toBe(text);
+  });
+
+  it.each([
+    [null, '0.00'],
+    [0, '0.00'],
+    [5, '0.05'],
+    [99999, '999.99'],
+    [100000, '1,000.00'],
+    [1286500, '12,865.00'],
+    [99999999, '999,999.99'],
+    [100000000, '1,000,000.00'],
+    [123456789012, '1,234,567,890.12'],
+    [-250, '-2.50'],
+    [-12345678, '-123456.78'],
+  ])('%s fen reads %s in the account centre', (fen, text) => {
+    expect(fenGroupedText(fen)).toBe(text);
   });
 
   it.each([

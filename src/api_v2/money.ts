@@ -55,3 +55,16 @@ export function yuanText(yuan: MaybeAmount, ifMissing = '--'): string {
 export function yuanFieldText(yuan: MaybeAmount, ifMissing = ''): string {
   return missing(yuan) ? ifMissing : String(yuan);
 }
+
+/**
+ * An amount in fen as the account centre shows it, without a currency sign: a missing amount as 0.00; below
+ * 100000 fen (1,000.00 yuan, negative amounts included) plain with two decimals ("999.99", "-2.50"); from there
+ * grouped by thousands ("1,000.00", "1,000,000.00").
+ */
+export function fenGroupedText(fen: MaybeAmount): string {
+  const amount = missing(fen) || !Number.isFinite(fen) ? 0 : fen;
+  const plain = fenText(amount);
+  if (amount < 100000) return plain;
+  const [whole, cents] = plain.split('.');
+  return `${whole.replace(/\B(?=(\d{3})+$)/g, ',')}.${cents}`;
+}

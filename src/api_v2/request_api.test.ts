@@ -336,7 +336,7 @@ describe('requestApi logs', () => {
   // The app names the paths that answer with the token; the shared package knows none of its own.
   beforeAll(() => LogUtil.addTokenAnswerPath('/merchant/auth/app/login'));
 
-  it('never print the token, the SMS code, the login answer or the object-store secrets', async () => {
+  it('never print the token, the SMS code, the phone, the login answer or the object-store secrets', async () => {
     CustomModel.token = 'session-token-secret-42';
     await requestApi('/merchant/auth/app/login', {
       type: RAW,
@@ -349,8 +349,8 @@ describe('requestApi logs', () => {
     await call(RAW).catch(() => {});
     const all = lines.join('\n');
     expect(all).toContain('参数: /merchant/auth/app/login post');
-    expect(all).toContain('13800000001');
     for (const secret of [
+      '13800000001',
       'session-token-secret-42',
       '654321',
       'tok-for-13800000001-0123456789',

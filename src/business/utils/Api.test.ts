@@ -141,6 +141,9 @@ describe('login check', () => {
   it('fills the merchant, settles the role and loads that role’s values', async () => {
     expect(await signIn(DEMO_PHONES.allRoles)).toBe(true);
     expect(Api.userInfo.get().mobilePhoneNumber).toBe(DEMO_PHONES.allRoles);
+    // The merchant's number is blanked in every later log line, wherever it stands.
+    const { LogUtil } = await import('@/api_v2/LogUtil');
+    expect(LogUtil.redact(`/x/${DEMO_PHONES.allRoles}/y`)).toBe('/x/***/y');
     expect(Api.userType.get()).toBe(2);
     expect(Api.promoterOrDistributorProperties.get().storeName).toBe('动力源分销店');
     expect(Api.roleCategoryVo.get().map((c) => c.cityName)).toEqual(['深圳市', '广州市']);

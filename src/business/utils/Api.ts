@@ -6,6 +6,7 @@ import { ApiUtils } from '@/api_v2/ApiUtils';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { jsonConvert } from '@/api_v2/generated/json/base/json_convert_content';
 import { JsonType } from '@/api_v2/generated/json/base/json_types';
+import { LogUtil } from '@/api_v2/LogUtil';
 import { dictQuery } from '@/api_v2/Model/base/dict_dto_entity';
 import { DictVoEntity } from '@/api_v2/Model/base/dict_vo_entity';
 import { DateCountChartVoEntity } from '@/api_v2/Model/user/date_count_chart_vo_entity';
@@ -284,6 +285,8 @@ export class Api {
     try {
       const user = await ApiUtils.requestApi(USER_INFO_PATH, { type: MerchantUserVoEntity, shape: 'record' });
       if (epoch !== sessionEpoch || !user) return false;
+      // The merchant's own number turns up in paths and messages too, under no telling member name.
+      LogUtil.addSecret(user.mobilePhoneNumber);
       Api.userInfo.set(user);
       await Api.checkUserType();
       if (epoch !== sessionEpoch) return false;
