@@ -9,6 +9,7 @@ import {
 } from '@/api_v2/Model/gym/gym_conversions';
 import { GymPackageVoEntity } from '@/api_v2/Model/gym/gym_package_vo_entity';
 import { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
+import { yuanFieldText as amountText } from '@/api_v2/money';
 import type { Place } from '@/platform/location';
 import {
   acceptAmountEdit,
@@ -27,7 +28,6 @@ import {
   shownNumberText,
   toggleFacility,
 } from './AddPlaceFlow';
-import { amountText } from './WizardFlow';
 
 const merchant = { mobilePhoneNumber: '13800000001', providerId: 101 };
 

@@ -4,6 +4,7 @@ import { assetUrl } from '@/api_v2/cache/cached_image_assets';
 import { copyEntity } from '@/api_v2/generated/json/base/json_entity';
 import type { PayOrderVoEntity } from '@/api_v2/Model/business/vo/pay_order_vo_entity';
 import { MRoute, useRoute } from '@/api_v2/MRoute';
+import { fenText } from '@/api_v2/money';
 import { Utils } from '@/api_v2/Utils';
 import { u } from '@/api_v2/widget/AppColumn';
 import { BarPage } from '@/api_v2/widget/BarPage';
@@ -13,7 +14,7 @@ import { Constants } from '@/business/utils/Constants';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_WECHAT, PayMethod } from '@/business/utils/pay_method';
 import { IRadio } from '@/business/view/widget/IRadio';
 import styles from './BuyResourcesVane.module.css';
-import { createOpenAccountOrder, yuanText } from './provider_api';
+import { createOpenAccountOrder } from './provider_api';
 
 const FEATURES = [
   '功能分类',
@@ -151,7 +152,7 @@ export function BuyResourcesVane() {
         <div className={styles.line}>
           <span className={styles.medium}>支付金额 ：</span>
           <span className={styles.price} style={amountStyle}>
-            ¥<span className={styles.amount}>{yuanText(amount)}</span>
+            ¥<span className={styles.amount}>{fenText(amount)}</span>
           </span>
         </div>
         <div className={styles.methods}>

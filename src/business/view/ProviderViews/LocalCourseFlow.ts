@@ -1,10 +1,10 @@
 import type { JsonValue } from '@/api_v2/generated/json/base/json_types';
-import { doubleText } from '@/api_v2/generated/json/base/text_form';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { courseSubmissionBody, decodePackageGroup } from '@/api_v2/Model/course/course_conversions';
 import type { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_entity';
 import type { CourseGymVoEntity } from '@/api_v2/Model/course/course_gym_vo_entity';
 import { ShareParams } from '@/api_v2/media/share_params';
+import { yuanText } from '@/api_v2/money';
 import { Api } from '@/business/utils/Api';
 import { UserType } from '@/business/utils/Constants';
 import { draftKeys, fieldSlot, type PublishPlan } from './PublishFlow';
@@ -56,11 +56,6 @@ export function coursePublishPlan(
     closeResult: COURSE_LIST_INDEX,
     stillShown,
   };
-}
-
-/** An amount in yuan as the course pages print it: at least one decimal place (88.0, 88.5); "--" for none. */
-export function yuanText(amount: number | null | undefined): string {
-  return amount === null || amount === undefined ? '--' : doubleText(amount);
 }
 
 /** The big figure of package tile i (from 0): 01 to 09, then 10, 11 and on. */

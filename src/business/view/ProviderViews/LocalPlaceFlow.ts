@@ -5,11 +5,12 @@ import { gymPhotoAddresses, gymSubmissionBody, hasFacility } from '@/api_v2/Mode
 import type { GymPackageVoEntity } from '@/api_v2/Model/gym/gym_package_vo_entity';
 import type { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
 import { ShareParams } from '@/api_v2/media/share_params';
+import { yuanText } from '@/api_v2/money';
 import { Utils } from '@/api_v2/Utils';
 import { Api } from '@/business/utils/Api';
 import { UserType } from '@/business/utils/Constants';
 import { dialer } from '@/platform/dialer';
-import { packageOrdinal, yuanText } from './LocalCourseFlow';
+import { packageOrdinal } from './LocalCourseFlow';
 import { draftKeys, fieldSlot, listSlots, type PublishPlan } from './PublishFlow';
 import { providerPaths } from './provider_paths';
 

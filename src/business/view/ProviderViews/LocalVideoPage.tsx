@@ -5,6 +5,7 @@ import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_cours
 import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
 import { useRoute } from '@/api_v2/MRoute';
 import { VideoContainer, type VideoContainerState } from '@/api_v2/media/VideoContainer';
+import { yuanText } from '@/api_v2/money';
 import { Utils } from '@/api_v2/Utils';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
@@ -12,7 +13,6 @@ import { Constants } from '@/business/utils/Constants';
 import { StaticeWidget } from '@/business/view/widget/StaticeWidget';
 import { StoreTitle, useStillShown } from './DetailPageParts';
 import { DetailReviewList } from './DetailReviewList';
-import { yuanText } from './LocalCourseFlow';
 import {
   canShareVideo,
   episodeAddress,

@@ -7,11 +7,6 @@ import { Utils } from '@/api_v2/Utils';
 import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { preferences } from '@/platform/preferences';
 
-/** A stored amount as its field shows it: in full (59.5 reads "59.5"), empty for none. */
-export function amountText(value: number | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
 /** What one kind of publishing wizard (course, venue, video course) tells the frame. */
 export interface WizardKind<R extends EntityMethods> {
   /** The preference that holds the draft of a new resource. */

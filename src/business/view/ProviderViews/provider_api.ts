@@ -6,6 +6,7 @@ import { decodePackageGroup, encodePackageGroup } from '@/api_v2/Model/course/co
 import { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_entity';
 import { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
 import { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
+import { fenToYuan } from '@/api_v2/money';
 import { type PageAnswer, requestPage } from '@/business/view/widget/paged_list';
 import { providerPaths, type ResourceType } from './provider_paths';
 
@@ -13,7 +14,7 @@ export { providerPaths, ResourceType } from './provider_paths';
 
 function yuan(fen: number | null | undefined, what: string): number {
   if (fen === null || fen === undefined) throw new Error(`the detail record lacks ${what}`);
-  return fen / 100;
+  return fenToYuan(fen);
 }
 
 /**
@@ -32,7 +33,7 @@ export function courseDetailToYuan(record: CourseDetailVoEntity): CourseDetailVo
   const packages = decodePackageGroup(record.packageGroup).map((p, i) => {
     const fen = p.payPrice;
     if (typeof fen !== 'number') throw new Error(`the detail record lacks packageGroup[${i}].payPrice`);
-    return { ...p, payPrice: fen / 100 };
+    return { ...p, payPrice: fenToYuan(fen) };
   });
   record.classPrice = classPrice;
   record.rewardDisplay = rewardDisplay;
@@ -134,11 +135,6 @@ export async function getResourceCommentTagsCount(
     shape: 'list',
     params: { resourceId, resourceType },
   });
-}
-
-/** An amount in fen as yuan with two decimals ("998.00"). */
-export function yuanText(fen: number): string {
-  return (fen / 100).toFixed(2);
 }
 
 /**

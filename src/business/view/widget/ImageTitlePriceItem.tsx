@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { doubleText } from '@/api_v2/generated/json/base/text_form';
 import { MRoute } from '@/api_v2/MRoute';
+import { yuanText } from '@/api_v2/money';
 import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
 import { CustomImage } from '@/api_v2/widget/CustomImage';
 import { Constants } from '@/business/utils/Constants';
@@ -22,10 +22,8 @@ export interface ImageTitlePriceItemProps {
 
 const px = (n: number) => (n * MRoute.mw) / DESIGN_WIDTH;
 
-/** An amount in yuan as the card prints it: a whole amount keeps its ".0" (100.0). */
-function amountText(yuan: number | null): string {
-  return doubleText(yuan ?? 0);
-}
+/** An amount in yuan as the card prints it: a whole amount keeps its ".0" (100.0), none reads 0.0. */
+const amountText = (yuan: number | null) => yuanText(yuan, '0.0');
 
 /**
  * The resource card of the course, venue and video course lists. It fills the height its list gives it, less

@@ -6,6 +6,7 @@ import { GymProviderPageVoEntity } from '@/api_v2/Model/gym/gym_provider_page_vo
 import { GymStatusDtoEntity } from '@/api_v2/Model/gym/gym_status_dto_entity';
 import { type ProviderResourceRow, providerRowStatus } from '@/api_v2/Model/resource_common';
 import type { VideoCoursePageVoEntity } from '@/api_v2/Model/video/video_course_page_vo_entity';
+import { fenToYuanOrNull } from '@/api_v2/money';
 import { overlay } from '@/api_v2/overlay';
 import { RAW } from '@/api_v2/request_types';
 import { Utils } from '@/api_v2/Utils';
@@ -166,7 +167,6 @@ export function oneAtATime(): (flow: () => Promise<void>) => Promise<void> {
   };
 }
 
-const yuan = (fen: number | null) => (fen === null ? null : fen / 100);
 const picture = (address: string | null) => (address ? address : defaultPictures.image);
 
 /** What a course card shows, amounts in yuan. */
@@ -174,8 +174,8 @@ export function courseCard(row: CoursePageVoEntity): CardInfo {
   return {
     title: row.courseName,
     thumb: picture(row.coverPhotoUri),
-    price: yuan(row.classPrice),
-    commission: yuan(row.rewardDisplay),
+    price: fenToYuanOrNull(row.classPrice),
+    commission: fenToYuanOrNull(row.rewardDisplay),
   };
 }
 
@@ -185,8 +185,8 @@ export function placeCard(rows: readonly GymProviderPageVoEntity[], index: numbe
   return {
     title: row.gymName,
     thumb: getThumb(rows, index),
-    price: yuan(row.displayMinPackagePrice),
-    commission: yuan(row.displayMaxReward),
+    price: fenToYuanOrNull(row.displayMinPackagePrice),
+    commission: fenToYuanOrNull(row.displayMaxReward),
   };
 }
 
@@ -195,8 +195,8 @@ export function videoCard(row: VideoCoursePageVoEntity): CardInfo {
   return {
     title: row.name,
     thumb: picture(row.coverPhotoUrl),
-    price: yuan(row.episodePrice),
-    commission: yuan(row.episodeReward),
+    price: fenToYuanOrNull(row.episodePrice),
+    commission: fenToYuanOrNull(row.episodeReward),
   };
 }
 

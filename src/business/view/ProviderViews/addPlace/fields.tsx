@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { yuanFieldText } from '@/api_v2/money';
 import { u } from '@/api_v2/widget/AppColumn';
 import { defaultValueAndFocusAtEnd, outlineInput } from '@/business/utils/IUtil';
 import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
@@ -9,7 +10,6 @@ import {
   readMinutes,
   shownNumberText,
 } from '../AddPlaceFlow';
-import { amountText } from '../WizardFlow';
 import styles from './steps.module.css';
 
 /**
@@ -43,7 +43,7 @@ export function PrefixField({
 }
 
 const NUMBER_KINDS = {
-  amount: { accept: acceptAmountEdit, read: readAmount, write: amountText, mode: 'decimal' },
+  amount: { accept: acceptAmountEdit, read: readAmount, write: yuanFieldText, mode: 'decimal' },
   minutes: {
     accept: acceptMinutesEdit,
     read: readMinutes,

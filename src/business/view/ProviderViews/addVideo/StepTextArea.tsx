@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import { yuanFieldText } from '@/api_v2/money';
 import { outlineInput, outlineInputHaveError } from '@/business/utils/IUtil';
 import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import stepStyles from '@/business/view/widget/StepPager/steps.module.css';
-import { amountText } from '../WizardFlow';
 import styles from './videoSteps.module.css';
 
 export interface StepTextAreaProps {
@@ -75,7 +75,7 @@ export function UnitField({ label, hint, value, maxLength, onChange }: UnitField
           aria-label={label}
           placeholder={hint}
           maxLength={maxLength}
-          defaultValue={amountText(value)}
+          defaultValue={yuanFieldText(value)}
           onFocus={caretToEnd}
           onChange={(e) => onChange(wholeYuan(e.target.value))}
         />

@@ -1,7 +1,8 @@
+import { yuanText } from '@/api_v2/money';
 import { RedSideTitle } from '@/api_v2/widget/RedSideTitle';
 import { Constants } from '@/business/utils/Constants';
 import { useCourseDetailVo } from '../CourseDetailVoWidget';
-import { commissionRows, yuanText } from '../LocalCourseFlow';
+import { commissionRows } from '../LocalCourseFlow';
 import styles from './LocalCourseCommission.module.css';
 
 const title = (text: string) => <RedSideTitle title={text} color="var(--theme-primary-dark)" fontSize={16} />;

@@ -5,6 +5,7 @@ import { LogUtil } from '@/api_v2/LogUtil';
 import type { DictVoEntity } from '@/api_v2/Model/base/dict_vo_entity';
 import type { CourseGymVoEntity } from '@/api_v2/Model/course/course_gym_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
+import { yuanText } from '@/api_v2/money';
 import { DESIGN_WIDTH, u } from '@/api_v2/widget/AppColumn';
 import { CustomAutoHeightImage } from '@/api_v2/widget/CustomImage';
 import { IconFont } from '@/api_v2/widget/iconfont';
@@ -15,7 +16,7 @@ import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
 import { useCourseDetailVo } from '../CourseDetailVoWidget';
 import { courseTagsDict, serviceTagEntries } from '../course_tags';
-import { packageOrdinal, packageViews, venueDistanceText, yuanText } from '../LocalCourseFlow';
+import { packageOrdinal, packageViews, venueDistanceText } from '../LocalCourseFlow';
 import styles from './LocalCoursePage.module.css';
 
 /** The service-tag dictionary once it has come: asked for at every build while it has not. */

@@ -1,7 +1,7 @@
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { CourseStepRewardDtoEntity } from '@/api_v2/Model/course/course_step_reward_dto_entity';
+import { yuanFieldText } from '@/api_v2/money';
 import { inputPriceDef } from '@/business/utils/IUtil';
-import { amountText } from '../../WizardFlow';
 import { wholeNumberOf } from '../numerals';
 
 export const FIXED_TAB = '固定佣金（激励）';
@@ -31,12 +31,12 @@ export function fixedCommissionText(rewardDisplay: number | null): string {
 
 /** The base commission field of the tiered sub-page: empty for none, "0" for 0. */
 export function baseCommissionText(rewardDisplay: number | null): string {
-  return amountText(rewardDisplay);
+  return yuanFieldText(rewardDisplay);
 }
 
 /** A tier's amount as its field shows it: its plain text, empty for none. */
 export function tierAmountText(amount: number | null): string {
-  return amountText(amount);
+  return yuanFieldText(amount);
 }
 
 /** The commission per class hour as typed, either sub-page's: none when it is no whole number. */
