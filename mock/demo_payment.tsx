@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { fenText } from '@/api_v2/money';
 import { type Alipay, alipayResults, setAlipay } from '@/platform/alipay';
 import { eventStream } from '@/platform/event_stream';
 import { browserWeChat, setWeChat, type WeChat, wechatResponses } from '@/platform/wechat';
-import { type DemoPayOrder, payOrderOf, settleOpenAccountOrder } from './data/provider_views';
+import { type DemoPayOrder, payOrderOf } from './data/payment';
+import { settleOpenAccountOrder } from './data/provider_views/account_opening';
 import styles from './demo_payment.module.css';
 
 /**
@@ -69,7 +71,7 @@ function DemoPaySheet() {
       >
         <div className={styles.badge}>模拟支付（演示环境）</div>
         <div className={styles.channel}>{CHANNEL_NAMES[sheet.channel]}</div>
-        <div className={styles.amount}>¥{(sheet.order.payAmount / 100).toFixed(2)}</div>
+        <div className={styles.amount}>¥{fenText(sheet.order.payAmount)}</div>
         <div className={styles.detail}>{sheet.order.goodsDetail}</div>
         <div className={styles.note}>演示环境不会发生真实扣款</div>
         <div className={styles.actions}>

@@ -7,6 +7,7 @@ import { mediaHandlers } from './media';
 import { mineViewsHandlers } from './mine_views';
 import { openStoreViewsHandlers } from './open_store_views';
 import { ossHandlers } from './oss';
+import { paymentHandlers } from './payment';
 import { promoterViewsHandlers } from './promoter_views';
 import { providerViewsHandlers } from './provider_views';
 import { searchHandlers } from './search';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...coachHandlers,
   ...appVersionHandlers,
   ...mediaHandlers,
+  ...paymentHandlers,
   ...providerViewsHandlers,
   ...openStoreViewsHandlers,
   ...promoterViewsHandlers,

@@ -3,15 +3,10 @@ import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { endpoint, jsonBody } from '../api';
 import { withUser } from '../auth';
 import { merchantById } from '../data/merchants';
-import {
-  type DemoCourse,
-  type DemoGym,
-  type DemoVideoCourse,
-  demoCourses,
-  demoGyms,
-  demoVideoCourses,
-  type ResourceStatus,
-} from '../data/provider_views';
+import { type DemoCourse, demoCourses } from '../data/provider_views/courses';
+import type { ResourceStatus } from '../data/provider_views/resources';
+import { type DemoGym, demoGyms } from '../data/provider_views/venues';
+import { type DemoVideoCourse, demoVideoCourses } from '../data/provider_views/video_courses';
 import { fail, ok, okPage } from '../envelope';
 
 function byId<T>(list: readonly T[], id: unknown, key: (item: T) => number): T | undefined {

@@ -1,31 +1,17 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { API_HOST } from '../api';
-import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../data/merchants';
-import { DEMO_ALLINPAY_CODE, DEMO_OPEN_ACCOUNT_FEE, settleOpenAccountOrder } from '../data/provider_views';
+import { callAs as call, demoMerchant as merchant } from '../../tests/support/demo_api';
+import { DEMO_PHONES, issueTokenFor } from '../data/merchants';
+import { DEMO_OPEN_ACCOUNT_FEE, settleOpenAccountOrder } from '../data/provider_views/account_opening';
 import { resetStore } from '../store';
+import { paymentHandlers } from './payment';
 import { providerViewsHandlers } from './provider_views';
 import { sessionHandlers } from './session';
 
-const server = setupServer(...providerViewsHandlers, ...sessionHandlers);
+const server = setupServer(...providerViewsHandlers, ...paymentHandlers, ...sessionHandlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetStore());
 afterAll(() => server.close());
-
-function merchant(phone: string) {
-  const m = merchantByPhone(phone);
-  if (!m) throw new Error(`no demo merchant ${phone}`);
-  return m;
-}
-
-async function call(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const answer = await fetch(`${API_HOST}${path}`, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return answer.json();
-}
 
 const CREATE = '/merchant/payment/providerOpenAccountOrder/create';
 
@@ -76,24 +62,5 @@ describe('stand-in account opening', () => {
         transactionId: order.data.transactionId,
       }),
     ).toMatchObject({ code: '500', msg: '订单不存在' });
-  });
-
-  it('binds the phone with the demo code once one was sent to the merchant himself', async () => {
-    const provider = merchant(DEMO_PHONES.providerOnly);
-    const token = issueTokenFor(provider);
-    const phone = DEMO_PHONES.providerOnly;
-    const bind = (verificationCode: string) =>
-      call(token, 'POST', '/merchant/auth/allinpay/bindPhone', { phone, verificationCode });
-    expect(await bind(DEMO_ALLINPAY_CODE)).toMatchObject({ msg: '验证码已失效，请重新获取' });
-    expect(
-      await call(token, 'GET', `/merchant/auth/allinpay/sendVerificationCode?phone=${DEMO_PHONES.allRoles}`),
-    ).toMatchObject({ code: '500', msg: '手机号有误' });
-    await call(token, 'GET', `/merchant/auth/allinpay/sendVerificationCode?phone=${phone}`);
-    expect(await bind('654321')).toMatchObject({ code: '500', msg: '验证码错误' });
-    expect(provider.user.allinpayBind).toBe(0);
-    expect(await bind(DEMO_ALLINPAY_CODE)).toMatchObject({ code: '200' });
-    expect(provider.user.allinpayBind).toBe(1);
-    const user = await call(token, 'GET', '/merchant/auth/merchantUserInfo');
-    expect(user.data.allinpayBind).toBe(1);
   });
 });

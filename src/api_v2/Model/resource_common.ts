@@ -9,16 +9,6 @@ import { CoursePageVoEntity } from './course/course_page_vo_entity';
 import { GymProviderPageVoEntity } from './gym/gym_provider_page_vo_entity';
 import { VideoCoursePageVoEntity } from './video/video_course_page_vo_entity';
 
-/** A yuan amount as integer fen; rounding keeps 19.99 at 1999 instead of 1998.9999999999998. */
-export function yuanToFen(yuan: number): number {
-  return Math.round(yuan * 100);
-}
-
-/** `yuanToFen` of an amount that may be missing; a missing amount stays missing. */
-export function yuanToFenOrNull(yuan: number | null | undefined): number | null {
-  return yuan === null || yuan === undefined ? null : yuanToFen(yuan);
-}
-
 /** A package whose total is set where it is held without its class (the price step's untyped list). */
 export interface PayPriceSettable {
   setPayPrice(value: unknown): void;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isDoubleField } from '@/api_v2/generated/json/base/json_entity';
-import { yuanToFen } from '../resource_common';
+import { yuanToFen } from '@/api_v2/money';
 import { CourseAddDtoEntity } from './course_add_dto_entity';
 import {
   blankCourseRequest,

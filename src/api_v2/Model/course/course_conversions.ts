@@ -1,13 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { parseDoubleText } from '@/api_v2/generated/json/base/text_form';
-import {
-  decodeJsonObjectList,
-  decodeJsonText,
-  readDraft,
-  textEntry,
-  yuanToFen,
-  yuanToFenOrNull,
-} from '../resource_common';
+import { yuanToFen, yuanToFenOrNull } from '@/api_v2/money';
+import { decodeJsonObjectList, decodeJsonText, readDraft, textEntry } from '../resource_common';
 import { CourseAddDtoEntity } from './course_add_dto_entity';
 import { CourseDetailVoEntity } from './course_detail_vo_entity';
 import { CourseGymAddDtoEntity } from './course_gym_add_dto_entity';

@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '@/api_v2/generated/json/base/json_types';
-import { decodeJsonList, decodeJsonText, readDraft, textElements, yuanToFenOrNull } from '../resource_common';
+import { yuanToFenOrNull } from '@/api_v2/money';
+import { decodeJsonList, decodeJsonText, readDraft, textElements } from '../resource_common';
 import { GymAddDtoEntity } from './gym_add_dto_entity';
 import { GymPackageVoEntity } from './gym_package_vo_entity';
 import { GymPromoterPageVoEntity } from './gym_promoter_page_vo_entity';

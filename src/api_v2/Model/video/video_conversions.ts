@@ -1,6 +1,7 @@
 import { copyEntity } from '@/api_v2/generated/json/base/json_entity';
 import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
-import { readDraft, yuanToFenOrNull } from '../resource_common';
+import { yuanToFenOrNull } from '@/api_v2/money';
+import { readDraft } from '../resource_common';
 import { VideoCourseDetailVoEntity } from './video_course_detail_vo_entity';
 import { VideoCourseDtoEntity } from './video_course_dto_entity';
 import type { VideoCourseEpisodeDtoEntity } from './video_course_episode_dto_entity';

@@ -18,7 +18,7 @@ import {
   merchantByPhone,
 } from '../../../../mock/data/merchants';
 import { demoPlaces } from '../../../../mock/data/places';
-import { demoCourses } from '../../../../mock/data/provider_views';
+import { demoCourses } from '../../../../mock/data/provider_views/courses';
 import { server } from '../../../../mock/node';
 import { resetStore } from '../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';

@@ -5,7 +5,7 @@ import { Api } from '@/business/utils/Api';
 import { PayMethod } from '@/business/utils/pay_method';
 import type { scriptedAlipay } from '@/platform/alipay';
 import type { scriptedWeChat } from '@/platform/wechat';
-import { openAccountSettings } from '../../../../mock/data/provider_views';
+import { openAccountSettings } from '../../../../mock/data/provider_views/account_opening';
 import { server } from '../../../../mock/node';
 import { resetStore } from '../../../../mock/store';
 import { clearSwitches } from '../../../../mock/switches';

@@ -8,7 +8,7 @@ import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entit
 import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
 import { CameraOrGallery } from '@/api_v2/media/CameraOrGallery';
 import { Api } from '@/business/utils/Api';
-import { REVIEWED } from '../../../../mock/data/provider_views';
+import { REVIEWED } from '../../../../mock/data/provider_views/reviews';
 import { OSS_HOST } from '../../../../mock/handlers/oss';
 import { openOver, serveDetailPages } from '../../../../tests/support/detail_pages';
 import { CourseDetailVoWidget } from './CourseDetailVoWidget';

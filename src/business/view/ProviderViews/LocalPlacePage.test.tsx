@@ -4,7 +4,7 @@ import { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { gymPreviewRecord } from '@/api_v2/Model/gym/gym_conversions';
 import type { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
 import { Api } from '@/business/utils/Api';
-import { REVIEWED } from '../../../../mock/data/provider_views';
+import { REVIEWED } from '../../../../mock/data/provider_views/reviews';
 import { openOver, scrollListToEnd, serveDetailPages } from '../../../../tests/support/detail_pages';
 import { detailRow } from './detail_reviews';
 import { LocalPlacePage } from './LocalPlacePage';

@@ -10,7 +10,7 @@ import { scriptedDlna, setDlnaClients } from '@/platform/dlna';
 import { setVideoFacility } from '@/platform/video';
 import { scriptedVideoFacility } from '@/platform/video.scripted';
 import { countedWakeLock, setWakeLock } from '@/platform/wakelock';
-import { REVIEWED } from '../../../../mock/data/provider_views';
+import { REVIEWED } from '../../../../mock/data/provider_views/reviews';
 import { openOver, scrollListToEnd, serveDetailPages } from '../../../../tests/support/detail_pages';
 import { LocalVideoPage } from './LocalVideoPage';
 import { getVideoDetail } from './provider_api';

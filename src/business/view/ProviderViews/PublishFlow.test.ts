@@ -5,7 +5,7 @@ import { MRoute } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
-import { demoCourses } from '../../../../mock/data/provider_views';
+import { demoCourses } from '../../../../mock/data/provider_views/courses';
 import { OSS_HOST } from '../../../../mock/handlers/oss';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';
 import { servePublishing } from '../../../../tests/support/publishing';

@@ -5,7 +5,7 @@ import { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_ent
 import { overlay } from '@/api_v2/overlay';
 import { PagedList } from '@/business/view/widget/paged_list';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../../mock/data/merchants';
-import { REVIEWED } from '../../../../mock/data/provider_views';
+import { REVIEWED } from '../../../../mock/data/provider_views/reviews';
 import { server } from '../../../../mock/node';
 import { resetStore } from '../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';

@@ -1,21 +1,20 @@
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
+import { type DemoGym, demoGyms } from '../data/provider_views/venues';
 import {
   type DemoEpisode,
-  type DemoGym,
   type DemoVideoCourse,
-  demoGyms,
   demoVideoCourses,
-} from './data/provider_views';
+} from '../data/provider_views/video_courses';
 import {
   type Body,
   badAmount,
   badMedia,
   int,
-  keepFirst,
   list,
   orNull,
-  replaceOwn,
+  type Publishable,
   text,
-} from './resource_publish';
+} from './provider_publish';
 
 /** What the stand-in checks of a published venue or video course, as it checks a course. */
 
@@ -39,7 +38,7 @@ const offered = (body: Body) =>
   );
 
 /** Why a venue body cannot be kept, as the merchant reads it; null when it can. */
-export function gymBodyProblem(body: Body): string | null {
+function gymBodyProblem(body: Body): string | null {
   if (typeof body.gymName !== 'string' || body.gymName === '') return '场地信息不完整';
   const photos = photoList(body.gymPhotos);
   if (photos === null) return '场地图片格式有误';
@@ -62,7 +61,7 @@ export function gymBodyProblem(body: Body): string | null {
 }
 
 /** Why a video course body cannot be kept, as the merchant reads it; null when it can. */
-export function videoBodyProblem(body: Body): string | null {
+function videoBodyProblem(body: Body): string | null {
   const episodes = list(body.episodeList);
   if (typeof body.name !== 'string' || body.name === '' || episodes.length === 0) return '视频课程信息不完整';
   const free = body.freeEpisodeNum;
@@ -158,30 +157,24 @@ function videoOf(body: Body, id: number, providerId: number, kept?: DemoVideoCou
   };
 }
 
-/** Keeps a new venue of the provider, first in his list; answers its id. */
-export function addGym(body: Body, providerId: number): number {
-  return keepFirst(demoGyms(), (id) => gymOf(body, id, providerId));
-}
+/** Venues: checked, kept and edited by their "gymId". */
+export const gymPublishing: Publishable<DemoGym> = {
+  addPath: providerPaths.gymAdd,
+  editPath: providerPaths.gymUpdate,
+  problemOf: gymBodyProblem,
+  rows: demoGyms,
+  idOf: (g) => g.gymId,
+  editedId: (body) => body.gymId,
+  build: gymOf,
+};
 
-/** Replaces one of the provider's venues by the body, back under review; false when he has no such venue. */
-export function updateGym(body: Body, providerId: number): boolean {
-  return replaceOwn(
-    demoGyms(),
-    (g) => g.gymId === body.gymId && g.providerId === providerId,
-    (kept) => gymOf(body, kept.gymId, providerId, kept),
-  );
-}
-
-/** Keeps a new video course of the provider, first in his list; answers its id. */
-export function addVideo(body: Body, providerId: number): number {
-  return keepFirst(demoVideoCourses(), (id) => videoOf(body, id, providerId));
-}
-
-/** Replaces one of the provider's video courses by the body, back under review; false when he has none such. */
-export function editVideo(body: Body, providerId: number): boolean {
-  return replaceOwn(
-    demoVideoCourses(),
-    (v) => v.id === body.videoCourseId && v.providerId === providerId,
-    (kept) => videoOf(body, kept.id, providerId, kept),
-  );
-}
+/** Video courses: checked, kept and edited by their "videoCourseId". */
+export const videoPublishing: Publishable<DemoVideoCourse> = {
+  addPath: providerPaths.videoAdd,
+  editPath: providerPaths.videoEdit,
+  problemOf: videoBodyProblem,
+  rows: demoVideoCourses,
+  idOf: (v) => v.id,
+  editedId: (body) => body.videoCourseId,
+  build: videoOf,
+};

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
-import { sendAs } from '../tests/support/detail_pages';
-import { demoCourses } from './data/provider_views';
-import { OSS_HOST } from './handlers/oss';
-import { server } from './node';
-import { resetStore } from './store';
+import { sendAs } from '../../tests/support/detail_pages';
+import { demoCourses } from '../data/provider_views/courses';
+import { server } from '../node';
+import { resetStore } from '../store';
+import { OSS_HOST } from './oss';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
