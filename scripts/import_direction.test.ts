@@ -35,6 +35,21 @@ describe('import directions', () => {
       "import { Capacitor } from '@capacitor/core';",
       'outside src/platform',
     ],
+    [
+      'src/business/utils/Api.ts',
+      "import { draftKeys } from '@/business/view/ProviderViews/wizard_drafts';",
+      'imports the screen module',
+    ],
+    [
+      'src/business/utils/mainUtil.tsx',
+      "import { MyHome } from '../view/MyHome';",
+      'imports the screen module',
+    ],
+    [
+      'src/business/utils/requestApi.ts',
+      "import { providerApi } from '@/business/view/ProviderViews/provider_api';",
+      'imports the screen module',
+    ],
   ])('catch a planted wrong import in %s', (path, line, message) => {
     const found = importViolations(new Map([[path, line]]));
     expect(found).toHaveLength(1);
@@ -47,6 +62,13 @@ describe('import directions', () => {
     ['src/business/utils/Api.ts', "import { ApiUtils } from '../../api_v2/ApiUtils';"],
     ['src/api_v2/Utils.ts', "import { preferences } from '../platform/preferences';"],
     ['src/platform/app.capacitor.ts', "import { App } from '@capacitor/app';"],
+    ['src/business/utils/requestApi.ts', "import { minePaths } from '@/business/view/mineViews/mine_paths';"],
+    ['src/business/utils/IUtil.tsx', "export { getCourseDetail } from '../view/ProviderViews/provider_api';"],
+    [
+      'src/business/utils/pay_method.test.tsx',
+      "import { a } from '@/business/view/ProviderViews/provider_api';",
+    ],
+    ['src/business/view/MyHome.tsx', "import { Api } from '@/business/utils/Api';"],
   ])('allow %s', (path, line) => {
     expect(importViolations(new Map([[path, line]]))).toEqual([]);
   });

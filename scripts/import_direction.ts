@@ -7,6 +7,23 @@ const LAYERS = ['src/business', 'src/api_v2', 'src/platform'] as const;
 /** The one module of `src/` that may start the stand-in API: the demo start-up. */
 const DEMO_START = 'src/business/main.tsx';
 
+/**
+ * The modules of `src/business/utils` that stand as faces of an area's modules, each with the screen-side
+ * modules it may re-export. No other module there imports from `src/business/view`: the shared code names no
+ * screen, and an area hands it what it must know through a registration (the logout's keys, the root pages).
+ */
+const UTILS_FACES: Readonly<Record<string, readonly string[]>> = {
+  'src/business/utils/requestApi.ts': [
+    'src/business/view/mineViews/mine_paths',
+    'src/business/view/ProviderViews/provider_paths',
+    'src/business/view/promoterAndDistributorViews/promoter_paths',
+  ],
+  'src/business/utils/IUtil.tsx': ['src/business/view/ProviderViews/provider_api'],
+};
+
+const UTILS = 'src/business/utils/';
+const VIEW = 'src/business/view/';
+
 const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
 
 /** The module specifiers a source file names in its imports and re-exports, dynamic imports included. */
@@ -30,7 +47,8 @@ export function importTarget(from: string, specifier: string): string | null {
 /**
  * The broken import rules of a set of files (paths from the repo root, with their text): `business` → `api_v2`
  * → `platform` and never back (tests included); nothing in `src/` imports `mock/` but the demo start-up and
- * tests; `@capacitor/*` only inside `src/platform/`.
+ * tests; `@capacitor/*` only inside `src/platform/`; `src/business/utils` imports nothing of `src/business/view`
+ * but through its named faces (tests aside).
  */
 export function importViolations(files: ReadonlyMap<string, string>): string[] {
   const found: string[] = [];
@@ -46,6 +64,12 @@ export function importViolations(files: ReadonlyMap<string, string>): string[] {
       if (target === null) continue;
       if (target === 'mock' || target.startsWith('mock/')) {
         if (path !== DEMO_START && !isTest(path)) found.push(`${path} imports ${target}`);
+        continue;
+      }
+      if (path.startsWith(UTILS) && target.startsWith(VIEW) && !isTest(path)) {
+        const allowed = UTILS_FACES[path] ?? [];
+        if (!allowed.includes(target.replace(/\.tsx?$/, '')))
+          found.push(`${path} imports the screen module ${target}`);
         continue;
       }
       const from = layerOf(path);

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
+import { rolePaths } from '@/business/utils/role_paths';
 import { sessionPaths } from '@/business/utils/session_paths';
-import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
-import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_paths';
 import { endpoint } from '../api';
 import { issueToken, withUser } from '../auth';
 import {
@@ -97,10 +96,10 @@ export const sessionHandlers = [
   endpoint('get', sessionPaths.userInfo, ({ request }) =>
     withMerchant(request, (merchant) => ok(merchant.user)),
   ),
-  endpoint('get', providerPaths.properties, properties(1)),
-  endpoint('get', promoterPaths.distributorProperties, properties(2)),
-  endpoint('get', promoterPaths.promoterProperties, properties(3)),
-  endpoint('get', promoterPaths.storeSaleResourceCategoryRole, ({ request, url }) =>
+  endpoint('get', rolePaths.providerProperties, properties(1)),
+  endpoint('get', rolePaths.distributorProperties, properties(2)),
+  endpoint('get', rolePaths.promoterProperties, properties(3)),
+  endpoint('get', rolePaths.storeSaleResourceCategoryRole, ({ request, url }) =>
     withMerchant(request, (merchant) => {
       const role = asRole(url.searchParams.get('roleType'));
       if (role === null) return fail('500', '角色类型有误');
@@ -118,10 +117,10 @@ export const sessionHandlers = [
       return ok(merchant.unread[role]);
     }),
   ),
-  endpoint('get', providerPaths.chartCount, chart(1, 'providerId')),
-  endpoint('get', promoterPaths.distributorChartCount, chart(2, 'distributorId')),
-  endpoint('get', promoterPaths.promoterChartCount, chart(3, 'promoterId')),
-  endpoint('get', providerPaths.inviteDistributorExists, ({ request, url }) =>
+  endpoint('get', rolePaths.providerChartCount, chart(1, 'providerId')),
+  endpoint('get', rolePaths.distributorChartCount, chart(2, 'distributorId')),
+  endpoint('get', rolePaths.promoterChartCount, chart(3, 'promoterId')),
+  endpoint('get', rolePaths.inviteDistributorExists, ({ request, url }) =>
     withMerchant(request, (merchant) => {
       const phone = url.searchParams.get('phoneNumber');
       // Only the merchant's own number may be asked about.

@@ -5,9 +5,11 @@ import { newTalkDetailRoutes } from '@/api_v2/NewTalkDetail/routes';
 import { userCenterRoutes } from '@/api_v2/UserCenter/routes';
 import { Utils } from '@/api_v2/Utils';
 import { Api } from './utils/Api';
+import { registerRootPages } from './utils/mainUtil';
 import { LoginPage } from './view/LoginPage';
 import { MyHome } from './view/MyHome';
 import { mineRoutes } from './view/mineViews/routes';
+import { GuideStoreOpening } from './view/openStoreViews/GuideStoreOpening';
 import { openStoreRoutes } from './view/openStoreViews/routes';
 import { providerRoutes } from './view/ProviderViews/routes';
 import { promoterRoutes } from './view/promoterAndDistributorViews/routes';
@@ -57,3 +59,6 @@ export const routes: RouteTable = {
   ...userCenterRoutes,
   ...newTalkDetailRoutes,
 };
+
+// The start-up chooses among these before any route is pushed.
+registerRootPages({ login: LoginPage, guide: GuideStoreOpening, home: MyHome });

@@ -43,6 +43,8 @@ beforeEach(async () => {
   prefs = preferences.memoryPreferences();
   preferences.setPreferences(prefs);
   ({ Api, padChartPeriod } = await import('./Api'));
+  // The provider's area names its wizards' drafts for the logout as its route table loads.
+  await import('@/business/view/ProviderViews/routes');
   ({ CustomModel } = await import('@/api_v2/CustomModel'));
   ({ DateCountChartVoEntity } = await import('@/api_v2/Model/user/date_count_chart_vo_entity'));
   ({ MerchantUserVoEntity } = await import('@/api_v2/Model/user/merchant_user_vo_entity'));

@@ -41,6 +41,8 @@ beforeEach(async () => {
   registrations = double.registrations;
   wechat.setWeChat(double);
   ({ mainUtil } = await import('./mainUtil'));
+  // The app's navigator module names the root's pages as it loads.
+  await import('@/business/MyNavigator');
   ({ Api } = await import('./Api'));
   ({ CustomModel } = await import('@/api_v2/CustomModel'));
   seen = [];

@@ -1,6 +1,6 @@
 import { useStore } from '@nanostores/react';
 import { Toast } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { initCityCodeJson } from '@/api_v2/cityCodeJson';
 import { LogUtil } from '@/api_v2/LogUtil';
@@ -8,9 +8,6 @@ import { MRoute } from '@/api_v2/MRoute';
 import { settings } from '@/api_v2/settings';
 import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
 import { LoadEmpty, LoadingPage } from '@/business/LoadingPage';
-import { LoginPage } from '@/business/view/LoginPage';
-import { MyHome } from '@/business/view/MyHome';
-import { GuideStoreOpening } from '@/business/view/openStoreViews/GuideStoreOpening';
 import { preferences } from '@/platform/preferences';
 import { runtimePlatform } from '@/platform/runtime';
 import { registerWeChat } from '@/platform/wechat';
@@ -20,6 +17,26 @@ import { paramsHandler } from './invitation';
 import styles from './mainUtil.module.css';
 import { pageSplashDone } from './splash_flags';
 import { themeData } from './theme';
+
+/** The pages the root chooses between at start-up. */
+export interface RootPages {
+  login: ComponentType<{ afterLoginActions: readonly (() => Promise<unknown>)[] }>;
+  /** The store-opening guide, for a merchant who holds no role yet. */
+  guide: ComponentType;
+  home: ComponentType;
+}
+
+let rootPages: RootPages | null = null;
+
+/** Names the root's pages; the app's navigator module does it as it loads, beside the route tables. */
+export function registerRootPages(pages: RootPages): void {
+  rootPages = pages;
+}
+
+function registeredPages(): RootPages {
+  if (!rootPages) throw new Error('the root pages were never registered');
+  return rootPages;
+}
 
 /** How long the splash overlay takes to fade out. */
 export const SPLASH_FADE_MS = 300;
@@ -172,6 +189,7 @@ export const mainUtil = {
 
   /** The login page without a session, else the store-opening guide or the home shell (the home also starts a location fix). */
   getPage() {
+    const { login: LoginPage } = registeredPages();
     if (!Api.isLogin) return <LoginPage afterLoginActions={[Api.checkLogin]} />;
     return mainUtil.toHome();
   },
@@ -179,6 +197,7 @@ export const mainUtil = {
   /** The store-opening guide for a merchant who holds no role id, else the home shell. */
   toHome() {
     LogUtil.d('===== > toHome');
+    const { guide: GuideStoreOpening, home: MyHome } = registeredPages();
     const user = Api.userInfo.get();
     if (user.distributorId === null && user.providerId === null && user.promoterId === null) {
       return <GuideStoreOpening />;

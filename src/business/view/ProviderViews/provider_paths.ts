@@ -7,7 +7,7 @@ const COMMENT_RECORD = '/merchant/resource/resourceCommentRecord';
 
 type Id = number | string;
 
-/** The endpoints of the resource provider's screens and store. */
+/** The endpoints of the resource provider's screens (his store and chart, which the session loads: `rolePaths`). */
 export const providerPaths = {
   /** GET {pageNo, pageSize, providerId, searchType}: a page of the provider's courses. */
   courseList: `${COURSE}/page`,
@@ -45,14 +45,8 @@ export const providerPaths = {
   videoEdit: `${VIDEO_COURSE}/edit`,
   /** GET: a provider unbinds one of his distributors. */
   distributorManageUnbind: (id: Id) => `${DISTRIBUTOR_MANAGE}/unbind/${id}`,
-  /** GET {"phoneNumber"}: whether some provider has invited this phone number to become his distributor. */
-  inviteDistributorExists: `${DISTRIBUTOR_MANAGE}/inviteDistributorExists`,
-  /** GET: the provider's store. */
-  properties: '/merchant/provider/merchantProvider/properties',
   /** POST {"payerId", "payAmount"}: creates the account-opening order (the server fixes the amount). */
   openAccountOrderCreate: '/merchant/payment/providerOpenAccountOrder/create',
-  /** GET {"day", "providerId"}: the provider store's browse chart. */
-  chartCount: '/merchant/provider/resourceBrowseLogs/getChartCount',
   /** GET {"pageNo", "pageSize", "resourceId", "resourceType"}: a page of a resource's reviews. */
   resourceCommentRecordPage: `${COMMENT_RECORD}/page`,
   /** GET {"resourceId", "resourceType"}: how often each review tag was given to a resource. */

@@ -7,11 +7,17 @@ import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import type { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider_details_vo_entity';
 import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
 import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
+import { clearAtLogout } from '@/business/utils/session';
+import { draftKeys } from './wizard_drafts';
 
 /*
  * The resource provider's pages: resource lists, detail pages, the publishing wizards. Each answers what it
  * pops with: the wizards the list index of what they published, the opening page true once the fee is paid.
  */
+
+// The wizards' drafts hold one merchant's unfinished resources, with his phone and pictures: the next merchant to
+// sign in on this device must not be offered them.
+clearAtLogout(Object.values(draftKeys));
 
 export const refuseReasonPage = definePage<CoursePageVoEntity>({
   name: 'refuseReason',

@@ -2,7 +2,8 @@ const STORE_SALE_RESOURCE = '/merchant/resource/storeSaleResource';
 
 type Id = number | string;
 
-/** The endpoints of the distributor's and the promoter's storefront screens and stores. */
+/** The endpoints of the distributor's and the promoter's storefront screens (their stores, cities and charts, which
+ * the session loads: `rolePaths`). */
 export const promoterPaths = {
   /** GET {"roleId", "roleType"}: the cities a reseller's store may sell in. */
   storeSaleResourceCategoryCity: `${STORE_SALE_RESOURCE}/category/city`,
@@ -23,14 +24,4 @@ export const promoterPaths = {
   /** GET {"cityCode"}: the video categories of a distributor's selection. */
   storeSaleResourceCategoryVideoDistributor: (id: Id) =>
     `${STORE_SALE_RESOURCE}/category/video/distributor/${id}`,
-  /** GET {"roleId", "roleType"}: the cities of a reseller's store with their categories. */
-  storeSaleResourceCategoryRole: `${STORE_SALE_RESOURCE}/category/role`,
-  /** GET: the distributor's store. */
-  distributorProperties: '/merchant/distributor/merchantDistributor/properties',
-  /** GET: the promoter's store. */
-  promoterProperties: '/merchant/promoter/merchantPromoter/properties',
-  /** GET {"day", "distributorId"}: the distributor store's browse chart. */
-  distributorChartCount: '/merchant/distributor/distributorBrowseLogs/getChartCount',
-  /** GET {"day", "promoterId"}: the promoter store's browse chart. */
-  promoterChartCount: '/merchant/promoter/promoterBrowseLogs/getChartCount',
 } as const;
