@@ -1,4 +1,6 @@
 // The paths stand apart from the loaders so that the stand-in API can import them without the request layer.
+import { rolePaths } from '@/business/utils/role_paths';
+
 const COURSE = '/merchant/resource/course';
 const GYM_PROVIDER = '/merchant/resource/gymProvider';
 const VIDEO_COURSE = '/merchant/resource/videoCourse';
@@ -7,7 +9,7 @@ const COMMENT_RECORD = '/merchant/resource/resourceCommentRecord';
 
 type Id = number | string;
 
-/** The endpoints of the resource provider's screens (his store and chart, which the session loads: `rolePaths`). */
+/** The endpoints of the resource provider's screens and store. */
 export const providerPaths = {
   /** GET {pageNo, pageSize, providerId, searchType}: a page of the provider's courses. */
   courseList: `${COURSE}/page`,
@@ -45,6 +47,10 @@ export const providerPaths = {
   videoEdit: `${VIDEO_COURSE}/edit`,
   /** GET: a provider unbinds one of his distributors. */
   distributorManageUnbind: (id: Id) => `${DISTRIBUTOR_MANAGE}/unbind/${id}`,
+  // The session loads these for every screen (`rolePaths`); the provider's screens name them here too.
+  inviteDistributorExists: rolePaths.inviteDistributorExists,
+  properties: rolePaths.providerProperties,
+  chartCount: rolePaths.providerChartCount,
   /** POST {"payerId", "payAmount"}: creates the account-opening order (the server fixes the amount). */
   openAccountOrderCreate: '/merchant/payment/providerOpenAccountOrder/create',
   /** GET {"pageNo", "pageSize", "resourceId", "resourceType"}: a page of a resource's reviews. */

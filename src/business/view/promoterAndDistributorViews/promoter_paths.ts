@@ -1,9 +1,10 @@
+import { rolePaths } from '@/business/utils/role_paths';
+
 const STORE_SALE_RESOURCE = '/merchant/resource/storeSaleResource';
 
 type Id = number | string;
 
-/** The endpoints of the distributor's and the promoter's storefront screens (their stores, cities and charts, which
- * the session loads: `rolePaths`). */
+/** The endpoints of the distributor's and the promoter's storefront screens and stores. */
 export const promoterPaths = {
   /** GET {"roleId", "roleType"}: the cities a reseller's store may sell in. */
   storeSaleResourceCategoryCity: `${STORE_SALE_RESOURCE}/category/city`,
@@ -24,4 +25,10 @@ export const promoterPaths = {
   /** GET {"cityCode"}: the video categories of a distributor's selection. */
   storeSaleResourceCategoryVideoDistributor: (id: Id) =>
     `${STORE_SALE_RESOURCE}/category/video/distributor/${id}`,
+  // The session loads these for every screen (`rolePaths`); the storefront's screens name them here too.
+  storeSaleResourceCategoryRole: rolePaths.storeSaleResourceCategoryRole,
+  distributorProperties: rolePaths.distributorProperties,
+  promoterProperties: rolePaths.promoterProperties,
+  distributorChartCount: rolePaths.distributorChartCount,
+  promoterChartCount: rolePaths.promoterChartCount,
 } as const;
