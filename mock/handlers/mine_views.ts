@@ -1,8 +1,9 @@
 import type { RequestHandler } from 'msw';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { endpoint, jsonBody } from '../api';
-import { saveMerchant } from '../data/merchants';
-import { fail, ok } from '../envelope';
+import { isCertifiedDemoUser, saveMerchant } from '../data/merchants';
+import { availableOf, ownStore, receivingCard, withdrawAll, withdrawRecordsOf } from '../data/mine_views';
+import { fail, ok, okPage } from '../envelope';
 import { withMerchant } from './session';
 
 /** A legal name as the identity check takes it: Chinese characters, with "·" between the parts of a name. */
@@ -32,5 +33,48 @@ const identityMatch = endpoint('post', minePaths.certificationIdMatch, ({ reques
   }),
 );
 
+const NOT_YOUR_STORE = '店铺不存在';
+
+/** A whole-number query parameter or path part, or null. */
+const whole = (value: string | null | undefined): number | null =>
+  value !== null && value !== undefined && /^\d+$/.test(value) ? Number(value) : null;
+
+/** The withdrawal preparation, request and records of the merchant's own stores. */
+const withdrawals = [
+  endpoint('get', minePaths.withdrawPrepare, ({ request, url }) =>
+    withMerchant(request, (merchant) => {
+      const store = ownStore(merchant, whole(url.searchParams.get('storeId')) ?? -1);
+      if (!store) return fail('500', NOT_YOUR_STORE);
+      return ok({
+        storeId: store.storeId,
+        bankCard: merchant.user.allinpayBankBind === 1 ? receivingCard(store.storeId) : null,
+        availableWithdrawAmount: availableOf(store),
+      });
+    }),
+  ),
+  endpoint('post', minePaths.withdrawCreate(':storeId'), ({ request, params }) =>
+    withMerchant(request, (merchant) => {
+      const store = ownStore(merchant, whole(String(params.storeId)) ?? -1);
+      if (!store) return fail('500', NOT_YOUR_STORE);
+      if (!isCertifiedDemoUser(merchant.user)) return fail('500', '请先完成提现认证');
+      const granted = withdrawAll(store);
+      if (typeof granted === 'string') return fail('500', granted);
+      saveMerchant(merchant);
+      return ok(granted, '提现申请已提交');
+    }),
+  ),
+  endpoint('get', minePaths.storeWithdrawRecords, ({ request, url }) =>
+    withMerchant(request, (merchant) => {
+      const store = ownStore(merchant, whole(url.searchParams.get('storeId')) ?? -1);
+      if (!store) return fail('500', NOT_YOUR_STORE);
+      return okPage(
+        withdrawRecordsOf(store.storeId),
+        whole(url.searchParams.get('pageNo')) ?? 1,
+        whole(url.searchParams.get('pageSize')) ?? 10,
+      );
+    }),
+  ),
+];
+
 /** The personal centre's endpoints. */
-export const mineViewsHandlers: RequestHandler[] = [identityMatch];
+export const mineViewsHandlers: RequestHandler[] = [identityMatch, ...withdrawals];

@@ -45,6 +45,8 @@ export const settings = {
   ),
   /** The account-opening fee the app names in its order; the server charges the fee it fixes itself. */
   openAccountPayAmount: setting('VITE_OPEN_ACCOUNT_PAY_AMOUNT', '99800'),
+  /** Lowers the smallest withdrawal the app offers from 100 yuan to 1 fen (a test build's switch); off. */
+  lowWithdrawMinimum: env.VITE_LOW_WITHDRAW_MINIMUM === 'true',
   /** The debug log's switch; off in a production build unless asked for. */
   debugLog: env.VITE_DEBUG_LOG === undefined ? !!import.meta.env.DEV : env.VITE_DEBUG_LOG === 'true',
 } as const;

@@ -130,8 +130,8 @@ export class Api {
   /** The amount (fen) the account-opening order names; the server charges the fee it fixes itself. */
   static readonly payAmount: number = Number.parseInt(settings.openAccountPayAmount, 10) || 0;
 
-  /** Lowers the smallest withdrawal to 1 fen (a test setting; off). */
-  static readonly lowWithdrawMinimum: boolean = false;
+  /** Lowers the smallest withdrawal to 1 fen (the build setting `VITE_LOW_WITHDRAW_MINIMUM`; off). */
+  static readonly lowWithdrawMinimum: boolean = settings.lowWithdrawMinimum;
 
   // ---- role tables (role_state.ts) ----
 

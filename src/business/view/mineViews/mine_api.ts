@@ -1,2 +1,48 @@
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { WithdrawPrepareVoEntity } from '@/api_v2/Model/business/vo/withdraw_prepare_vo_entity';
+import { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw_record_vo_entity';
+import { type PageFetch, requestPage } from '@/business/view/widget/paged_list';
+import { minePaths } from './mine_paths';
+
 /** The personal centre's typed loaders and the conversions of their records. */
 export { minePaths } from './mine_paths';
+
+/**
+ * What the store can withdraw now (fen) and the card it goes to. `quiet` asks without the error toast (a
+ * reload behind another message). Throws when the answer carries no preparation.
+ */
+export async function getWithdrawPrepare(
+  storeId: number,
+  { quiet = false }: { quiet?: boolean } = {},
+): Promise<WithdrawPrepareVoEntity> {
+  const prepare = await ApiUtils.requestApi(minePaths.withdrawPrepare, {
+    type: WithdrawPrepareVoEntity,
+    shape: 'record',
+    params: { storeId },
+    noToast: quiet,
+  });
+  if (!prepare) throw new TypeError('the withdrawal preparation came back empty');
+  return prepare;
+}
+
+/**
+ * Asks for the withdrawal of the store's whole available amount; no amount is sent, the server fixes it and
+ * the fees. Answers the new withdrawal record.
+ */
+export async function requestWithdraw(storeId: number): Promise<WithdrawRecordVoEntity> {
+  const record = await ApiUtils.requestApi(minePaths.withdrawCreate(storeId), {
+    type: WithdrawRecordVoEntity,
+    shape: 'record',
+    method: 'post',
+  });
+  if (!record) throw new TypeError('the withdrawal came back without its record');
+  return record;
+}
+
+/** The pages of a store's withdrawals, in the server's order; without a store there are none to ask for. */
+export function withdrawRecordFetch(storeId: number | null): PageFetch<WithdrawRecordVoEntity> {
+  return async (pageNo, pageSize) =>
+    storeId === null
+      ? { records: [], total: 0 }
+      : requestPage(minePaths.storeWithdrawRecords, WithdrawRecordVoEntity, { storeId }, pageNo, pageSize);
+}

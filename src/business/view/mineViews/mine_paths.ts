@@ -6,8 +6,12 @@ type Id = number | string;
 export const minePaths = {
   /** POST {"name", "idCardNumber"}: matches the merchant's legal name with his identity card. */
   certificationIdMatch: `${PAYMENT}/withdraw/certification/idMatch`,
-  /** POST without a body: a withdrawal from the active role's store. */
+  /** GET {storeId}: what the store can withdraw now and the card it goes to. */
+  withdrawPrepare: `${PAYMENT}/withdraw/prepare`,
+  /** POST without a body: a withdrawal of the whole available amount of the store. */
   withdrawCreate: (storeId: Id) => `${PAYMENT}/withdraw/request/${storeId}`,
+  /** GET {pageNo, pageSize, storeId}: a page of the store's withdrawals, newest first. */
+  storeWithdrawRecords: `${PAYMENT}/withdraw/storeWithdrawRecords`,
   /** DELETE: removes a redeemer. */
   writeOffsDeleteHandler: (id: Id) => `${PAYMENT}/write-offs/delete/${id}`,
   /** GET: the redeemer list. */

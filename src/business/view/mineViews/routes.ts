@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { definePage, pageTable } from '@/api_v2/definePage';
+import type { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw_record_vo_entity';
 import { Api } from '@/business/utils/Api';
 import { revenueBillTitle, withdrawTitle } from './mine_titles';
 
@@ -40,6 +41,21 @@ export const withdrawPage = definePage<number>({
     import('./realAuth/WithdrawPage').then((m) => (userType) => createElement(m.WithdrawPage, { userType })),
 });
 
+export const withdrawListPage = definePage<void>({
+  name: 'WithdrawListPage',
+  title: '提现记录',
+  load: () => import('./realAuth/WithdrawListPage').then((m) => () => createElement(m.WithdrawListPage)),
+});
+
+export const withdrawRecordDetailPage = definePage<WithdrawRecordVoEntity>({
+  name: 'WithdrawRecordDetailPage',
+  title: '提现详情',
+  load: () =>
+    import('./realAuth/WithdrawRecordDetailPage').then(
+      (m) => (withdrawRecord) => createElement(m.WithdrawRecordDetailPage, { withdrawRecord }),
+    ),
+});
+
 export const addWriteOffPage = definePage<void>({
   name: 'AddWriteOff',
   title: '添加核销人',
@@ -73,6 +89,8 @@ export const mineRoutes = pageTable(
   orderPage,
   copywritingInfoPage,
   withdrawPage,
+  withdrawListPage,
+  withdrawRecordDetailPage,
   addWriteOffPage,
   serviceCenterPage,
   distributorManagementPage,

@@ -168,12 +168,12 @@ describe('withdrawals', () => {
     expect(withdrawStateText(record)).toBe(state);
   });
 
-  it('shows the fees as requested minus paid out', () => {
-    expect(
-      withdrawFees(
-        WithdrawRecordVoEntity.fromJson({ inputWithdrawAmount: 10000, actualWithdrawAmount: 9940 }),
-      ),
-    ).toBe(60);
+  it.each([
+    [{ inputWithdrawAmount: 10000, actualWithdrawAmount: 9940 }, 60],
+    [{ inputWithdrawAmount: 10000 }, null],
+    [{ actualWithdrawAmount: 9940 }, null],
+  ])('the fees of %j are %j fen (none while an amount is missing)', (json, fees) => {
+    expect(withdrawFees(WithdrawRecordVoEntity.fromJson(json))).toBe(fees);
   });
 
   it.each([

@@ -26,9 +26,13 @@ export function withdrawStateText(record: WithdrawRecordVoEntity): '已到账' |
   return isWithdrawArrived(record) ? '已到账' : '处理中';
 }
 
-/** The fees of a withdrawal in fen: requested minus paid out, missing amounts as 0. */
-export function withdrawFees(record: WithdrawRecordVoEntity): number {
-  return (record.inputWithdrawAmount ?? 0) - (record.actualWithdrawAmount ?? 0);
+/**
+ * The fees of a withdrawal in fen: requested minus paid out; null when either amount is missing, so that a
+ * record without its payout never shows the whole amount as its fee.
+ */
+export function withdrawFees(record: WithdrawRecordVoEntity): number | null {
+  const { inputWithdrawAmount: input, actualWithdrawAmount: actual } = record;
+  return input === null || actual === null ? null : input - actual;
 }
 
 /** How long a payout takes at most: 3 days. */

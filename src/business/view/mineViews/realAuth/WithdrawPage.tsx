@@ -1,7 +1,92 @@
-import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
+import { useStore } from '@nanostores/react';
+import { useEffect, useState } from 'react';
+import { BarPage } from '@/api_v2/widget/BarPage';
+import { BSize, IBorderButton, IButton } from '@/api_v2/widget/IButton';
+import { Api } from '@/business/utils/Api';
+import { Constants } from '@/business/utils/Constants';
 import { withdrawTitle } from '../mine_titles';
+import { MineWidgets } from '../Widgets/MineWidgets';
+import { withdrawListPage, withdrawRecordDetailPage } from '../routes';
+import { RealAuthPage } from './RealAuthPage';
+import { noSign, WithdrawFlow } from './WithdrawFlow';
+import { WithdrawHelp } from './WithdrawHelp';
+import styles from './WithdrawPage.module.css';
 
-/** The withdrawal from the store of the role it was opened for. */
+/**
+ * The withdrawal of the store of the role it was opened for: the certification while a step is still to do,
+ * then the available amount, the receiving card and the two buttons.
+ */
 export function WithdrawPage({ userType }: { userType: number }) {
-  return <TitleOnlyPage title={withdrawTitle(userType)} />;
+  const user = useStore(Api.userInfo);
+  // The certification writes its flags in place without announcing them; its completion says so here.
+  const [certifiedHere, setCertifiedHere] = useState(false);
+  if (noSign(user) && !certifiedHere) return <RealAuthPage onCertified={() => setCertifiedHere(true)} />;
+  return <WithdrawForm userType={userType} />;
+}
+
+function WithdrawForm({ userType }: { userType: number }) {
+  const [flow] = useState(
+    () =>
+      new WithdrawFlow({
+        storeId: () => Api.storeId,
+        lowMinimum: Api.lowWithdrawMinimum,
+        openRecord: (record) => withdrawRecordDetailPage.push(record),
+      }),
+  );
+  const preparation = useStore(flow.preparation);
+  const busy = useStore(flow.busy);
+  useEffect(() => {
+    void flow.load();
+  }, [flow]);
+
+  const held = preparation.kind === 'held' ? preparation.prepare : null;
+  return (
+    <BarPage title={withdrawTitle(userType)} actions={<WithdrawHelp />}>
+      <div className={styles.body}>
+        <div className={styles.label}>提现金额 (最少提现100元)</div>
+        <div className={styles.amount} data-testid="withdraw-amount">
+          <span className={styles.yuan}>￥</span>
+          <span className={styles.figure} style={{ fontFamily: Constants.numberFontFamily }}>
+            {preparation.kind === 'failed' ? '--' : MineWidgets.formatFormat(held?.availableWithdrawAmount)}
+          </span>
+        </div>
+        {preparation.kind === 'failed' ? (
+          <div className={styles.failed} role="alert">
+            <span>提现信息加载失败</span>
+            <button type="button" className={styles.retry} onClick={() => void flow.load()}>
+              重试
+            </button>
+          </div>
+        ) : (
+          <div className={styles.card}>
+            <span className={styles.cardLabel}>到账银行卡：</span>
+            <span className={styles.cardNumber} data-testid="withdraw-card">
+              {held?.bankCard ?? ''}
+            </span>
+          </div>
+        )}
+        <div className={styles.space} />
+        <div className={styles.buttons}>
+          <div className={styles.half}>
+            <IBorderButton
+              text="提现记录"
+              size={BSize.def}
+              fillColor="transparent"
+              borderColor="var(--theme-primary-dark)"
+              onTap={() => void withdrawListPage.push()}
+            />
+          </div>
+          <div className={styles.half}>
+            <IButton
+              text="提现"
+              size={BSize.def}
+              color="var(--theme-primary-dark)"
+              disabled={busy || preparation.kind !== 'held'}
+              onTap={() => void flow.withdraw()}
+            />
+          </div>
+        </div>
+      </div>
+    </BarPage>
+  );
 }

@@ -1,0 +1,125 @@
+import dayjs from 'dayjs';
+import { newId, table } from '../store';
+import {
+  type DemoMerchant,
+  type DemoProviderStore,
+  type DemoResellerStore,
+  type DemoRole,
+  storeOf,
+} from './merchants';
+
+/**
+ * The personal centre's demo data: each store's receiving card, the providers' withdrawable balances (the
+ * resellers' is the `availableWithdrawalAmount` of their properties) and the stores' withdrawals. Amounts in fen.
+ */
+
+/** The server's own smallest withdrawal: 100 yuan. */
+export const SERVER_WITHDRAW_MINIMUM = 10_000;
+/** The fixed part of a withdrawal's fees. */
+export const WITHDRAW_BASE_FEE = 100;
+
+/** The channel's service fee: six per mille of the amount, rounded to the fen. */
+export function withdrawTxFee(amount: number): number {
+  return Math.round((amount * 6) / 1000);
+}
+
+export interface DemoWithdrawRecord {
+  id: number;
+  storeId: number;
+  inputWithdrawAmount: number;
+  actualWithdrawAmount: number;
+  bankCard: string;
+  withdrawTxBaseFee: number;
+  withdrawTxFee: number;
+  withdrawRequestTime: string;
+  withdrawSuccessTime: string | null;
+}
+
+/** The 19-digit card a store's withdrawals go to. */
+export function receivingCard(storeId: number): string {
+  return `62148365${String(storeId).padStart(4, '0')}0123456`;
+}
+
+/** What the providers' stores can withdraw now, by store id. */
+const providerBalances = () =>
+  table('providerBalances', () => new Map<number, number>([[5101, 86_420]]));
+
+const isReseller = (store: DemoProviderStore | DemoResellerStore): store is DemoResellerStore =>
+  'availableWithdrawalAmount' in store;
+
+/** A store of the merchant by its id, with the role it belongs to; undefined when it is not his. */
+export function ownStore(
+  merchant: DemoMerchant,
+  storeId: number,
+): DemoProviderStore | DemoResellerStore | undefined {
+  return ([1, 2, 3] as DemoRole[])
+    .map((role) => storeOf(merchant, role))
+    .find((store) => store !== null && store.storeId === storeId) as
+    | DemoProviderStore
+    | DemoResellerStore
+    | undefined;
+}
+
+export function availableOf(store: DemoProviderStore | DemoResellerStore): number {
+  return isReseller(store) ? store.availableWithdrawalAmount : (providerBalances().get(store.storeId) ?? 0);
+}
+
+const SERVER_TIME = 'YYYY-MM-DDTHH:mm:ss';
+
+/** A withdrawal as the server writes it: the fees fixed here from the amount alone. */
+function withdrawalOf(storeId: number, amount: number, requested: dayjs.Dayjs, arrived: dayjs.Dayjs | null) {
+  const txFee = withdrawTxFee(amount);
+  return {
+    id: newId(),
+    storeId,
+    inputWithdrawAmount: amount,
+    actualWithdrawAmount: amount - txFee - WITHDRAW_BASE_FEE,
+    bankCard: receivingCard(storeId),
+    withdrawTxBaseFee: WITHDRAW_BASE_FEE,
+    withdrawTxFee: txFee,
+    withdrawRequestTime: requested.format(SERVER_TIME),
+    withdrawSuccessTime: arrived?.format(SERVER_TIME) ?? null,
+  } satisfies DemoWithdrawRecord;
+}
+
+/** 25 past withdrawals of a store, newest first: the three newest still being processed. */
+function seedRecords(storeId: number): DemoWithdrawRecord[] {
+  const latest = dayjs('2024-05-20T10:00:00');
+  return Array.from({ length: 25 }, (_, i) => {
+    const requested = latest.subtract(i * 3, 'day').add(i * 7, 'minute');
+    const amount = 10_000 + ((storeId + i * 37) % 40) * 1_250;
+    return withdrawalOf(storeId, amount, requested, i < 3 ? null : requested.add(1 + (i % 3), 'day'));
+  });
+}
+
+const allRecords = () => table('withdrawRecords', () => new Map<number, DemoWithdrawRecord[]>());
+
+/** A store's withdrawals, newest first. */
+export function withdrawRecordsOf(storeId: number): DemoWithdrawRecord[] {
+  const records = allRecords();
+  let mine = records.get(storeId);
+  if (!mine) {
+    mine = seedRecords(storeId);
+    records.set(storeId, mine);
+  }
+  return mine;
+}
+
+/**
+ * Withdraws the store's whole available amount, as the server does on a request: refused below its own minimum
+ * or with nothing left; the fees are fixed here. Answers the new record or the refusal's message.
+ */
+export function withdrawAll(store: DemoProviderStore | DemoResellerStore): DemoWithdrawRecord | string {
+  const amount = availableOf(store);
+  if (amount <= 0) return '暂无可提现金额';
+  if (amount < SERVER_WITHDRAW_MINIMUM) return '提现金额不得低于100元';
+  const record = withdrawalOf(store.storeId, amount, dayjs(), null);
+  withdrawRecordsOf(store.storeId).unshift(record);
+  if (isReseller(store)) {
+    store.availableWithdrawalAmount = 0;
+    store.accumulatedWithdrawalAmount += amount;
+  } else {
+    providerBalances().set(store.storeId, 0);
+  }
+  return record;
+}

@@ -1,0 +1,86 @@
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { minePaths } from '@/business/view/mineViews/mine_paths';
+import { API_HOST } from '../api';
+import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../data/merchants';
+import { resetStore } from '../store';
+import { mineViewsHandlers } from './mine_views';
+
+const server = setupServer(...mineViewsHandlers);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => resetStore());
+afterAll(() => server.close());
+
+function merchant(phone: string) {
+  const m = merchantByPhone(phone);
+  if (!m) throw new Error(`no demo merchant ${phone}`);
+  return m;
+}
+
+const tokenOf = (phone: string) => issueTokenFor(merchant(phone));
+
+async function call(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
+  const answer = await fetch(`${API_HOST}${path}`, {
+    method,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return answer.json();
+}
+
+const prepare = (token: string, storeId: number) =>
+  call(token, 'GET', `${minePaths.withdrawPrepare}?storeId=${storeId}`);
+
+describe('stand-in withdrawals', () => {
+  it('takes the whole available amount, fixes the fees itself and then has nothing left', async () => {
+    const token = tokenOf(DEMO_PHONES.allRoles);
+    expect((await prepare(token, 5201)).data).toMatchObject({ storeId: 5201, availableWithdrawAmount: 21_400 });
+    // An amount in the body is not the server's business.
+    const granted = await call(token, 'POST', minePaths.withdrawCreate(5201), { amount: 1 });
+    expect(granted.data).toMatchObject({
+      storeId: 5201,
+      inputWithdrawAmount: 21_400,
+      withdrawTxFee: 128,
+      withdrawTxBaseFee: 100,
+      actualWithdrawAmount: 21_172,
+      withdrawSuccessTime: null,
+    });
+    expect((await prepare(token, 5201)).data.availableWithdrawAmount).toBe(0);
+    const again = await call(token, 'POST', minePaths.withdrawCreate(5201));
+    expect(again).toMatchObject({ code: '500', msg: '暂无可提现金额' });
+    const first = await call(token, 'GET', `${minePaths.storeWithdrawRecords}?pageNo=1&pageSize=10&storeId=5201`);
+    expect(first.data.records[0].id).toBe(granted.data.id);
+    expect(first.data.total).toBe(26);
+  });
+
+  it.each([
+    ['below its own minimum', DEMO_PHONES.promoterOnly, 5303, '提现金额不得低于100元'],
+    ['for a store that is not his', DEMO_PHONES.promoterOnly, 5101, '店铺不存在'],
+    ['before the certification', DEMO_PHONES.providerOnly, 5102, '请先完成提现认证'],
+  ])('refuses a withdrawal %s', async (_case, phone, storeId, msg) => {
+    if (phone === DEMO_PHONES.promoterOnly) {
+      Object.assign(merchant(phone).user, { allinpayIdMatch: 1, allinpayBind: 1, allinpayBankBind: 1, allinpaySigned: 1 });
+    }
+    const answer = await call(tokenOf(phone), 'POST', minePaths.withdrawCreate(storeId));
+    expect(answer).toMatchObject({ code: '500', msg });
+  });
+
+  it('lists 25 withdrawals a store, processing and arrived, to 19-digit cards', async () => {
+    const token = tokenOf(DEMO_PHONES.allRoles);
+    const pages = await Promise.all(
+      [1, 2, 3].map((no) =>
+        call(token, 'GET', `${minePaths.storeWithdrawRecords}?pageNo=${no}&pageSize=10&storeId=5101`),
+      ),
+    );
+    const records = pages.flatMap((p) => p.data.records);
+    expect(records).toHaveLength(25);
+    expect(new Set(records.map((r) => r.bankCard.length))).toEqual(new Set([19]));
+    expect(records.some((r) => r.withdrawSuccessTime === null)).toBe(true);
+    expect(records.some((r) => r.withdrawSuccessTime !== null)).toBe(true);
+    for (const r of records) {
+      expect(r.actualWithdrawAmount).toBe(r.inputWithdrawAmount - r.withdrawTxFee - r.withdrawTxBaseFee);
+    }
+    const foreign = await call(tokenOf(DEMO_PHONES.promoterOnly), 'GET', `${minePaths.storeWithdrawRecords}?storeId=5101`);
+    expect(foreign.code).toBe('500');
+  });
+});
