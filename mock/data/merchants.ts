@@ -384,7 +384,9 @@ export function registerMerchant(phone: string): DemoMerchant {
 
 /** Whether the merchant has passed all four payout certification steps, which withdrawals require. */
 export function isCertifiedDemoUser(u: DemoUser): boolean {
-  return [u.allinpayIdMatch, u.allinpayBind, u.allinpayBankBind, u.allinpaySigned].every((flag) => flag === 1);
+  return [u.allinpayIdMatch, u.allinpayBind, u.allinpayBankBind, u.allinpaySigned].every(
+    (flag) => flag === 1,
+  );
 }
 
 export function merchantById(userId: number): DemoMerchant | undefined {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { newId, table } from '../store';
+import { newId, persisted, savePersisted, table } from '../store';
 import {
   type DemoMerchant,
   type DemoProviderStore,
@@ -40,9 +40,26 @@ export function receivingCard(storeId: number): string {
   return `62148365${String(storeId).padStart(4, '0')}0123456`;
 }
 
+/** What the app has withdrawn in the demo, kept across reloads: the granted records and the emptied balances. */
+interface Granted {
+  records: DemoWithdrawRecord[];
+  balances: [number, number][];
+}
+
+const GRANTED_KEY = 'withdrawals';
+
+function granted(): Granted {
+  const valid = (v: unknown): v is Granted =>
+    typeof v === 'object' &&
+    v !== null &&
+    Array.isArray((v as Granted).records) &&
+    Array.isArray((v as Granted).balances);
+  return persisted(GRANTED_KEY, valid) ?? { records: [], balances: [] };
+}
+
 /** What the providers' stores can withdraw now, by store id. */
 const providerBalances = () =>
-  table('providerBalances', () => new Map<number, number>([[5101, 86_420]]));
+  table('providerBalances', () => new Map<number, number>([[5101, 86_420], ...granted().balances]));
 
 const isReseller = (store: DemoProviderStore | DemoResellerStore): store is DemoResellerStore =>
   'availableWithdrawalAmount' in store;
@@ -67,10 +84,16 @@ export function availableOf(store: DemoProviderStore | DemoResellerStore): numbe
 const SERVER_TIME = 'YYYY-MM-DDTHH:mm:ss';
 
 /** A withdrawal as the server writes it: the fees fixed here from the amount alone. */
-function withdrawalOf(storeId: number, amount: number, requested: dayjs.Dayjs, arrived: dayjs.Dayjs | null) {
+function withdrawalOf(
+  id: number,
+  storeId: number,
+  amount: number,
+  requested: dayjs.Dayjs,
+  arrived: dayjs.Dayjs | null,
+) {
   const txFee = withdrawTxFee(amount);
   return {
-    id: newId(),
+    id,
     storeId,
     inputWithdrawAmount: amount,
     actualWithdrawAmount: amount - txFee - WITHDRAW_BASE_FEE,
@@ -88,7 +111,13 @@ function seedRecords(storeId: number): DemoWithdrawRecord[] {
   return Array.from({ length: 25 }, (_, i) => {
     const requested = latest.subtract(i * 3, 'day').add(i * 7, 'minute');
     const amount = 10_000 + ((storeId + i * 37) % 40) * 1_250;
-    return withdrawalOf(storeId, amount, requested, i < 3 ? null : requested.add(1 + (i % 3), 'day'));
+    return withdrawalOf(
+      storeId * 100 + i,
+      storeId,
+      amount,
+      requested,
+      i < 3 ? null : requested.add(1 + (i % 3), 'day'),
+    );
   });
 }
 
@@ -99,7 +128,8 @@ export function withdrawRecordsOf(storeId: number): DemoWithdrawRecord[] {
   const records = allRecords();
   let mine = records.get(storeId);
   if (!mine) {
-    mine = seedRecords(storeId);
+    const kept = granted().records.filter((r) => r.storeId === storeId);
+    mine = [...kept, ...seedRecords(storeId)];
     records.set(storeId, mine);
   }
   return mine;
@@ -113,13 +143,17 @@ export function withdrawAll(store: DemoProviderStore | DemoResellerStore): DemoW
   const amount = availableOf(store);
   if (amount <= 0) return '暂无可提现金额';
   if (amount < SERVER_WITHDRAW_MINIMUM) return '提现金额不得低于100元';
-  const record = withdrawalOf(store.storeId, amount, dayjs(), null);
+  const record = withdrawalOf(newId(), store.storeId, amount, dayjs(), null);
   withdrawRecordsOf(store.storeId).unshift(record);
+  const kept = granted();
+  kept.records.unshift(record);
   if (isReseller(store)) {
     store.availableWithdrawalAmount = 0;
     store.accumulatedWithdrawalAmount += amount;
   } else {
     providerBalances().set(store.storeId, 0);
+    kept.balances.push([store.storeId, 0]);
   }
+  savePersisted(GRANTED_KEY, kept);
   return record;
 }

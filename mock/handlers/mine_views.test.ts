@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { API_HOST } from '../api';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../data/merchants';
-import { resetStore } from '../store';
+import { reloadStore, resetStore } from '../store';
 import { mineViewsHandlers } from './mine_views';
 
 const server = setupServer(...mineViewsHandlers);
@@ -34,7 +34,10 @@ const prepare = (token: string, storeId: number) =>
 describe('stand-in withdrawals', () => {
   it('takes the whole available amount, fixes the fees itself and then has nothing left', async () => {
     const token = tokenOf(DEMO_PHONES.allRoles);
-    expect((await prepare(token, 5201)).data).toMatchObject({ storeId: 5201, availableWithdrawAmount: 21_400 });
+    expect((await prepare(token, 5201)).data).toMatchObject({
+      storeId: 5201,
+      availableWithdrawAmount: 21_400,
+    });
     // An amount in the body is not the server's business.
     const granted = await call(token, 'POST', minePaths.withdrawCreate(5201), { amount: 1 });
     expect(granted.data).toMatchObject({
@@ -48,9 +51,23 @@ describe('stand-in withdrawals', () => {
     expect((await prepare(token, 5201)).data.availableWithdrawAmount).toBe(0);
     const again = await call(token, 'POST', minePaths.withdrawCreate(5201));
     expect(again).toMatchObject({ code: '500', msg: '暂无可提现金额' });
-    const first = await call(token, 'GET', `${minePaths.storeWithdrawRecords}?pageNo=1&pageSize=10&storeId=5201`);
+    const first = await call(
+      token,
+      'GET',
+      `${minePaths.storeWithdrawRecords}?pageNo=1&pageSize=10&storeId=5201`,
+    );
     expect(first.data.records[0].id).toBe(granted.data.id);
     expect(first.data.total).toBe(26);
+
+    // A reload of the demo keeps what was withdrawn.
+    reloadStore();
+    expect((await prepare(token, 5201)).data.availableWithdrawAmount).toBe(0);
+    const kept = await call(
+      token,
+      'GET',
+      `${minePaths.storeWithdrawRecords}?pageNo=1&pageSize=10&storeId=5201`,
+    );
+    expect(kept.data.records[0].id).toBe(granted.data.id);
   });
 
   it.each([
@@ -59,7 +76,12 @@ describe('stand-in withdrawals', () => {
     ['before the certification', DEMO_PHONES.providerOnly, 5102, '请先完成提现认证'],
   ])('refuses a withdrawal %s', async (_case, phone, storeId, msg) => {
     if (phone === DEMO_PHONES.promoterOnly) {
-      Object.assign(merchant(phone).user, { allinpayIdMatch: 1, allinpayBind: 1, allinpayBankBind: 1, allinpaySigned: 1 });
+      Object.assign(merchant(phone).user, {
+        allinpayIdMatch: 1,
+        allinpayBind: 1,
+        allinpayBankBind: 1,
+        allinpaySigned: 1,
+      });
     }
     const answer = await call(tokenOf(phone), 'POST', minePaths.withdrawCreate(storeId));
     expect(answer).toMatchObject({ code: '500', msg });
@@ -80,7 +102,11 @@ describe('stand-in withdrawals', () => {
     for (const r of records) {
       expect(r.actualWithdrawAmount).toBe(r.inputWithdrawAmount - r.withdrawTxFee - r.withdrawTxBaseFee);
     }
-    const foreign = await call(tokenOf(DEMO_PHONES.promoterOnly), 'GET', `${minePaths.storeWithdrawRecords}?storeId=5101`);
+    const foreign = await call(
+      tokenOf(DEMO_PHONES.promoterOnly),
+      'GET',
+      `${minePaths.storeWithdrawRecords}?storeId=5101`,
+    );
     expect(foreign.code).toBe('500');
   });
 });

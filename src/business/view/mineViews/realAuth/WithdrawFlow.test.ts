@@ -1,6 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { WITHDRAW_TOO_LOW, WithdrawPrepareVoEntity } from '@/api_v2/Model/business/vo/withdraw_prepare_vo_entity';
+import {
+  WITHDRAW_TOO_LOW,
+  WithdrawPrepareVoEntity,
+} from '@/api_v2/Model/business/vo/withdraw_prepare_vo_entity';
 import { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw_record_vo_entity';
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { overlay } from '@/api_v2/overlay';
@@ -11,7 +14,7 @@ import { server } from '../../../../../mock/node';
 import { setSwitch } from '../../../../../mock/switches';
 import { serveDemoApi } from '../../../../../tests/support/demo_api';
 import { minePaths, withdrawRecordFetch } from '../mine_api';
-import { noSign, WithdrawFlow, type WithdrawDeps, withdrawRefusal } from './WithdrawFlow';
+import { noSign, type WithdrawDeps, WithdrawFlow, withdrawRefusal } from './WithdrawFlow';
 
 serveDemoApi(DEMO_PHONES.allRoles);
 
@@ -123,7 +126,11 @@ describe('the withdrawal form', () => {
     storeNow = 5301;
     const bodies: string[] = [];
     server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST') void request.clone().text().then((b) => bodies.push(b));
+      if (request.method === 'POST')
+        void request
+          .clone()
+          .text()
+          .then((b) => bodies.push(b));
     });
     const first = flow.withdraw();
     const second = flow.withdraw();

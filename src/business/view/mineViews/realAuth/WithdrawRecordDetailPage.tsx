@@ -33,7 +33,10 @@ export function WithdrawRecordDetailPage({ withdrawRecord }: { withdrawRecord: W
                 {i < WITHDRAW_STEPS.length - 1 && (
                   <div className={styles.dotted}>
                     {Array.from({ length: DOTS_BETWEEN }, (_, k) => (
-                      <span key={k} className={reached(i + 1) ? `${styles.tick} ${styles.reached}` : styles.tick} />
+                      <span
+                        key={k}
+                        className={reached(i + 1) ? `${styles.tick} ${styles.reached}` : styles.tick}
+                      />
                     ))}
                   </div>
                 )}
@@ -69,7 +72,12 @@ export function WithdrawRecordDetailPage({ withdrawRecord }: { withdrawRecord: W
         </div>
         <div className={styles.space} />
         <div className={styles.back}>
-          <IButton text="返回" size={BSize.def} color="var(--theme-primary-dark)" onTap={() => MRoute.pop()} />
+          <IButton
+            text="返回"
+            size={BSize.def}
+            color="var(--theme-primary-dark)"
+            onTap={() => MRoute.pop()}
+          />
         </div>
       </div>
     </BarPage>

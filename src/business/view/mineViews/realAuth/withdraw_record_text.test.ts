@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw_record_vo_entity';
 import { withdrawCardText, withdrawDetailLines, withdrawStep } from './withdraw_record_text';
 
-const record = (json: Parameters<typeof WithdrawRecordVoEntity.fromJson>[0]) => WithdrawRecordVoEntity.fromJson(json);
+const record = (json: Parameters<typeof WithdrawRecordVoEntity.fromJson>[0]) =>
+  WithdrawRecordVoEntity.fromJson(json);
 
 describe('the withdrawal card', () => {
   it('shows the amounts, the fee between them, the masked card and blanked times', () => {
