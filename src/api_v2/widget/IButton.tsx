@@ -19,6 +19,8 @@ export interface IButtonProps {
   size?: BSize | null;
   /** In CSS pixels; replaces the table's width. The height always comes from the table. */
   width?: number;
+  /** Fills the width of its box in place of the table's width (a half of a row of two). */
+  stretch?: boolean;
   /** The fill; the accent when none is given. */
   color?: string;
   /** In CSS pixels; replaces the table's font size. */
@@ -36,6 +38,7 @@ export function IButton({
   text,
   size = BSize.def,
   width,
+  stretch = false,
   color,
   fontSize,
   radius = 7,
@@ -44,7 +47,7 @@ export function IButton({
 }: IButtonProps) {
   const m = bSizeMetrics(size);
   const style: CSSProperties = {
-    width: width === undefined ? u(m.width) : `${width}px`,
+    width: stretch ? '100%' : width === undefined ? u(m.width) : `${width}px`,
     height: u(m.height),
     fontSize: fontSize === undefined ? u(m.fontSize) : `${fontSize}px`,
     borderRadius: `${radius}px`,
@@ -66,13 +69,22 @@ export interface IBorderButtonProps {
   fillColor?: string;
   /** The one-pixel border; the theme's light primary colour when none is given. */
   borderColor?: string;
+  /** Fills the width of its box in place of the table's width. */
+  stretch?: boolean;
 }
 
 /** A bordered box whose whole area is the tap target, without a ripple. */
-export function IBorderButton({ onTap, text, size = BSize.def, fillColor, borderColor }: IBorderButtonProps) {
+export function IBorderButton({
+  onTap,
+  text,
+  size = BSize.def,
+  fillColor,
+  borderColor,
+  stretch = false,
+}: IBorderButtonProps) {
   const m = bSizeMetrics(size);
   const style: CSSProperties = {
-    width: u(m.width),
+    width: stretch ? '100%' : u(m.width),
     height: u(m.height),
     fontSize: u(m.fontSize),
     background: fillColor ?? 'var(--theme-background)',

@@ -73,6 +73,7 @@ function WithdrawForm({ userType }: { userType: number }) {
               size={BSize.def}
               fillColor="transparent"
               borderColor="var(--theme-primary-dark)"
+              stretch
               onTap={() => void withdrawListPage.push()}
             />
           </div>
@@ -81,6 +82,7 @@ function WithdrawForm({ userType }: { userType: number }) {
               text="提现"
               size={BSize.def}
               color="var(--theme-primary-dark)"
+              stretch
               disabled={busy || preparation.kind !== 'held'}
               onTap={() => void flow.withdraw()}
             />

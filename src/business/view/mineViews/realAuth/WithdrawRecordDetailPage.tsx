@@ -8,7 +8,8 @@ import { WithdrawHelp } from './WithdrawHelp';
 import styles from './WithdrawRecordDetailPage.module.css';
 import { WITHDRAW_STEPS, withdrawDetailLines, withdrawStep } from './withdraw_record_text';
 
-const DOTS_BETWEEN = 12;
+/** The small squares of a connector between two dots. */
+const TICKS = Array.from({ length: 12 }, (_, k) => `tick${k}`);
 
 /** One withdrawal: its progress line, its amounts and fees and the card it went to. */
 export function WithdrawRecordDetailPage({ withdrawRecord }: { withdrawRecord: WithdrawRecordVoEntity }) {
@@ -32,9 +33,9 @@ export function WithdrawRecordDetailPage({ withdrawRecord }: { withdrawRecord: W
                 </div>
                 {i < WITHDRAW_STEPS.length - 1 && (
                   <div className={styles.dotted}>
-                    {Array.from({ length: DOTS_BETWEEN }, (_, k) => (
+                    {TICKS.map((tick) => (
                       <span
-                        key={k}
+                        key={tick}
                         className={reached(i + 1) ? `${styles.tick} ${styles.reached}` : styles.tick}
                       />
                     ))}
