@@ -1,8 +1,8 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
-import { API_HOST } from '../api';
-import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../data/merchants';
+import { call, demoMerchant, tokenOf } from '../../tests/support/stand_in_calls';
+import { DEMO_PHONES } from '../data/merchants';
 import { reloadStore, resetStore } from '../store';
 import { mineViewsHandlers } from './mine_views';
 
@@ -10,23 +10,6 @@ const server = setupServer(...mineViewsHandlers);
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetStore());
 afterAll(() => server.close());
-
-function merchant(phone: string) {
-  const m = merchantByPhone(phone);
-  if (!m) throw new Error(`no demo merchant ${phone}`);
-  return m;
-}
-
-const tokenOf = (phone: string) => issueTokenFor(merchant(phone));
-
-async function call(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const answer = await fetch(`${API_HOST}${path}`, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return answer.json();
-}
 
 const prepare = (token: string, storeId: number) =>
   call(token, 'GET', `${minePaths.withdrawPrepare}?storeId=${storeId}`);
@@ -76,7 +59,7 @@ describe('stand-in withdrawals', () => {
     ['before the certification', DEMO_PHONES.providerOnly, 5102, '请先完成提现认证'],
   ])('refuses a withdrawal %s', async (_case, phone, storeId, msg) => {
     if (phone === DEMO_PHONES.promoterOnly) {
-      Object.assign(merchant(phone).user, {
+      Object.assign(demoMerchant(phone).user, {
         allinpayIdMatch: 1,
         allinpayBind: 1,
         allinpayBankBind: 1,

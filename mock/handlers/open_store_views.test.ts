@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { openStorePaths } from '@/business/view/openStoreViews/open_store_paths';
 import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_paths';
-import { API_HOST } from '../api';
-import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../data/merchants';
+import { call, tokenOf } from '../../tests/support/stand_in_calls';
+import { DEMO_PHONES, merchantByPhone } from '../data/merchants';
 import { bindingOfDistributor, promoterInvitees } from '../data/open_store_views';
 import { reloadStore, resetStore } from '../store';
 import { mineViewsHandlers } from './mine_views';
@@ -15,21 +15,6 @@ const server = setupServer(...openStoreViewsHandlers, ...mineViewsHandlers, ...s
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => resetStore());
 afterAll(() => server.close());
-
-function tokenOf(phone: string) {
-  const m = merchantByPhone(phone);
-  if (!m) throw new Error(`no demo merchant ${phone}`);
-  return issueTokenFor(m);
-}
-
-async function call(token: string, method: 'GET' | 'POST', path: string, body?: unknown) {
-  const answer = await fetch(`${API_HOST}${path}`, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return answer.json();
-}
 
 const AVATAR = 'https://oss.example.test/store.png';
 const store = (phone: string, extra: Record<string, unknown> = {}) => ({

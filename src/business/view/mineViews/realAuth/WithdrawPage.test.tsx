@@ -21,7 +21,9 @@ beforeEach(() => {
   const merchant = merchantByPhone(DEMO_PHONES.allRoles);
   if (!merchant?.provider || !merchant.promoter) throw new Error('no three-role demo merchant');
   Api.userInfo.set(MerchantUserVoEntity.fromJson(structuredClone(merchant.user) as never));
-  Api.providerProperties.set(ProviderPropertiesVoEntity.fromJson(structuredClone(merchant.provider) as never));
+  Api.providerProperties.set(
+    ProviderPropertiesVoEntity.fromJson(structuredClone(merchant.provider) as never),
+  );
   Api.promoterOrDistributorProperties.set(
     PromoterAndDistributorPropertiesVoEntity.fromJson(structuredClone(merchant.promoter) as never),
   );
