@@ -24,5 +24,3 @@ const held = loadedFacility(
 export const app = held.get;
 
 export const setApp = held.set;
-/** @deprecated the former name of `setApp`. */
-export const useApp = setApp;

@@ -28,5 +28,3 @@ const held = loadedFacility(
 export const clipboard = held.get;
 
 export const setClipboard = held.set;
-/** @deprecated the former name of `setClipboard`. */
-export const useClipboard = setClipboard;

@@ -37,5 +37,3 @@ export const directories = held.get;
 
 /** Puts other directories in place of the device's (tests). */
 export const setDirectories = held.set;
-/** @deprecated the former name of `setDirectories`. */
-export const useDirectories = setDirectories;

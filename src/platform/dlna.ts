@@ -94,5 +94,3 @@ export function newDlnaClient(): DlnaClient {
 export function setDlnaClients(next: (() => DlnaClient) | null): void {
   factory = next ?? browserDlnaClient;
 }
-/** @deprecated the former name of `setDlnaClients`. */
-export const useDlnaClients = setDlnaClients;

@@ -89,5 +89,3 @@ export const localFiles = held.get;
 
 /** Puts other files in place of the device's (tests). */
 export const setLocalFiles = held.set;
-/** @deprecated the former name of `setLocalFiles`. */
-export const useLocalFiles = setLocalFiles;

@@ -35,5 +35,3 @@ export const heicConverter = held.get;
 
 /** Puts a converter in place of the browser's (tests). */
 export const setHeicConverter = held.set;
-/** @deprecated the former name of `setHeicConverter`. */
-export const useHeicConverter = setHeicConverter;

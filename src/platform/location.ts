@@ -97,8 +97,6 @@ const held = loadedFacility(
 export const location = held.get;
 
 export const setLocation = held.set;
-/** @deprecated the former name of `setLocation`. */
-export const useLocation = setLocation;
 
 /** A position in the map vendor's coordinates (GCJ-02), in decimal degrees. */
 export interface LatLng {

@@ -58,8 +58,6 @@ const held = loadedFacility(
 export const permissions = held.get;
 
 export const setPermissions = held.set;
-/** @deprecated the former name of `setPermissions`. */
-export const usePermissions = setPermissions;
 
 /** Asks the user once; true when the permission is granted afterwards. */
 export async function requestPermission(permission: Permission): Promise<boolean> {

@@ -86,5 +86,3 @@ export const preferences = held.get;
 
 /** Puts a store in place of the device's (tests, and the demo when it needs a clean device). */
 export const setPreferences = held.set;
-/** @deprecated the former name of `setPreferences`. */
-export const usePreferences = setPreferences;

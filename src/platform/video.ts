@@ -374,8 +374,6 @@ const held = facility((): VideoFacility => html5VideoFacility());
 export const videoFacility = held.get;
 
 export const setVideoFacility = held.set;
-/** @deprecated the former name of `setVideoFacility`. */
-export const useVideoFacility = setVideoFacility;
 
 /**
  * Whether the app runs in the Android shell. The player keeps the Android-only steps of its end detection for
@@ -440,5 +438,3 @@ const held2 = facility((): FullscreenFacility => browserFullscreen());
 export const fullscreenFacility = held2.get;
 
 export const setFullscreenFacility = held2.set;
-/** @deprecated the former name of `setFullscreenFacility`. */
-export const useFullscreenFacility = setFullscreenFacility;

@@ -118,5 +118,3 @@ const held = facility(
 export const wakeLock = held.get;
 
 export const setWakeLock = held.set;
-/** @deprecated the former name of `setWakeLock`. */
-export const useWakeLock = setWakeLock;

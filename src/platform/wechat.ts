@@ -190,8 +190,6 @@ const held = facility((): WeChat => browserWeChat);
 export const wechat = held.get;
 
 export const setWeChat = held.set;
-/** @deprecated the former name of `setWeChat`. */
-export const useWeChat = setWeChat;
 
 /** Registers the app unless the universal link is not an https address; answers whether it was taken. */
 export async function registerWeChat(registration: WeChatRegistration): Promise<boolean> {

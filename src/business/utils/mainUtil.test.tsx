@@ -198,7 +198,7 @@ describe('the root refresh', () => {
     const invitation = JSON.stringify({ shareType: 'distributor', providerId: '101' });
     const board = clip.scriptedClipboard(invitation);
     let reads = 0;
-    clip.useClipboard({
+    clip.setClipboard({
       readText: () => {
         reads += 1;
         return board.readText();

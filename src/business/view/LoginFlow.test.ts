@@ -10,10 +10,10 @@ import { Utils } from '@/api_v2/Utils';
 import { Api } from '@/business/utils/Api';
 import { invitationInviterPhone, paramsHandler } from '@/business/utils/invitation';
 import { sessionPaths } from '@/business/utils/session_paths';
-import { scriptedClipboard, useClipboard } from '@/platform/clipboard';
-import { scriptedLocation, useLocation } from '@/platform/location';
-import { scriptedPermissions, usePermissions } from '@/platform/permissions';
-import { memoryPreferences, setPreferences, usePreferences } from '@/platform/preferences';
+import { scriptedClipboard, setClipboard } from '@/platform/clipboard';
+import { scriptedLocation, setLocation } from '@/platform/location';
+import { scriptedPermissions, setPermissions } from '@/platform/permissions';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { API_HOST } from '../../../mock/api';
 import { DEMO_PHONES } from '../../../mock/data/merchants';
 import { DEMO_SMS_CODE } from '../../../mock/handlers/login';
@@ -64,10 +64,10 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   prefs = memoryPreferences();
-  usePreferences(prefs);
-  useClipboard(scriptedClipboard(null));
-  useLocation(scriptedLocation());
-  usePermissions(scriptedPermissions());
+  setPreferences(prefs);
+  setClipboard(scriptedClipboard(null));
+  setLocation(scriptedLocation());
+  setPermissions(scriptedPermissions());
   nav = new NavigatorState({
     home: page(),
     routes: { myHomePage: page, guideStoreOpening: page, DxOption: page, StoreOption: page },
@@ -339,7 +339,7 @@ describe('login', () => {
         mobilePhoneNumber: DEMO_PHONES.promoterOnly,
       }),
     );
-    useClipboard(board);
+    setClipboard(board);
     const flow = await onCodeStep(DEMO_PHONES.noRole);
     await flow.setCode(DEMO_SMS_CODE);
     await vi.waitFor(() => expect(routeNames()).toEqual(['DxOption']));
@@ -354,10 +354,10 @@ describe('login', () => {
       roleType: '3',
       mobilePhoneNumber: DEMO_PHONES.promoterOnly,
     };
-    useClipboard(scriptedClipboard(JSON.stringify(payload)));
+    setClipboard(scriptedClipboard(JSON.stringify(payload)));
     await paramsHandler();
     expect(invitationInviterPhone()).toBe(DEMO_PHONES.promoterOnly);
-    useClipboard(scriptedClipboard(null));
+    setClipboard(scriptedClipboard(null));
     const flow = await onCodeStep('13900000123');
     await flow.setCode(DEMO_SMS_CODE);
     await vi.waitFor(() => expect(Api.isLogin).toBe(true));
@@ -369,7 +369,7 @@ describe('login', () => {
     const first = await onCodeStep(DEMO_PHONES.allRoles);
     await first.setCode(DEMO_SMS_CODE);
     await vi.waitFor(() => expect(routeNames()).toEqual(['myHomePage']));
-    useClipboard(
+    setClipboard(
       scriptedClipboard(
         JSON.stringify({
           shareType: 'promoter',
@@ -392,7 +392,7 @@ describe('login', () => {
     expect(Api.activeRoleCategory.get().cityCode).toBeNull();
 
     // A new merchant registers on the same device: nobody's inviter goes with him.
-    useClipboard(scriptedClipboard(null));
+    setClipboard(scriptedClipboard(null));
     const second = await onCodeStep('13900000456');
     await second.setCode(DEMO_SMS_CODE);
     await vi.waitFor(() => expect(routeNames()).toEqual(['guideStoreOpening']));
