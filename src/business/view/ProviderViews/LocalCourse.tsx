@@ -8,16 +8,16 @@ import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
 import { ITab } from '@/business/view/widget/ITab';
 import { CourseDetailVoWidget } from './CourseDetailVoWidget';
-import { StoreTitle, useStillShown } from './DetailPageParts';
+import { StoreTitle, useStillShown } from './detail/DetailPageParts';
+import { ShareAction } from './detail/ShareAction';
 import styles from './LocalCourse.module.css';
 import { canShareCourse, coursePublishPlan, courseShareParams, courseTabTitles } from './LocalCourseFlow';
 import { LocalCourseComment } from './localViews/LocalCourseComment';
 import { LocalCourseCommission } from './localViews/LocalCourseCommission';
 import { LocalCourseDetail } from './localViews/LocalCourseDetail';
 import { LocalCoursePage } from './localViews/LocalCoursePage';
-import { PublishBar } from './PublishBar';
-import { Publisher } from './PublishFlow';
-import { ShareAction } from './ShareAction';
+import { PublishBar } from './publishing/PublishBar';
+import { Publisher } from './publishing/PublishFlow';
 
 export { CourseDetailVoWidget, useCourseDetailVo } from './CourseDetailVoWidget';
 

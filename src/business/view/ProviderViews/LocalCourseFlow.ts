@@ -7,8 +7,8 @@ import { ShareParams } from '@/api_v2/media/share_params';
 import { yuanText } from '@/api_v2/money';
 import { Api } from '@/business/utils/Api';
 import { UserType } from '@/business/utils/Constants';
-import { draftKeys, fieldSlot, type PublishPlan } from './PublishFlow';
 import { providerPaths } from './provider_paths';
+import { draftKeys, fieldSlot, type PublishPlan } from './publishing/PublishFlow';
 
 /** The provider home's list index of courses: the course wizard closes with it once a course is published. */
 export const COURSE_LIST_INDEX = 0;
@@ -56,11 +56,6 @@ export function coursePublishPlan(
     closeResult: COURSE_LIST_INDEX,
     stillShown,
   };
-}
-
-/** The big figure of package tile i (from 0): 01 to 09, then 10, 11 and on. */
-export function packageOrdinal(i: number): string {
-  return i < 9 ? `0${i + 1}` : String(i + 1);
 }
 
 /** One package tile as it reads. */

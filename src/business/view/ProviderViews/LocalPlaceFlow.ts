@@ -10,14 +10,19 @@ import { Utils } from '@/api_v2/Utils';
 import { Api } from '@/business/utils/Api';
 import { UserType } from '@/business/utils/Constants';
 import { dialer } from '@/platform/dialer';
-import { packageOrdinal } from './LocalCourseFlow';
-import { draftKeys, fieldSlot, listSlots, type PublishPlan } from './PublishFlow';
+import { packageOrdinal } from './detail/package_tiles';
 import { providerPaths } from './provider_paths';
+import {
+  draftKeys,
+  fieldSlot,
+  listSlots,
+  PUBLISH_FAILED_TEXT,
+  type PublishPlan,
+} from './publishing/PublishFlow';
 
 /** The provider home's list index of venues: the venue wizard closes with it once a venue is published. */
 export const GYM_LIST_INDEX = 1;
 
-export const PUBLISH_FAILED_TEXT = '发布失败';
 export const DIAL_FAILED_TEXT = '拨打电话失败';
 
 /** What follows the minutes of a price option, by its `categoryType`: per person, half court, full court. */

@@ -6,7 +6,7 @@ import type { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider
 import { Api } from '@/business/utils/Api';
 import { REVIEWED } from '../../../../mock/data/provider_views/reviews';
 import { openOver, scrollListToEnd, serveDetailPages } from '../../../../tests/support/detail_pages';
-import { detailRow } from './detail_reviews';
+import { detailRow } from './detail/detail_reviews';
 import { LocalPlacePage } from './LocalPlacePage';
 import { getGymDetail } from './provider_api';
 

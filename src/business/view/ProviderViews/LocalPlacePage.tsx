@@ -15,8 +15,9 @@ import { MapGoto } from '@/api_v2/widget/mapGoto';
 import { ScaleDownText } from '@/api_v2/widget/ScaleDownText';
 import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
-import { StoreTitle, useStillShown } from './DetailPageParts';
-import { DetailReviewList } from './DetailReviewList';
+import { StoreTitle, useStillShown } from './detail/DetailPageParts';
+import { DetailReviewList } from './detail/DetailReviewList';
+import { ShareAction } from './detail/ShareAction';
 import {
   canShareGym,
   dialVenue,
@@ -27,10 +28,9 @@ import {
   priceTiles,
 } from './LocalPlaceFlow';
 import styles from './LocalPlacePage.module.css';
-import { PublishBar } from './PublishBar';
-import { Publisher } from './PublishFlow';
 import { ResourceType } from './provider_api';
-import { ShareAction } from './ShareAction';
+import { PublishBar } from './publishing/PublishBar';
+import { Publisher } from './publishing/PublishFlow';
 
 export interface LocalPlacePageProps {
   /** The venue shown, amounts in yuan. */

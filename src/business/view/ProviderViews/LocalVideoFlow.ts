@@ -5,9 +5,14 @@ import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto
 import { ShareParams } from '@/api_v2/media/share_params';
 import { Api } from '@/business/utils/Api';
 import { UserType } from '@/business/utils/Constants';
-import { PUBLISH_FAILED_TEXT } from './LocalPlaceFlow';
-import { draftKeys, fieldSlot, type MediaSlot, type PublishPlan } from './PublishFlow';
 import { providerPaths } from './provider_paths';
+import {
+  draftKeys,
+  fieldSlot,
+  type MediaSlot,
+  PUBLISH_FAILED_TEXT,
+  type PublishPlan,
+} from './publishing/PublishFlow';
 
 /** The provider home's list index of video courses: the video wizard closes with it once a course is published. */
 export const VIDEO_LIST_INDEX = 2;

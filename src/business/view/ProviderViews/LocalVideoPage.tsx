@@ -11,8 +11,9 @@ import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
 import { StaticeWidget } from '@/business/view/widget/StaticeWidget';
-import { StoreTitle, useStillShown } from './DetailPageParts';
-import { DetailReviewList } from './DetailReviewList';
+import { StoreTitle, useStillShown } from './detail/DetailPageParts';
+import { DetailReviewList } from './detail/DetailReviewList';
+import { ShareAction } from './detail/ShareAction';
 import {
   canShareVideo,
   episodeAddress,
@@ -22,10 +23,9 @@ import {
   videoShare,
 } from './LocalVideoFlow';
 import styles from './LocalVideoPage.module.css';
-import { PublishBar } from './PublishBar';
-import { Publisher } from './PublishFlow';
 import { ResourceType } from './provider_api';
-import { ShareAction } from './ShareAction';
+import { PublishBar } from './publishing/PublishBar';
+import { Publisher } from './publishing/PublishFlow';
 
 export interface LocalVideoPageProps {
   /** The video course shown, amounts in yuan. */

@@ -5,7 +5,7 @@ import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
 import { AppBarText } from '@/business/view/widget/AppBarText';
 import type { DataListWidgetState } from '@/business/view/widget/DataListWidget';
-import { HomeMenu } from './HomeMenu';
+import { HomeMenu } from '../widget/HomeMenu';
 import styles from './ProviderHome.module.css';
 import {
   addMenu,
@@ -16,7 +16,7 @@ import {
   resourceTabs,
 } from './ProviderHomeFlow';
 import { LazyListPage } from './ResourcesVane/LazyListPage';
-import { providerPages } from './routes';
+import { addCoursePage, addPlacePage, addVideoPage, buyResourcesVanePage } from './routes';
 
 /** What a list page is given by the home tab. */
 export interface ResourceListPageProps {
@@ -29,9 +29,9 @@ export interface ResourceListPageProps {
 
 /** The wizards of the add menu, by entry value; each starts a new resource. */
 const WIZARDS: readonly (() => Promise<unknown>)[] = [
-  () => providerPages.addCoursePage(),
-  () => providerPages.addPlacePage(),
-  () => providerPages.addVideoPage(),
+  () => addCoursePage.push(null),
+  () => addPlacePage.push(null),
+  () => addVideoPage.push(null),
 ];
 
 /**
@@ -73,7 +73,7 @@ export function ProviderHome() {
   const add = (value: number) =>
     void checkPayAndAdd(
       () => openWizard(value),
-      () => providerPages.buyResourcesVane(),
+      () => buyResourcesVanePage.push(),
     );
 
   return (

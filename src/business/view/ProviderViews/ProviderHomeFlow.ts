@@ -3,11 +3,7 @@ import { overlay } from '@/api_v2/overlay';
 import { Utils } from '@/api_v2/Utils';
 import { Api } from '@/business/utils/Api';
 
-/** One entry of the home tab's popup menus. */
-export interface MenuEntry {
-  label: string;
-  value: number;
-}
+import type { MenuEntry } from '@/business/view/widget/HomeMenu';
 
 /** The status filter; an entry's value is also its position and the lists' `searchType`. */
 export const filterList: readonly MenuEntry[] = [

@@ -8,7 +8,7 @@ import { ResultWidget } from '@/api_v2/widget/ResultWidget';
 import styles from './RefuseReason.module.css';
 import { gotoEdit, refuseReasonText } from './RefuseReasonFlow';
 import { oneAtATime } from './ResourcesVane/ResourceListFlow';
-import { providerPages } from './routes';
+import { addCoursePage } from './routes';
 
 /** Why the review rejected a course of the provider's list, and the way back into the course wizard. */
 export function RefuseReason({ course }: { course: CoursePageVoEntity }) {
@@ -18,7 +18,7 @@ export function RefuseReason({ course }: { course: CoursePageVoEntity }) {
     once(() =>
       gotoEdit(
         course,
-        (request) => providerPages.addCoursePage(request),
+        (request) => addCoursePage.push(request),
         () => MRoute.pop(),
       ),
     );

@@ -8,7 +8,7 @@ import type { GymProviderDetailsVoEntity } from '@/api_v2/Model/gym/gym_provider
 import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
 import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
 import { clearAtLogout } from '@/business/utils/session';
-import { draftKeys } from './wizard_drafts';
+import { draftKeys } from './publishing/wizard_drafts';
 
 /*
  * The resource provider's pages: resource lists, detail pages, the publishing wizards. Each answers what it
@@ -51,7 +51,7 @@ export const localVideoPage = definePage<VideoCourseDetailVoEntity>({
 export const addCoursePage = definePage<CourseAddDtoEntity | null, number>({
   name: 'addCoursePage',
   load: () =>
-    import('./AddCoursePage').then(
+    import('./addCourse/AddCoursePage').then(
       (m) => (request) => createElement(m.AddCoursePage, { courseAddDto: request }),
     ),
 });
@@ -60,14 +60,16 @@ export const addCoursePage = definePage<CourseAddDtoEntity | null, number>({
 export const addPlacePage = definePage<GymAddDtoEntity | null, number>({
   name: 'addPlacePage',
   load: () =>
-    import('./AddPlacePage').then((m) => (request) => createElement(m.AddPlacePage, { gymAddDto: request })),
+    import('./addPlace/AddPlacePage').then(
+      (m) => (request) => createElement(m.AddPlacePage, { gymAddDto: request }),
+    ),
 });
 
 /** Without a request (null) the wizard starts a new video course. */
 export const addVideoPage = definePage<VideoCourseDtoEntity | null, number>({
   name: 'addVideoPage',
   load: () =>
-    import('./AddVideoPage').then(
+    import('./addVideo/AddVideoPage').then(
       (m) => (request) => createElement(m.AddVideoPage, { videoCourseDto: request }),
     ),
 });
@@ -87,15 +89,3 @@ export const providerRoutes = pageTable(
   addVideoPage,
   buyResourcesVanePage,
 );
-
-/** The provider's typed pushes, by route name. */
-export const providerPages = {
-  refuseReason: refuseReasonPage.push,
-  localCourse: localCoursePage.push,
-  localPlacePage: localPlacePage.push,
-  localVideoPage: localVideoPage.push,
-  addCoursePage: (request: CourseAddDtoEntity | null = null) => addCoursePage.push(request),
-  addPlacePage: (request: GymAddDtoEntity | null = null) => addPlacePage.push(request),
-  addVideoPage: (request: VideoCourseDtoEntity | null = null) => addVideoPage.push(request),
-  buyResourcesVane: () => buyResourcesVanePage.push(),
-};

@@ -3,7 +3,7 @@ import { ImageTitlePriceItem } from '@/business/view/widget/ImageTitlePriceItem'
 import type { ResourceListPageProps } from '../ProviderHome';
 import { getCourseDetail } from '../provider_api';
 import { providerPaths } from '../provider_paths';
-import { providerPages } from '../routes';
+import { localCoursePage, refuseReasonPage } from '../routes';
 import { ResourceList, type ResourceListKind } from './ResourceList';
 import { courseCard, rowId } from './ResourceListFlow';
 
@@ -27,9 +27,9 @@ const courses: ResourceListKind<CoursePageVoEntity, Awaited<ReturnType<typeof ge
     );
   },
   detail: (row) => getCourseDetail(rowId(row.id)),
-  detailPage: providerPages.localCourse,
+  detailPage: localCoursePage.push,
   // The rejection page tells why, and leads into the course wizard.
-  correction: async (row) => () => providerPages.refuseReason(row),
+  correction: async (row) => () => refuseReasonPage.push(row),
 };
 
 /** The provider's courses. */

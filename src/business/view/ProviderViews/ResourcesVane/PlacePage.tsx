@@ -6,7 +6,7 @@ import { ImageTitlePriceItem } from '@/business/view/widget/ImageTitlePriceItem'
 import type { ResourceListPageProps } from '../ProviderHome';
 import { getGymDetail } from '../provider_api';
 import { providerPaths } from '../provider_paths';
-import { providerPages } from '../routes';
+import { addPlacePage, localPlacePage } from '../routes';
 import { ResourceList, type ResourceListKind } from './ResourceList';
 import { loadOrToast, placeCard, rowId } from './ResourceListFlow';
 
@@ -34,12 +34,12 @@ const places: ResourceListKind<GymProviderPageVoEntity, Awaited<ReturnType<typeo
     );
   },
   detail: (row) => getGymDetail(rowId(row.gymId)),
-  detailPage: providerPages.localPlacePage,
+  detailPage: localPlacePage.push,
   correction: async (row) => {
     const request = await loadOrToast(async () =>
       gymEditRequest(await getGymDetail(rowId(row.gymId)), Api.userInfo.get().mobilePhoneNumber),
     );
-    return request && (() => providerPages.addPlacePage(request));
+    return request && (() => addPlacePage.push(request));
   },
 };
 

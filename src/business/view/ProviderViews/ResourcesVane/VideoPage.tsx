@@ -4,7 +4,7 @@ import { ImageTitlePriceItem } from '@/business/view/widget/ImageTitlePriceItem'
 import type { ResourceListPageProps } from '../ProviderHome';
 import { getVideoDetail } from '../provider_api';
 import { providerPaths } from '../provider_paths';
-import { providerPages } from '../routes';
+import { addVideoPage, localVideoPage } from '../routes';
 import { ResourceList, type ResourceListKind } from './ResourceList';
 import { loadOrToast, rowId, videoCard } from './ResourceListFlow';
 
@@ -29,10 +29,10 @@ const videos: ResourceListKind<VideoCoursePageVoEntity, Awaited<ReturnType<typeo
     );
   },
   detail: (row) => getVideoDetail(rowId(row.id)),
-  detailPage: providerPages.localVideoPage,
+  detailPage: localVideoPage.push,
   correction: async (row) => {
     const request = await loadOrToast(async () => videoEditRequest(await getVideoDetail(rowId(row.id))));
-    return request && (() => providerPages.addVideoPage(request));
+    return request && (() => addVideoPage.push(request));
   },
 };
 

@@ -6,7 +6,7 @@ import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
-import { CategorySelect } from '../CategorySelect';
+import { CategorySelect } from '../publishing/CategorySelect';
 import styles from './steps.module.css';
 
 /** The cover's width over its height. */

@@ -4,7 +4,7 @@ import { u } from '@/api_v2/widget/AppColumn';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
-import { commissionRows, DISTRIBUTION_METHODS, readAmount } from '../AddPlaceFlow';
+import { commissionRows, DISTRIBUTION_METHODS, readAmount } from './AddPlaceFlow';
 import { NumberField } from './fields';
 import styles from './steps.module.css';
 

@@ -7,7 +7,7 @@ import { Api } from '@/business/utils/Api';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
-import { toggleFacility } from '../AddPlaceFlow';
+import { toggleFacility } from './AddPlaceFlow';
 import styles from './steps.module.css';
 
 /**

@@ -10,7 +10,7 @@ import { PopupSearchGym } from '@/business/view/widget/PopupSearchGym';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StaticWidget } from '@/business/view/widget/StaticWidget';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
-import { applyPickedPlace, applyTypedAddress, pickedPhotos } from '../AddPlaceFlow';
+import { applyPickedPlace, applyTypedAddress, pickedPhotos } from './AddPlaceFlow';
 import { PrefixField } from './fields';
 import styles from './steps.module.css';
 

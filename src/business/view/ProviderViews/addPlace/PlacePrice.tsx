@@ -3,7 +3,7 @@ import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
-import { applyRowMinutes, applyRowPrice, applyRowTick, GYM_KIND_LABELS } from '../AddPlaceFlow';
+import { applyRowMinutes, applyRowPrice, applyRowTick, GYM_KIND_LABELS } from './AddPlaceFlow';
 import { NumberField } from './fields';
 import styles from './steps.module.css';
 

@@ -4,7 +4,7 @@ import type { DictEntity } from '@/api_v2/Model/base/dict_entity';
 import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { GridViewTemplate } from '@/business/view/widget/GridViewTemplate';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
-import { takeCategory, useCoachTypes } from '../coach_types';
+import { takeCategory, useCoachTypes } from '../publishing/coach_types';
 import styles from './steps.module.css';
 
 /** The names of the categories the grid shows as chosen: those of every entry with the venue's category id. */

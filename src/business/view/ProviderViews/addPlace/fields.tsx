@@ -9,7 +9,7 @@ import {
   readAmount,
   readMinutes,
   shownNumberText,
-} from '../AddPlaceFlow';
+} from './AddPlaceFlow';
 import styles from './steps.module.css';
 
 /**

@@ -2,8 +2,8 @@ import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import stepStyles from '@/business/view/widget/StepPager/steps.module.css';
-import { VIDEO_TEXT_MAX } from '../AddVideoFlow';
-import { CategorySelect } from '../CategorySelect';
+import { CategorySelect } from '../publishing/CategorySelect';
+import { VIDEO_TEXT_MAX } from './AddVideoFlow';
 import { StepTextArea } from './StepTextArea';
 
 export interface VideoStepProps {

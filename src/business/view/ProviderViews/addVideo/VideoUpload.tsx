@@ -11,7 +11,7 @@ import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import { useSlotPicture } from '@/business/view/widget/slot_picture';
 import { isLocalAddress, localFiles } from '@/platform/files';
-import { HomeMenu } from '../HomeMenu';
+import { HomeMenu } from '../../widget/HomeMenu';
 import { addPickedVideos, type ChainHooks, retryCompression } from './compress_chain';
 import { dropVanished, placeEpisode, removeEpisode, rowNumeral, showsCompressed } from './episode_list';
 import type { VideoStepProps } from './VideoInfo';

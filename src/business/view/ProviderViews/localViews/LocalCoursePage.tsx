@@ -16,7 +16,8 @@ import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
 import { useCourseDetailVo } from '../CourseDetailVoWidget';
 import { courseTagsDict, serviceTagEntries } from '../course_tags';
-import { packageOrdinal, packageViews, venueDistanceText } from '../LocalCourseFlow';
+import { packageOrdinal } from '../detail/package_tiles';
+import { packageViews, venueDistanceText } from '../LocalCourseFlow';
 import styles from './LocalCoursePage.module.css';
 
 /** The service-tag dictionary once it has come: asked for at every build while it has not. */

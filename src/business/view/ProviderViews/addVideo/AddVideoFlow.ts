@@ -6,9 +6,9 @@ import {
 import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
 import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
 import { Api } from '@/business/utils/Api';
-import { maxFreeEpisodes } from './addVideo/episode_list';
-import type { WizardKind } from './WizardFlow';
-import { draftKeys } from './wizard_drafts';
+import type { WizardKind } from '../publishing/WizardFlow';
+import { draftKeys } from '../publishing/wizard_drafts';
+import { maxFreeEpisodes } from './episode_list';
 
 /** The preference that holds the draft of a new video course. */
 export const VIDEO_DRAFT_KEY = draftKeys.video;

@@ -7,9 +7,9 @@ import type { ResourceCommentTagsCountVoEntity } from '@/api_v2/Model/comment/re
 import { DataListWidget } from '@/business/view/widget/DataListWidget';
 import { PagedList } from '@/business/view/widget/paged_list';
 import { StaticWidget } from '@/business/view/widget/StaticWidget';
+import { getResourceCommentTagsCount, type ResourceType } from '../provider_api';
 import styles from './DetailReviewList.module.css';
 import { detailHeaderCount, detailRow, reviewPageFetch } from './detail_reviews';
-import { getResourceCommentTagsCount, type ResourceType } from './provider_api';
 
 function CommentTags({ tags }: { tags: ReadableAtom<readonly ResourceCommentTagsCountVoEntity[]> }) {
   return StaticWidget.commentTags(useStore(tags));

@@ -2,17 +2,17 @@ import { useState } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { coursePreviewRecord } from '@/api_v2/Model/course/course_conversions';
 import { MRoute } from '@/api_v2/MRoute';
+import { LocalCourse } from '../LocalCourse';
+import { WizardFlow } from '../publishing/WizardFlow';
+import { WizardFrame } from '../publishing/WizardFrame';
 import { courseWizardKind } from './AddCourseFlow';
-import { CitySelect } from './addCourse/CitySelect';
-import { CourseCommission } from './addCourse/CourseCommission/CourseCommission';
-import { CourseDetail } from './addCourse/CourseDetail';
-import { CourseInfo } from './addCourse/CourseInfo';
-import { CoursePlace } from './addCourse/CoursePlace';
-import { CoursePrice } from './addCourse/CoursePrice';
-import { ServiceTag } from './addCourse/ServiceTag';
-import { LocalCourse } from './LocalCourse';
-import { WizardFlow } from './WizardFlow';
-import { WizardFrame } from './WizardFrame';
+import { CitySelect } from './CitySelect';
+import { CourseCommission } from './CourseCommission/CourseCommission';
+import { CourseDetail } from './CourseDetail';
+import { CourseInfo } from './CourseInfo';
+import { CoursePlace } from './CoursePlace';
+import { CoursePrice } from './CoursePrice';
+import { ServiceTag } from './ServiceTag';
 
 function courseStep(
   flow: WizardFlow<CourseAddDtoEntity>,

@@ -1,16 +1,22 @@
 import { type ReactNode, useState } from 'react';
 import { Constants } from '@/business/utils/Constants';
-import { PopMenuShape, PopMenuSurface } from '@/business/view/widget/PopMenuShape';
-// The entry itself rather than `StaticWidget`, whose review rows the home's first load does without.
-import { popupMenuItem } from '@/business/view/widget/PopupMenuItem';
 import styles from './HomeMenu.module.css';
-import type { MenuEntry } from './ProviderHomeFlow';
+import { PopMenuShape, PopMenuSurface } from './PopMenuShape';
+// The entry itself rather than `StaticWidget`, whose review rows the home's first load does without.
+import { popupMenuItem } from './PopupMenuItem';
+
+/** One entry of a popup menu. */
+export interface MenuEntry {
+  label: string;
+  value: number;
+}
 
 const SHAPE = new PopMenuShape(0);
 
 /**
- * A face that opens the home tab's dark popup menu 50 units below it: one entry per row, a line under every
- * entry but the last. Choosing an entry closes the menu and reports its value; a tap outside only closes it.
+ * A face that opens a dark popup menu 50 units below it (the home tab's filter and add menus, an episode's
+ * place): one entry per row, a line under every entry but the last. Choosing an entry closes the menu and
+ * reports its value; a tap outside only closes it.
  */
 export function HomeMenu({
   entries,

@@ -14,6 +14,9 @@ export const SAVING_TEXT = '课程保存中';
 export const UPLOAD_FAILED_TEXT = '上传失败';
 export const FILE_GONE_TEXT = '文件已丢失，请返回修改重新选择';
 
+/** The venue's and video course's own message for a failed save (the course's keeps the request's). */
+export const PUBLISH_FAILED_TEXT = '发布失败';
+
 /** One media field of a request: what it holds now, and where its uploaded address goes. */
 export interface MediaSlot {
   read(): string | null | undefined;

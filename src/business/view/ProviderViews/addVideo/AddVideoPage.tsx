@@ -3,13 +3,13 @@ import { lazyRoute } from '@/api_v2/lazyRoute';
 import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
 import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
 import { MRoute } from '@/api_v2/MRoute';
+import { WizardFlow } from '../publishing/WizardFlow';
+import { WizardFrame } from '../publishing/WizardFrame';
 import { videoWizardKind } from './AddVideoFlow';
-import { VideoCommission } from './addVideo/VideoCommission';
-import { VideoInfo } from './addVideo/VideoInfo';
-import { VideoPrice } from './addVideo/VideoPrice';
-import { VideoUpload } from './addVideo/VideoUpload';
-import { WizardFlow } from './WizardFlow';
-import { WizardFrame } from './WizardFrame';
+import { VideoCommission } from './VideoCommission';
+import { VideoInfo } from './VideoInfo';
+import { VideoPrice } from './VideoPrice';
+import { VideoUpload } from './VideoUpload';
 
 interface PreviewArgs {
   record: VideoCourseDetailVoEntity;
@@ -18,7 +18,7 @@ interface PreviewArgs {
 
 // The video course page comes with the first preview; it publishes the request and closes the wizard with 2.
 const previewPage = lazyRoute(
-  () => import('./LocalVideoPage'),
+  () => import('../LocalVideoPage'),
   (m, args) => {
     const { record, request } = args as PreviewArgs;
     return createElement(m.LocalVideoPage, { videoDetailEntity: record, videoAddDto: request });

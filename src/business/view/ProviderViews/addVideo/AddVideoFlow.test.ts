@@ -6,8 +6,8 @@ import { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_enti
 import { overlay } from '@/api_v2/overlay';
 import { Api } from '@/business/utils/Api';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
+import { WizardFlow } from '../publishing/WizardFlow';
 import { VIDEO_DRAFT_KEY, videoVerification, videoWizardKind } from './AddVideoFlow';
-import { WizardFlow } from './WizardFlow';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 

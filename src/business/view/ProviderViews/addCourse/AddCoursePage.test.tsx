@@ -10,25 +10,25 @@ import { Api } from '@/business/utils/Api';
 import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
-import { demoPictureUrl } from '../../../../mock/data/demo_pictures';
+import { demoPictureUrl } from '../../../../../mock/data/demo_pictures';
 import {
   DEMO_PHONES,
   type DemoMerchant,
   issueTokenFor,
   merchantByPhone,
-} from '../../../../mock/data/merchants';
-import { demoPlaces } from '../../../../mock/data/places';
-import { demoCourses } from '../../../../mock/data/provider_views/courses';
-import { server } from '../../../../mock/node';
-import { resetStore } from '../../../../mock/store';
-import { clearSwitches, setSwitch } from '../../../../mock/switches';
-import { recordOverlay } from '../../../../tests/support/payment';
+} from '../../../../../mock/data/merchants';
+import { demoPlaces } from '../../../../../mock/data/places';
+import { demoCourses } from '../../../../../mock/data/provider_views/courses';
+import { server } from '../../../../../mock/node';
+import { resetStore } from '../../../../../mock/store';
+import { clearSwitches, setSwitch } from '../../../../../mock/switches';
+import { recordOverlay } from '../../../../../tests/support/payment';
+import { courseTagsDict } from '../course_tags';
+import { getCourseDetail } from '../provider_api';
+import { providerPaths } from '../provider_paths';
 import { COURSE_DRAFT_KEY } from './AddCourseFlow';
 import { AddCoursePage } from './AddCoursePage';
-import { venueFromPlace } from './addCourse/course_place';
-import { courseTagsDict } from './course_tags';
-import { getCourseDetail } from './provider_api';
-import { providerPaths } from './provider_paths';
+import { venueFromPlace } from './course_place';
 
 let shown: string[];
 let prefs: ReturnType<typeof memoryPreferences>;

@@ -3,8 +3,8 @@ import { settleCourseRequest, startNewCourseRequest } from '@/api_v2/Model/cours
 import type { CourseGymAddDtoEntity } from '@/api_v2/Model/course/course_gym_add_dto_entity';
 import type { CoursePackageAddDtoEntity } from '@/api_v2/Model/course/course_package_add_dto_entity';
 import { Api } from '@/business/utils/Api';
-import type { WizardKind } from './WizardFlow';
-import { draftKeys } from './wizard_drafts';
+import type { WizardKind } from '../publishing/WizardFlow';
+import { draftKeys } from '../publishing/wizard_drafts';
 
 /** The preference that holds the draft of a new course. */
 export const COURSE_DRAFT_KEY = draftKeys.course;

@@ -1,6 +1,6 @@
 import type { ResourceCommentRecordEntity } from '@/api_v2/Model/comment/resource_comment_record_entity';
 import type { PageFetch } from '@/business/view/widget/paged_list';
-import { getResourceCommentRecord, type ResourceType } from './provider_api';
+import { getResourceCommentRecord, type ResourceType } from '../provider_api';
 
 /** What a row of a venue or video course page shows, by its index in the page's list. */
 export type DetailRow =

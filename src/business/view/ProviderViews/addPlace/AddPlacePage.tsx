@@ -3,16 +3,16 @@ import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { gymWorkingCopy, startNewGymRequest } from '@/api_v2/Model/gym/gym_conversions';
 import { MRoute } from '@/api_v2/MRoute';
 import { Api } from '@/business/utils/Api';
+import { LocalPlacePage } from '../LocalPlacePage';
+import { WizardFlow, type WizardKind } from '../publishing/WizardFlow';
+import { WizardFrame } from '../publishing/WizardFrame';
+import { draftKeys } from '../publishing/wizard_drafts';
 import { GYM_STEP_TITLES, gymVerification, placePreviewRecord, settleGymRequest } from './AddPlaceFlow';
-import { PlaceCommission } from './addPlace/PlaceCommission';
-import { PlaceDevice } from './addPlace/PlaceDevice';
-import { PlaceInfo } from './addPlace/PlaceInfo';
-import { PlacePrice } from './addPlace/PlacePrice';
-import { PlaceType } from './addPlace/PlaceType';
-import { LocalPlacePage } from './LocalPlacePage';
-import { WizardFlow, type WizardKind } from './WizardFlow';
-import { WizardFrame } from './WizardFrame';
-import { draftKeys } from './wizard_drafts';
+import { PlaceCommission } from './PlaceCommission';
+import { PlaceDevice } from './PlaceDevice';
+import { PlaceInfo } from './PlaceInfo';
+import { PlacePrice } from './PlacePrice';
+import { PlaceType } from './PlaceType';
 
 /** Opens the venue's page in preview mode, which publishes the venue and closes the wizard with 1. */
 function openPreview(request: GymAddDtoEntity): void {

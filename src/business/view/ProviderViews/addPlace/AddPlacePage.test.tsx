@@ -10,12 +10,12 @@ import { overlay } from '@/api_v2/overlay';
 import { Api } from '@/business/utils/Api';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
+import { WizardFlow } from '../publishing/WizardFlow';
+import { draftKeys } from '../publishing/wizard_drafts';
 import { gymWizardKind } from './AddPlacePage';
-import { PlaceCommission } from './addPlace/PlaceCommission';
-import { PlaceInfo } from './addPlace/PlaceInfo';
-import { PlacePrice } from './addPlace/PlacePrice';
-import { WizardFlow } from './WizardFlow';
-import { draftKeys } from './wizard_drafts';
+import { PlaceCommission } from './PlaceCommission';
+import { PlaceInfo } from './PlaceInfo';
+import { PlacePrice } from './PlacePrice';
 
 let prefs: ReturnType<typeof memoryPreferences>;
 let files: ReturnType<typeof memoryFiles>;

@@ -10,7 +10,7 @@ import { Api } from '@/business/utils/Api';
 import { buttonShownAtInset, STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { scriptedKeyboard, setKeyboard } from '@/platform/keyboard';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
-import { COURSE_DRAFT_KEY, courseWizardKind } from './AddCourseFlow';
+import { COURSE_DRAFT_KEY, courseWizardKind } from '../addCourse/AddCourseFlow';
 import { WizardFlow, type WizardKind } from './WizardFlow';
 import { WizardFrame } from './WizardFrame';
 

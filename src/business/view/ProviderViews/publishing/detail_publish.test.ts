@@ -5,15 +5,15 @@ import { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_enti
 import { MRoute } from '@/api_v2/MRoute';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
-import { demoGyms } from '../../../../mock/data/provider_views/venues';
-import { demoVideoCourses } from '../../../../mock/data/provider_views/video_courses';
-import { OSS_HOST } from '../../../../mock/handlers/oss';
-import { clearSwitches, setSwitch } from '../../../../mock/switches';
-import { servePublishing } from '../../../../tests/support/publishing';
-import { gymPublishPlan } from './LocalPlaceFlow';
-import { videoPublishPlan } from './LocalVideoFlow';
+import { demoGyms } from '../../../../../mock/data/provider_views/venues';
+import { demoVideoCourses } from '../../../../../mock/data/provider_views/video_courses';
+import { OSS_HOST } from '../../../../../mock/handlers/oss';
+import { clearSwitches, setSwitch } from '../../../../../mock/switches';
+import { servePublishing } from '../../../../../tests/support/publishing';
+import { gymPublishPlan } from '../LocalPlaceFlow';
+import { videoPublishPlan } from '../LocalVideoFlow';
+import { providerPaths } from '../provider_paths';
 import { draftKeys, Publisher } from './PublishFlow';
-import { providerPaths } from './provider_paths';
 
 const { screen, sent } = servePublishing();
 let files: ReturnType<typeof memoryFiles>;
