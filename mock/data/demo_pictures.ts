@@ -82,6 +82,21 @@ function drawIcon(glyph: string): string {
 }
 
 const AVATAR_NAME = /^avatar-([0-9a-f]{6})-(.{1,2})\.svg$/u;
+const LIVE_NAME = /^live-(\d{1,2})\.svg$/u;
+const LIVE_COLOURS = ['#ff922b', '#4dabf7', '#51cf66', '#cc5de8', '#ff6b6b', '#20c997'];
+
+/** The numbered photos of a picture live: "live-<n>.svg". */
+function drawLive(n: number): string {
+  const to = LIVE_COLOURS[n % LIVE_COLOURS.length] ?? '#ff922b';
+  return drawPicture({
+    from: '#212529',
+    to,
+    mark: String(n),
+    caption: `现场 第${n}张`,
+    width: 540,
+    height: 425,
+  });
+}
 const ICON_NAME = /^icon-(.{1,2})\.svg$/u;
 
 /** The SVG text of a demo picture by file name, or null when there is none. */
@@ -90,6 +105,8 @@ export function demoPicture(name: string): string | null {
   if (drawing) return drawPicture(drawing);
   const avatar = AVATAR_NAME.exec(name);
   if (avatar) return drawAvatar(avatar[1], avatar[2]);
+  const live = LIVE_NAME.exec(name);
+  if (live) return drawLive(Number(live[1]));
   const icon = ICON_NAME.exec(name);
   return icon ? drawIcon(icon[1]) : null;
 }
@@ -98,6 +115,11 @@ export function demoPicture(name: string): string | null {
 export function demoAvatarUrl(letter: string, colour: string): string {
   const name = `avatar-${colour.replace('#', '').toLowerCase()}-${letter}.svg`;
   return `${OSS_HOST}/${DEMO_PICTURE_FOLDER}/${encodeURIComponent(name)}`;
+}
+
+/** The bucket address of a numbered photo of a picture live (1 to 99). */
+export function demoLivePictureUrl(n: number): string {
+  return `${OSS_HOST}/${DEMO_PICTURE_FOLDER}/live-${n}.svg`;
 }
 
 /** The bucket address of a small white demo icon with a glyph (the facility icons). */

@@ -2,6 +2,7 @@ import { ApiUrl } from '@/api_v2/ApiUrl';
 import { COACH_TYPE_PATH } from '@/api_v2/coach_api';
 import { endpoint } from '../api';
 import { withUser } from '../auth';
+import { coachTopics, topicListItem } from '../data/coach';
 import { demoSportsCategories } from '../data/merchants';
 import { ok, okPage } from '../envelope';
 
@@ -91,6 +92,8 @@ const availableVenues = () =>
   }));
 
 const coachIdOf = (url: URL) => Number(url.searchParams.get('coachId'));
+const pageOf = (url: URL) =>
+  [Number(url.searchParams.get('pageNo')), Number(url.searchParams.get('pageSize'))] as const;
 
 export const coachHandlers = [
   endpoint('get', COACH_TYPE_PATH, ({ request, url }) =>
@@ -101,10 +104,16 @@ export const coachHandlers = [
   ),
   endpoint('get', ApiUrl.coachPersonalGymGet, ({ request, url }) =>
     withUser(request, () =>
+      okPage(coachIdOf(url) === DEMO_COACH_ID ? availableVenues() : [], ...pageOf(url)),
+    ),
+  ),
+  endpoint('get', ApiUrl.newTopicCoach(':id'), ({ request, params, url }) =>
+    withUser(request, () =>
       okPage(
-        coachIdOf(url) === DEMO_COACH_ID ? availableVenues() : [],
-        Number(url.searchParams.get('pageNo')),
-        Number(url.searchParams.get('pageSize')),
+        coachTopics()
+          .filter((t) => t.coachId === Number(params.id))
+          .map(topicListItem),
+        ...pageOf(url),
       ),
     ),
   ),

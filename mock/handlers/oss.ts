@@ -179,7 +179,7 @@ function defaultKey(address: string): string | null {
 }
 
 const defaultPictures = new Map(
-  [settings.defaultPicture, settings.defaultStoreAvatar]
+  [settings.defaultPicture, settings.defaultStoreAvatar, settings.defaultTopicCover]
     .map((address) => defaultKey(address))
     .filter((key): key is string => key !== null && key in defaultDrawings)
     .map((key) => [key, drawPicture(defaultDrawings[key])]),

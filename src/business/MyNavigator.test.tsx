@@ -67,7 +67,7 @@ describe('routes', () => {
       guideStoreOpening: '开店引导',
       DxOption: '选择城市与品类',
       StoreOption: '开店',
-      newTalkDetail: '话题详情',
+      newTalkDetail: '体育新话题',
       myOrderPage: '我的订单',
       coachDetail: '教练空间',
       myHomePage: '个人中心',

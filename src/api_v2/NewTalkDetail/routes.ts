@@ -3,7 +3,7 @@ import { definePage, pageTable } from '@/api_v2/definePage';
 
 export const newTalkDetailPage = definePage<unknown>({
   name: 'newTalkDetail',
-  title: '话题详情',
+  title: '体育新话题',
   load: () => import('./NewTalkDetail').then((m) => (data) => createElement(m.NewTalkDetail, { data })),
 });
 

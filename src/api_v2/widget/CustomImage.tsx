@@ -232,6 +232,23 @@ export function CustomImage({
   );
 }
 
+/** The back control of a picture shown full screen: it pops the top route. */
+export function PictureBackButton({ color }: { color?: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      style={{ color }}
+      aria-label="返回"
+      onClick={() => MRoute.pop()}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+        <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" />
+      </svg>
+    </button>
+  );
+}
+
 /** The full-screen view of one picture: always fetched anew at full size (and the cache file refreshed). */
 function FullScreenPicture({ address }: { address: string }) {
   const source: PictureSource = address.startsWith('http')
@@ -241,11 +258,7 @@ function FullScreenPicture({ address }: { address: string }) {
   return (
     <div className={styles.fullScreen}>
       <div className={styles.fullScreenBar} style={{ paddingTop: MRoute.pt }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => MRoute.pop()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" />
-          </svg>
-        </button>
+        <PictureBackButton />
       </div>
       <div className={styles.fullScreenBody}>
         {loaded.state === 'ready' ? <img className={styles.fullScreenImg} src={loaded.url} alt="" /> : null}

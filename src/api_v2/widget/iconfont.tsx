@@ -1,9 +1,11 @@
 import {
   EnvironmentOutline,
+  EyeOutline,
   LikeOutline,
   LocationOutline,
   PayCircleOutline,
   PhoneFill,
+  StarFill,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
 
@@ -22,6 +24,10 @@ const GLYPHS: Readonly<Record<number, ComponentType<{ style?: CSSProperties; cla
   58932: PhoneFill,
   /** The commission of a venue's "查看佣金". */
   59039: PayCircleOutline,
+  /** The view count of a community topic. */
+  59028: EyeOutline,
+  /** The collect mark of a community topic. */
+  59040: StarFill,
 };
 
 export interface IconFontProps {

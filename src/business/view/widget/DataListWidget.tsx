@@ -12,19 +12,13 @@ import { LogUtil } from '@/api_v2/LogUtil';
 import { MRoute } from '@/api_v2/MRoute';
 import { u } from '@/api_v2/widget/AppColumn';
 import { PullRefresh } from '@/api_v2/widget/PullRefresh';
+import { DataListCount } from '@/api_v2/widget/paged_list';
 import { atFarEnd, useScrollEnd } from '@/api_v2/widget/scroll_end';
 import styles from './DataListWidget.module.css';
 import { StaticWidget } from './StaticWidget';
 
-/** A loader's answer to the paged list: the rows the page holds now and the rows the server has in all. */
-export class DataListCount {
-  constructor(
-    readonly count: number = 0,
-    readonly total: number = 0,
-    /** Set only by the list, while it has stored no answer yet. */
-    readonly loading?: boolean,
-  ) {}
-}
+// The count a loader answers is the shared package's, so that its lists and the app's run on one helper.
+export { DataListCount };
 
 /** A loader of the paged list; an answer of nothing counts as 0 rows of 0. */
 export type DataListLoader = () => Promise<DataListCount | null | undefined>;

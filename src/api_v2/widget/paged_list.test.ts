@@ -107,4 +107,15 @@ describe('PagedList', () => {
     expect(list.rows.get()).toEqual([]);
     expect(list.pageNo).toBe(0);
   });
+
+  it('starts from a first page already held, asking next for page 2', async () => {
+    const server = scriptedServer();
+    const list = new PagedList(server.fetch, { records: ROWS.slice(0, 10), total: 25 });
+    expect(list.rows.get()).toEqual(ROWS.slice(0, 10));
+    expect(list.counted().complete).toBe(false);
+    const more = list.loadMore();
+    server.next().resolve();
+    expect((await more).count).toBe(20);
+    expect(server.asked).toEqual([2]);
+  });
 });

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { PagedList } from './paged_list';
+import { type PagedReferOptions, usePagedRefer } from './paged_refer';
+import { ReferLayout } from './ReferLayout';
+
+export interface PagedReferLayoutProps<T> extends PagedReferOptions {
+  list: PagedList<T>;
+  emptyText: string;
+  item: (row: T, index: number) => ReactNode;
+}
+
+/** The pull-to-refresh list of the shared package over a paged list: its rows, refresh and load-more. */
+export function PagedReferLayout<T>({ list, emptyText, item, refreshOnShow }: PagedReferLayoutProps<T>) {
+  const { rows, controller, onRefresh, onLoad, loading } = usePagedRefer(list, { refreshOnShow });
+  return (
+    <ReferLayout
+      itemCount={rows.length}
+      loading={loading}
+      emptyText={emptyText}
+      controller={controller}
+      onRefresh={onRefresh}
+      onLoad={onLoad}
+      itemBuilder={(i) => {
+        const row = rows[i];
+        return row === undefined ? null : item(row, i);
+      }}
+    />
+  );
+}
