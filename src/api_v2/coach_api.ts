@@ -7,9 +7,9 @@ import { DictEntity } from './Model/base/dict_entity';
 import type { RecordDataEntity } from './Model/base/record_data_entity';
 import { CoachTypeGymVoEntity } from './Model/gym/coach_type_gym_vo_entity';
 import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
-import { NewTopicEntity } from './Model/newTalk/new_topic_entity';
+import type { NewTopicEntity } from './Model/newTalk/new_topic_entity';
 import { requestApi } from './request_api';
-import { type PageFetch, requestPage } from './widget/paged_list';
+import { type PageFetch, requestPage } from './widget/page_request';
 
 /** The dictionary of sports categories that resources are filed under. */
 export const COACH_TYPE_PATH = '/resources/coachDictionaries/list';
@@ -76,8 +76,10 @@ export async function momentFollow(_coachId: number): Promise<never> {
   throw new Error('关注需要会员登录，本应用不支持');
 }
 
-/** The pages of a coach's community topics. */
+/** The pages of a coach's community topics; the topic records load with the first page, not with the app. */
 export function coachTopicPages(coachId: number): PageFetch<NewTopicEntity> {
-  return (pageNo, pageSize) =>
-    requestPage(ApiUrl.newTopicCoach(coachId), NewTopicEntity, { coachId }, pageNo, pageSize);
+  return async (pageNo, pageSize) => {
+    const { NewTopicEntity } = await import('./Model/newTalk/new_topic_entity');
+    return requestPage(ApiUrl.newTopicCoach(coachId), NewTopicEntity, { coachId }, pageNo, pageSize);
+  };
 }

@@ -1,6 +1,6 @@
 import { ApiUrl } from '@/api_v2/ApiUrl';
 import { MemberQrcodeOrderPageVoEntity } from '@/api_v2/Model/order/member_qrcode_order_page_vo_entity';
-import { type PageFetch, requestPage } from '@/api_v2/widget/paged_list';
+import { type PageFetch, requestPage } from '@/api_v2/widget/page_request';
 
 /** Which list of the order page: the payment orders (0) or the refund orders (any other). */
 export type OrderListType = number;

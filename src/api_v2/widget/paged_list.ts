@@ -1,53 +1,8 @@
 import { atom, type ReadableAtom } from 'nanostores';
-import type { EntityClass } from '@/api_v2/generated/json/base/json_types';
-import { requestApi } from '@/api_v2/request_api';
+import { DataListCount } from './data_list_count';
+import { PAGE_SIZE, type PageAnswer, type PageFetch, requestPage } from './page_request';
 
-/** A loader's answer to a paged list: the rows the page holds now and the rows the server has in all. */
-export class DataListCount {
-  constructor(
-    readonly count: number = 0,
-    readonly total: number = 0,
-    /** Set only by the list, while it has stored no answer yet. */
-    readonly loading?: boolean,
-  ) {}
-
-  /** Whether the rows held reach the server's count, so that no further page is asked for. */
-  get complete(): boolean {
-    return this.count >= this.total;
-  }
-}
-
-/** Rows asked for per page by every paged list. */
-export const PAGE_SIZE = 10;
-
-/** One page as the server answers it: its rows and the rows it has in all. */
-export interface PageAnswer<T> {
-  records: readonly T[];
-  total: number;
-}
-
-/** Fetches one page (numbered from 1) of `PAGE_SIZE` rows. */
-export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageAnswer<T>>;
-
-/**
- * Asks a paged endpoint for a page record whose rows are of one entity class; `pageNo` and `pageSize` join the
- * query. Rows that are not of that class are left out.
- */
-export async function requestPage<T>(
-  path: string,
-  rowType: EntityClass<T>,
-  params: Record<string, unknown>,
-  pageNo: number,
-  pageSize = PAGE_SIZE,
-): Promise<PageAnswer<T>> {
-  const page = await requestApi(path, {
-    type: rowType,
-    shape: 'page',
-    params: { ...params, pageNo, pageSize },
-  });
-  if (!page) throw new TypeError(`${path} answered no page record`);
-  return { records: page.records, total: page.total ?? 0 };
-}
+export { DataListCount, PAGE_SIZE, type PageAnswer, type PageFetch, requestPage };
 
 /**
  * The rows and page number behind one paged list, with the list's two loaders. The page number moves only

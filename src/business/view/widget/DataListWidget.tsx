@@ -11,8 +11,8 @@ import {
 import { LogUtil } from '@/api_v2/LogUtil';
 import { MRoute } from '@/api_v2/MRoute';
 import { u } from '@/api_v2/widget/AppColumn';
+import { DataListCount } from '@/api_v2/widget/data_list_count';
 import { PullRefresh } from '@/api_v2/widget/PullRefresh';
-import { DataListCount } from '@/api_v2/widget/paged_list';
 import { atFarEnd, useScrollEnd } from '@/api_v2/widget/scroll_end';
 import styles from './DataListWidget.module.css';
 import { StaticWidget } from './StaticWidget';
