@@ -3,7 +3,7 @@ import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_en
 import { coursePreviewRecord } from '@/api_v2/Model/course/course_conversions';
 import { MRoute } from '@/api_v2/MRoute';
 import { LocalCourse } from '../LocalCourse';
-import { WizardFlow } from '../publishing/WizardFlow';
+import { type WizardEdit, WizardFlow } from '../publishing/WizardFlow';
 import { WizardFrame } from '../publishing/WizardFrame';
 import { courseWizardKind } from './AddCourseFlow';
 import { CitySelect } from './CitySelect';
@@ -15,29 +15,28 @@ import { CoursePrice } from './CoursePrice';
 import { ServiceTag } from './ServiceTag';
 
 function courseStep(
-  flow: WizardFlow<CourseAddDtoEntity>,
   index: number,
   request: CourseAddDtoEntity,
   generation: number,
+  edit: WizardEdit<CourseAddDtoEntity>,
 ) {
+  const step = { request, generation, edit };
   switch (index) {
     case 0:
       // The city step starts afresh with every request it is given.
-      return <CitySelect key={generation} request={request} />;
+      return <CitySelect key={generation} {...step} />;
     case 1:
-      return <CourseInfo request={request} generation={generation} />;
+      return <CourseInfo {...step} />;
     case 2:
-      return <ServiceTag request={request} />;
+      return <ServiceTag {...step} />;
     case 3:
-      return <CourseDetail request={request} generation={generation} />;
+      return <CourseDetail {...step} />;
     case 4:
-      return <CoursePrice request={request} generation={generation} />;
+      return <CoursePrice {...step} />;
     case 5:
-      return (
-        <CoursePlace request={request} generation={generation} onReplace={(r) => flow.replaceRequest(r)} />
-      );
+      return <CoursePlace {...step} />;
     default:
-      return <CourseCommission request={request} generation={generation} />;
+      return <CourseCommission {...step} />;
   }
 }
 
@@ -59,10 +58,5 @@ export function AddCoursePage({ courseAddDto }: { courseAddDto?: CourseAddDtoEnt
         () => MRoute.pop(),
       ),
   );
-  return (
-    <WizardFrame
-      flow={flow}
-      renderStep={(i, request, generation) => courseStep(flow, i, request, generation)}
-    />
-  );
+  return <WizardFrame flow={flow} renderStep={courseStep} />;
 }

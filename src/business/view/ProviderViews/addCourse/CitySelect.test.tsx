@@ -5,6 +5,7 @@ import { cityCodeJson, type Province } from '@/api_v2/cityCodeJson';
 import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { Api } from '@/business/utils/Api';
 import { scriptedPlaceSearch, setPlaceSearch } from '@/platform/location';
+import { EditedStep } from '../../../../../tests/support/wizard_step';
 import { CitySelect } from './CitySelect';
 import { citySections, firstLetter, highlightedEntry, locatedCity } from './city_sections';
 
@@ -99,7 +100,7 @@ describe('CitySelect', () => {
 
   it('is built from the table when it comes, without a location, and a tap writes the city', async () => {
     const request = CourseAddDtoEntity.fromJson({ cityCode: '430100', cityName: '长沙市' });
-    render(<CitySelect request={request} />);
+    render(<EditedStep of={CitySelect} request={request} />);
     act(() => cityCodeJson.set(TABLE));
     await screen.findByText('热门城市', { exact: false });
     expect(section('location')).toBeNull();
@@ -122,7 +123,7 @@ describe('CitySelect', () => {
     });
     setPlaceSearch(search);
     const request = CourseAddDtoEntity.fromJson({ cityCode: '430100', cityName: '长沙市' });
-    render(<CitySelect request={request} />);
+    render(<EditedStep of={CitySelect} request={request} />);
     await screen.findByText('热门城市', { exact: false });
     act(() => Api.location.set({ latitude: 28.2, longitude: 112.9 }));
     await screen.findByText('定位城市', { exact: false });

@@ -9,6 +9,7 @@ import { u } from '@/api_v2/widget/AppColumn';
 import { Api } from '@/business/utils/Api';
 import { completeLocationDistrict } from '@/business/utils/location';
 import { GridViewTemplate } from '@/business/view/widget/GridViewTemplate';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import {
   type CityEntry,
   type CitySection,
@@ -43,7 +44,7 @@ function SectionTitle({ sectionKey }: { sectionKey: string }) {
  * from the city table, drawn again when the table or the device location comes; a tap writes the city into
  * the request.
  */
-export function CitySelect({ request }: { request: CourseAddDtoEntity }) {
+export function CitySelect({ request, edit }: WizardStepProps<CourseAddDtoEntity>) {
   const table = useStore(cityCodeJson);
   const location = useStore(Api.location);
   const [letterOf, setLetterOf] = useState<LetterOf | null>(null);
@@ -88,8 +89,10 @@ export function CitySelect({ request }: { request: CourseAddDtoEntity }) {
   const tap = (section: CitySection, index: number) => {
     const entry = section.entries[index];
     if (!entry) return;
-    request.cityCode = entry.code;
-    request.cityName = entry.name;
+    edit((r) => {
+      r.cityCode = entry.code;
+      r.cityName = entry.name;
+    });
     setTapped({ sections, entry });
   };
 

@@ -9,6 +9,7 @@ import { ChoiceVideo } from '@/business/view/widget/ChoiceVideo';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
+import { pictureSlot, type WizardStepProps } from '../publishing/WizardFlow';
 import styles from './cards.module.css';
 
 export const COMPRESS_FAILED_TEXT = '视频压缩失败';
@@ -18,17 +19,17 @@ export const COMPRESS_FAILED_TEXT = '视频压缩失败';
  * compressed when it is large. The tile always shows the video the request holds: after a failed compression
  * it goes back to the one held before, or to the empty tile.
  */
-export function CourseDetail({ request, generation }: { request: CourseAddDtoEntity; generation: number }) {
-  // A compression answers late; it writes to the request the wizard holds then.
-  const current = useRef(request);
-  current.current = request;
+export function CourseDetail({ request, generation, edit }: WizardStepProps<CourseAddDtoEntity>) {
   /** Made anew, from the request's video, when a compression failed. */
   const [videoTile, setVideoTile] = useState(0);
 
   const videoPicked = async (path: string) => {
     const compressed = await Api.videoCompress('', path);
     if (compressed !== null) {
-      current.current.videoUri = compressed;
+      // A compression answers late; it writes to the request the wizard holds then.
+      edit((r) => {
+        r.videoUri = compressed;
+      });
       return;
     }
     // The request keeps the video it held; the tile, showing the new one's thumbnail, goes back to that.
@@ -49,24 +50,17 @@ export function CourseDetail({ request, generation }: { request: CourseAddDtoEnt
             defaultValue={request.textContent ?? ''}
             onFocus={caretToEnd}
             onChange={(e) => {
-              request.textContent = e.target.value;
+              const text = e.target.value;
+              edit((r) => {
+                r.textContent = text;
+              });
             }}
           />
         </div>
       </div>
       <RequiredTitle title="上传课程介绍图片" hint="（非必填）" />
       <div className={styles.slot}>
-        <ChoiceLogo
-          key={generation}
-          skipCrop
-          path={request.photoUri}
-          onChange={(_bytes, file) => {
-            current.current.photoUri = file;
-          }}
-          onEmpty={() => {
-            current.current.photoUri = null;
-          }}
-        />
+        <ChoiceLogo key={generation} skipCrop path={request.photoUri} {...pictureSlot(edit, 'photoUri')} />
       </div>
       <RequiredTitle title="上传课程介绍视频" hint="（非必填）" />
       <div className={styles.slot}>

@@ -8,6 +8,7 @@ import { server } from '../../../../../mock/node';
 import { resetStore } from '../../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../../mock/switches';
 import { recordOverlay, signInProvider } from '../../../../../tests/support/payment';
+import { EditedStep } from '../../../../../tests/support/wizard_step';
 import { courseTagsDict } from '../course_tags';
 import { CourseInfo } from './CourseInfo';
 import { ServiceTag } from './ServiceTag';
@@ -39,14 +40,14 @@ describe('CourseInfo', () => {
     [3, 1, '私教课'],
   ])('opens a course of type %s as type %s', (given, held, ticked) => {
     const request = CourseAddDtoEntity.fromJson({ courseType: given });
-    render(<CourseInfo request={request} generation={0} />);
+    render(<EditedStep of={CourseInfo} request={request} generation={0} />);
     expect(request.courseType).toBe(held);
     expect(typeRow(ticked).checked).toBe(true);
   });
 
   it('keeps the ticked type ticked when it is tapped again, and switches on the other row', () => {
     const request = CourseAddDtoEntity.fromJson({ courseType: 2 });
-    render(<CourseInfo request={request} generation={0} />);
+    render(<EditedStep of={CourseInfo} request={request} generation={0} />);
     fireEvent.click(typeRow('团体课'));
     expect([typeRow('团体课').checked, typeRow('私教课').checked, request.courseType]).toEqual([
       true,
@@ -63,7 +64,7 @@ describe('CourseInfo', () => {
 
   it('shows the stored category once the list comes; the test category is left out; a choice writes id and name', async () => {
     const request = CourseAddDtoEntity.fromJson({ sportsCategoryId: 3, sportsCategoryName: '游泳' });
-    render(<CourseInfo request={request} generation={0} />);
+    render(<EditedStep of={CourseInfo} request={request} generation={0} />);
     const face = await screen.findByText('游泳');
     fireEvent.click(face);
     const sheet = await screen.findByRole('button', { name: '确定' });
@@ -75,9 +76,13 @@ describe('CourseInfo', () => {
 
   it('gives the categories to a second page opened while the first request is on its way', async () => {
     setSwitch(COACH_TYPE_PATH, { mode: 'stall', ms: 150 });
-    const first = render(<CourseInfo request={new CourseAddDtoEntity()} generation={0} />);
+    const first = render(<EditedStep of={CourseInfo} request={new CourseAddDtoEntity()} generation={0} />);
     const second = render(
-      <CourseInfo request={CourseAddDtoEntity.fromJson({ sportsCategoryName: '瑜伽' })} generation={0} />,
+      <EditedStep
+        of={CourseInfo}
+        request={CourseAddDtoEntity.fromJson({ sportsCategoryName: '瑜伽' })}
+        generation={0}
+      />,
     );
     expect(
       within(first.container).getByText('选择课程类目', { selector: 'span[data-placeholder]' }),
@@ -88,12 +93,16 @@ describe('CourseInfo', () => {
 
   it('tells a failed request by its toast and offers no category; the next page life asks again', async () => {
     setSwitch(COACH_TYPE_PATH, { mode: 'fail', code: '500', msg: '服务繁忙' });
-    const page = render(<CourseInfo request={new CourseAddDtoEntity()} generation={0} />);
+    const page = render(<EditedStep of={CourseInfo} request={new CourseAddDtoEntity()} generation={0} />);
     await waitFor(() => expect(shown).toEqual(['error:服务繁忙']));
     page.unmount();
     clearSwitches();
     render(
-      <CourseInfo request={CourseAddDtoEntity.fromJson({ sportsCategoryName: '篮球' })} generation={0} />,
+      <EditedStep
+        of={CourseInfo}
+        request={CourseAddDtoEntity.fromJson({ sportsCategoryName: '篮球' })}
+        generation={0}
+      />,
     );
     await screen.findByText('篮球');
   });
@@ -112,7 +121,7 @@ describe('CourseInfo', () => {
     };
     setLocalFiles(slow);
     const request = CourseAddDtoEntity.fromJson({ coverPhotoUri: kept });
-    render(<CourseInfo request={request} generation={0} />);
+    render(<EditedStep of={CourseInfo} request={request} generation={0} />);
     await act(async () => {});
     expect(request.coverPhotoUri).toBe(kept);
     await act(async () => answer());
@@ -121,13 +130,13 @@ describe('CourseInfo', () => {
 
     const gone = CourseAddDtoEntity.fromJson({ coverPhotoUri: 'local-file:0000/cropImage.png' });
     setLocalFiles(files);
-    render(<CourseInfo request={gone} generation={0} />);
+    render(<EditedStep of={CourseInfo} request={gone} generation={0} />);
     await waitFor(() => expect(gone.coverPhotoUri).toBeNull());
   });
 
   it('writes the name and the phone as they are typed; the phone takes at most 11 characters', () => {
     const request = new CourseAddDtoEntity();
-    render(<CourseInfo request={request} generation={0} />);
+    render(<EditedStep of={CourseInfo} request={request} generation={0} />);
     fireEvent.change(screen.getByLabelText('课程名称'), { target: { value: '' } });
     fireEvent.change(screen.getByLabelText('课程名称'), { target: { value: '少儿游泳' } });
     fireEvent.change(screen.getByLabelText('课程咨询电话'), { target: { value: '13800000001' } });
@@ -143,7 +152,7 @@ describe('ServiceTag', () => {
 
   it('ticks the mandatory tag itself and locks it; a stored number the dictionary lacks stays unseen', async () => {
     const request = CourseAddDtoEntity.fromJson({ serviceTagList: [42, 3] });
-    render(<ServiceTag request={request} />);
+    render(<EditedStep of={ServiceTag} request={request} />);
     await screen.findByText('（必选）');
     expect(request.serviceTagList).toEqual([42, 3, 1]);
     expect(tagRow('随时退')).toBeDisabled();
@@ -155,7 +164,7 @@ describe('ServiceTag', () => {
 
   it('leaves a tag once at the end after tick, untick, tick', async () => {
     const request = CourseAddDtoEntity.fromJson({ serviceTagList: [] });
-    render(<ServiceTag request={request} />);
+    render(<EditedStep of={ServiceTag} request={request} />);
     await screen.findByText('（必选）');
     for (const _ of [1, 2, 3]) fireEvent.click(tagRow('过期退'));
     fireEvent.click(tagRow('停车方便'));
@@ -167,12 +176,12 @@ describe('ServiceTag', () => {
 
   it('shows only its label after a failed request, and fetches again on its next life', async () => {
     setSwitch(sessionPaths.dict, { mode: 'fail', code: '500', msg: '字典不可用' });
-    const page = render(<ServiceTag request={new CourseAddDtoEntity()} />);
+    const page = render(<EditedStep of={ServiceTag} request={new CourseAddDtoEntity()} />);
     await waitFor(() => expect(shown).toEqual(['error:字典不可用']));
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     page.unmount();
     clearSwitches();
-    render(<ServiceTag request={new CourseAddDtoEntity()} />);
+    render(<EditedStep of={ServiceTag} request={new CourseAddDtoEntity()} />);
     await screen.findByText('（必选）');
   });
 });

@@ -7,6 +7,7 @@ import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
 import { CategorySelect } from '../publishing/CategorySelect';
+import { pictureSlot, type WizardStepProps } from '../publishing/WizardFlow';
 import styles from './steps.module.css';
 
 /** The cover's width over its height. */
@@ -28,22 +29,18 @@ const TYPES: readonly [CourseType, string][] = [
   [2, '团体课'],
 ];
 
-export interface CourseInfoProps {
-  request: CourseAddDtoEntity;
-  /** Changes when the wizard replaces its request: the fields then show the new one's values. */
-  generation: number;
-}
-
 /**
  * The course's category, name, type, cover and inquiry phone, written into the request as they are entered.
  * The categories are asked for once per page life; a failed request has told its toast and leaves none.
  */
-export function CourseInfo({ request, generation }: CourseInfoProps) {
+export function CourseInfo({ request, generation, edit }: WizardStepProps<CourseAddDtoEntity>) {
   const [courseType, setCourseType] = useState<CourseType>(() => startCourseType(request));
   // The rows are made anew after every tap, so a tap on the ticked row leaves it ticked.
   const [taps, setTaps] = useState(0);
   const chooseType = (type: CourseType) => {
-    request.courseType = type;
+    edit((r) => {
+      r.courseType = type;
+    });
     setCourseType(type);
     setTaps((n) => n + 1);
   };
@@ -51,15 +48,17 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
   return (
     <StepColumn>
       <RequiredTitle title="选择课程类目" required />
-      <CategorySelect request={request} generation={generation} match="name" />
+      <CategorySelect request={request} generation={generation} edit={edit} match="name" />
       <RequiredTitle title="填写课程名称" required hint="（不超过30字）" />
       <StepTextField
         key={`name:${generation}`}
         label="课程名称"
         value={request.courseName}
-        onChange={(text) => {
-          request.courseName = text;
-        }}
+        onChange={(text) =>
+          edit((r) => {
+            r.courseName = text;
+          })
+        }
       />
       <RequiredTitle title="选择课程类型" required />
       <div className={styles.rows}>
@@ -79,12 +78,7 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
           key={`cover:${generation}`}
           aspectRatio={COVER_ASPECT}
           path={request.coverPhotoUri}
-          onChange={(_bytes, file) => {
-            request.coverPhotoUri = file;
-          }}
-          onEmpty={() => {
-            request.coverPhotoUri = null;
-          }}
+          {...pictureSlot(edit, 'coverPhotoUri')}
         />
       </div>
       <RequiredTitle title="添写课程咨询电话" required />
@@ -94,9 +88,11 @@ export function CourseInfo({ request, generation }: CourseInfoProps) {
         inputMode="numeric"
         maxLength={PHONE_MAX_LENGTH}
         value={request.inquiryPhone}
-        onChange={(text) => {
-          request.inquiryPhone = text;
-        }}
+        onChange={(text) =>
+          edit((r) => {
+            r.inquiryPhone = text;
+          })
+        }
       />
     </StepColumn>
   );

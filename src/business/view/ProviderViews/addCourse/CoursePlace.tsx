@@ -1,5 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { Utils } from '@/api_v2/Utils';
 import { defaultValueAndFocusAtEnd, outlineInput } from '@/business/utils/IUtil';
@@ -7,43 +7,35 @@ import { PopupSearchGym } from '@/business/view/widget/PopupSearchGym';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import type { Place } from '@/platform/location';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import { AddHeading } from './AddHeading';
 import styles from './cards.module.css';
-import { addVenue, LAST_VENUE_TEXT, removeVenue, requestWithPlace, typeVenueAddress } from './course_place';
+import { addVenue, LAST_VENUE_TEXT, placeVenue, removeVenue, typeVenueAddress } from './course_place';
 import { cardCaption } from './numerals';
-
-export interface CoursePlaceProps {
-  /** The wizard's current request. */
-  request: CourseAddDtoEntity;
-  /** Changes whenever the wizard replaces its request. */
-  generation: number;
-  /** Puts a copy in the wizard's place of the request, so that every step is drawn from it. */
-  onReplace: (next: CourseAddDtoEntity) => void;
-}
 
 /**
  * The venues the course is taught at, each a name and an address found by a place search in the course's
- * city. Choosing a place fills the venue's codes, names and position and replaces the wizard's request by a
- * copy, so that every step is drawn again from the one object that goes on being edited.
+ * city. Choosing a place fills the venue's codes, names and position, and the cards are made again from the
+ * request, as they are when a venue is added or removed.
  */
-export function CoursePlace({ request, generation, onReplace }: CoursePlaceProps) {
-  const [version, setVersion] = useState(0);
-  const rebuild = () => setVersion((n) => n + 1);
+export function CoursePlace({ request, generation, edit }: WizardStepProps<CourseAddDtoEntity>) {
   const venues = request.gymInfoList ?? [];
   // The address fields take their text from the venues only when the page is drawn anew, not while typing.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `version` marks the page's own redraws
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `generation` marks the fields made anew
   const controllers = useMemo(
     () => venues.map((v) => defaultValueAndFocusAtEnd(v.address ?? '')),
-    [request, version, venues.length],
+    [request, generation, venues.length],
   );
 
   const report = (index: number) => (place: Place | null, text: string) => {
     if (!place) {
-      const venue = request.gymInfoList?.[index];
-      if (venue) typeVenueAddress(venue, text);
+      edit((r) => {
+        const venue = r.gymInfoList?.[index];
+        if (venue) typeVenueAddress(venue, text);
+      });
       return;
     }
-    onReplace(requestWithPlace(request, index, place));
+    edit((r) => placeVenue(r, index, place), true);
   };
 
   return (
@@ -54,8 +46,7 @@ export function CoursePlace({ request, generation, onReplace }: CoursePlaceProps
         hint="（费用包含在课时里）"
         label="添加场地"
         onAdd={() => {
-          addVenue(request);
-          rebuild();
+          edit(addVenue, true);
         }}
       />
       <div className={styles.body}>
@@ -63,7 +54,7 @@ export function CoursePlace({ request, generation, onReplace }: CoursePlaceProps
           const caption = cardCaption('场地', i);
           return (
             // biome-ignore lint/suspicious/noArrayIndexKey: the cards are drawn from the list, in its order, on every change
-            <section key={`${generation}:${version}:${i}`} className={styles.card} aria-label={caption}>
+            <section key={`${generation}:${i}`} className={styles.card} aria-label={caption}>
               <div className={styles.cardHeader}>
                 <span>{caption}</span>
                 <button
@@ -71,7 +62,7 @@ export function CoursePlace({ request, generation, onReplace }: CoursePlaceProps
                   className={styles.close}
                   aria-label={`删除${caption}`}
                   onClick={() => {
-                    if (removeVenue(request, i)) rebuild();
+                    if ((request.gymInfoList?.length ?? 0) > 1) edit((r) => removeVenue(r, i), true);
                     else Utils.showError(LAST_VENUE_TEXT);
                   }}
                 >
@@ -89,8 +80,11 @@ export function CoursePlace({ request, generation, onReplace }: CoursePlaceProps
                     defaultValue={venue.gymName ?? ''}
                     onFocus={caretToEnd}
                     onChange={(e) => {
-                      const current = request.gymInfoList?.[i];
-                      if (current) current.gymName = e.target.value;
+                      const name = e.target.value;
+                      edit((r) => {
+                        const current = r.gymInfoList?.[i];
+                        if (current) current.gymName = name;
+                      });
                     }}
                   />
                 </div>

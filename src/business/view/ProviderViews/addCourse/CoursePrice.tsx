@@ -8,6 +8,7 @@ import { inputPriceDef, outlineInput } from '@/business/utils/IUtil';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import { AddHeading } from './AddHeading';
 import styles from './cards.module.css';
 import {
@@ -80,14 +81,11 @@ function TotalCell({ payPrice }: { payPrice: number | null }) {
  * The course's price per class hour and its packages: paid plus free class hours, each package's total the
  * paid hours times the class price, drawn again as either is typed.
  */
-export function CoursePrice({ request, generation }: { request: CourseAddDtoEntity; generation: number }) {
-  const [, redraw] = useState(0);
-  const rebuild = () => redraw((n) => n + 1);
+export function CoursePrice({ request, generation, edit }: WizardStepProps<CourseAddDtoEntity>) {
   const packages = request.packageGroupList ?? [];
 
   const hours = (pkg: CoursePackageAddDtoEntity, kind: HoursKind) => (text: string) => {
-    setPackageHours(request, pkg, kind, text);
-    rebuild();
+    edit((r) => setPackageHours(r, pkg, kind, text));
   };
 
   return (
@@ -106,8 +104,8 @@ export function CoursePrice({ request, generation }: { request: CourseAddDtoEnti
             defaultValue={inputPriceDef(request.classPrice)}
             onFocus={caretToEnd}
             onChange={(e) => {
-              setClassPrice(request, e.target.value);
-              rebuild();
+              const text = e.target.value;
+              edit((r) => setClassPrice(r, text));
             }}
           />
         </div>
@@ -117,8 +115,7 @@ export function CoursePrice({ request, generation }: { request: CourseAddDtoEnti
         title="设定套餐"
         label="添加套餐"
         onAdd={() => {
-          addPackage(request);
-          rebuild();
+          edit(addPackage);
         }}
       />
       <div className={styles.body}>
@@ -137,8 +134,7 @@ export function CoursePrice({ request, generation }: { request: CourseAddDtoEnti
                     className={styles.close}
                     aria-label={`删除${caption}`}
                     onClick={() => {
-                      removePackage(request, i);
-                      rebuild();
+                      edit((r) => removePackage(r, i));
                     }}
                   >
                     <CloseOutline />

@@ -7,23 +7,27 @@ import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { courseTagsDict } from '../course_tags';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import { toggleTag, withMandatoryTags } from './service_tags';
 
 /**
  * The service tags of the course, ticked in the request's `serviceTagList`; mandatory tags are ticked by the
  * step itself and cannot be unticked. A tag number the dictionary no longer lists stays in the list unseen.
  */
-export function ServiceTag({ request }: { request: CourseAddDtoEntity }) {
+export function ServiceTag({ request, generation, edit }: WizardStepProps<CourseAddDtoEntity>) {
   const [dict, setDict] = useState<DictVoEntity | null>(() => courseTagsDict.value());
-  const [, redraw] = useState(0);
   request.serviceTagList ??= [];
 
+  // The mandatory tags go into every request the step is given.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `generation` marks a request given anew
   useEffect(() => {
     let live = true;
     courseTagsDict().then(
       (answer) => {
         if (!live) return;
-        request.serviceTagList = withMandatoryTags(request.serviceTagList ?? [], answer);
+        edit((r) => {
+          r.serviceTagList = withMandatoryTags(r.serviceTagList ?? [], answer);
+        });
         setDict(answer);
       },
       (error: unknown) => LogUtil.d(`course tags: ${String(error)}`),
@@ -31,12 +35,13 @@ export function ServiceTag({ request }: { request: CourseAddDtoEntity }) {
     return () => {
       live = false;
     };
-  }, [request]);
+  }, [generation, edit]);
 
   const list = request.serviceTagList;
   const tap = (code: number) => {
-    request.serviceTagList = toggleTag(request.serviceTagList ?? [], code);
-    redraw((n) => n + 1);
+    edit((r) => {
+      r.serviceTagList = toggleTag(r.serviceTagList ?? [], code);
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { CourseGymAddDtoEntity } from '@/api_v2/Model/course/course_gym_add_dto_entity';
 import type { Place } from '@/platform/location';
 
@@ -39,21 +39,11 @@ export function typeVenueAddress(venue: CourseGymAddDtoEntity, text: string): vo
   venue.fullAddress = joined(venue.provinceName, venue.cityName, text);
 }
 
-/**
- * The request after a place was chosen on card `index`: a copy of the current one (every step's entries
- * carried over) with that card's venue made from the place. The current request itself is left as it was,
- * so a step still holding it writes nowhere that counts.
- */
-export function requestWithPlace(
-  request: CourseAddDtoEntity,
-  index: number,
-  place: Place,
-): CourseAddDtoEntity {
-  const copy = CourseAddDtoEntity.fromJson(request.toJson());
-  const venues = [...(copy.gymInfoList ?? [])];
+/** Card `index`'s venue, made from the place chosen on it; every other entry of the request stays as it was. */
+export function placeVenue(request: CourseAddDtoEntity, index: number, place: Place): void {
+  const venues = [...(request.gymInfoList ?? [])];
   venues[index] = venueFromPlace(place);
-  copy.gymInfoList = venues;
-  return copy;
+  request.gymInfoList = venues;
 }
 
 /** Appends a venue with nothing set. */

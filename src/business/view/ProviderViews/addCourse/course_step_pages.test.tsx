@@ -16,6 +16,7 @@ import { demoPlaces } from '../../../../../mock/data/places';
 import { server } from '../../../../../mock/node';
 import { resetStore } from '../../../../../mock/store';
 import { recordOverlay, signInProvider } from '../../../../../tests/support/payment';
+import { EditedStep } from '../../../../../tests/support/wizard_step';
 import { courseTagsDict } from '../course_tags';
 import { COURSE_DRAFT_KEY } from './AddCourseFlow';
 import { AddCoursePage } from './AddCoursePage';
@@ -75,7 +76,7 @@ const tileSrc = () => screen.getByTestId('choice-video').querySelector('img')?.g
 describe('the picture-and-text step', () => {
   it('leaves an untouched text unset and stores an emptied one as an empty text', () => {
     const request = new CourseAddDtoEntity();
-    mount(<CourseDetail request={request} generation={0} />);
+    mount(<EditedStep of={CourseDetail} request={request} generation={0} />);
     expect(request.textContent).toBeNull();
     type('课程介绍', '周末两小时');
     expect(request.textContent).toBe('周末两小时');
@@ -86,7 +87,7 @@ describe('the picture-and-text step', () => {
   it('keeps a small video as it is', async () => {
     setVideoEngine(engine({ width: 960, height: 540 }, 'unsupported'));
     const request = new CourseAddDtoEntity();
-    mount(<CourseDetail request={request} generation={0} />);
+    mount(<EditedStep of={CourseDetail} request={request} generation={0} />);
     await pickVideo('small.mp4');
     await waitFor(() => expect(request.videoUri).not.toBeNull());
     expect(await files.read(request.videoUri as string)).not.toBeNull();
@@ -97,7 +98,7 @@ describe('the picture-and-text step', () => {
     setVideoEngine(engine({ width: 1920, height: 1080 }, new Blob([])));
     const old = await files.save(new Blob(['old video'], { type: 'video/mp4' }), 'old.mp4');
     const request = CourseAddDtoEntity.fromJson({ videoUri: old });
-    mount(<CourseDetail request={request} generation={0} />);
+    mount(<EditedStep of={CourseDetail} request={request} generation={0} />);
     await waitFor(() => expect(tileSrc()).not.toBeNull());
     const before = tileSrc();
 
@@ -111,7 +112,7 @@ describe('the picture-and-text step', () => {
   it('shows the empty tile after a failed compression of a course without a video', async () => {
     setVideoEngine(engine({ width: 1920, height: 1080 }, new Blob([])));
     const request = new CourseAddDtoEntity();
-    mount(<CourseDetail request={request} generation={0} />);
+    mount(<EditedStep of={CourseDetail} request={request} generation={0} />);
     await pickVideo('big.mp4');
     await waitFor(() => expect(shown).toContain('error:视频压缩失败'));
     await waitFor(() => expect(tileSrc()).toBeNull());
@@ -122,7 +123,7 @@ describe('the picture-and-text step', () => {
 describe('the price step', () => {
   it('draws every total anew as the price and hours are typed, and "请添加套餐" once none is left', () => {
     const request = CourseAddDtoEntity.fromJson({ packageGroupList: [{}] });
-    mount(<CoursePrice request={request} generation={0} />);
+    mount(<EditedStep of={CoursePrice} request={request} generation={0} />);
     fireEvent.click(screen.getByRole('button', { name: '添加套餐' }));
     type('套餐一正式课时', '10');
     type('套餐一赠送课时', '2');
@@ -149,7 +150,7 @@ describe('the commission step', () => {
 
   it('opens on the tab of the commission type: a re-edited tiered course on the tiered one', () => {
     const request = CourseAddDtoEntity.fromJson({ rewardType: 2, courseStepRewardList: [{}] });
-    mount(<CourseCommission request={request} generation={0} />);
+    mount(<EditedStep of={CourseCommission} request={request} generation={0} />);
     expect(tab('阶梯佣金（激励）')).toHaveAttribute('aria-selected', 'true');
     expect(tab('固定佣金（激励）')).toHaveAttribute('aria-selected', 'false');
   });
@@ -160,7 +161,7 @@ describe('the commission step', () => {
       rewardDisplay: 0,
       courseStepRewardList: [{}],
     });
-    mount(<CourseCommission request={request} generation={0} />);
+    mount(<EditedStep of={CourseCommission} request={request} generation={0} />);
     const fixed = () =>
       panel('固定佣金（激励）').getByRole('textbox', { name: '每节课时奖励佣金', hidden: true });
     const base = () => panel('阶梯佣金（激励）').getByRole('textbox', { name: '基础佣金', hidden: true });
@@ -285,7 +286,16 @@ describe('the venues step', { timeout: 20_000 }, () => {
       gymInfoList: [{}],
     });
     let replaced = 0;
-    mount(<CoursePlace request={request} generation={0} onReplace={() => replaced++} />);
+    mount(
+      <EditedStep
+        of={CoursePlace}
+        request={request}
+        generation={0}
+        onEdit={(anew) => {
+          if (anew) replaced++;
+        }}
+      />,
+    );
     const address = screen.getByLabelText('地址：');
     fireEvent.change(address, { target: { value: '天河' } });
     fireEvent.keyDown(address, { key: 'Enter' });

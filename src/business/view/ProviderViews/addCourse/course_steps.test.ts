@@ -10,7 +10,7 @@ import {
   removeTier,
   setRewardDisplay,
 } from './CourseCommission/course_commission';
-import { addVenue, removeVenue, requestWithPlace, typeVenueAddress, venueFromPlace } from './course_place';
+import { addVenue, placeVenue, removeVenue, typeVenueAddress, venueFromPlace } from './course_place';
 import { addPackage, removePackage, setClassPrice, setPackageHours, totalFigure } from './course_price';
 import { cardCaption, chineseNumeral } from './numerals';
 
@@ -158,26 +158,20 @@ describe('teaching venues', () => {
     ]);
   });
 
-  it('puts a pick on card 2 into a copy that keeps every other entry, the old request untouched', () => {
-    const before = CourseAddDtoEntity.fromJson({
+  it('puts a pick on card 2 into that card alone, every other entry kept', () => {
+    const request = CourseAddDtoEntity.fromJson({
       courseName: '周末篮球',
       classPrice: 88,
       gymInfoList: [{ gymName: '一号馆', districtCode: '440304' }],
     });
-    addVenue(before);
-    const after = requestWithPlace(before, 1, placeLike({}));
-    expect(after).not.toBe(before);
-    expect([after.courseName, after.classPrice, after.gymInfoList?.[0].gymName]).toEqual([
+    addVenue(request);
+    placeVenue(request, 1, placeLike({}));
+    expect([request.courseName, request.classPrice, request.gymInfoList?.[0].gymName]).toEqual([
       '周末篮球',
       88,
       '一号馆',
     ]);
-    expect(after.gymInfoList?.[1].gymName).toBe('深圳湾体育中心');
-    expect(before.gymInfoList?.[1].gymName).toBeNull();
-    // Nothing of the copy is shared with the old request.
-    const [first] = after.gymInfoList ?? [];
-    first.gymName = '改名';
-    expect(before.gymInfoList?.[0].gymName).toBe('一号馆');
+    expect(request.gymInfoList?.[1].gymName).toBe('深圳湾体育中心');
   });
 
   it('keeps the only venue', () => {

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
-import { gymWorkingCopy } from '@/api_v2/Model/gym/gym_conversions';
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
 import { Api } from '@/business/utils/Api';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
+import { EditedStep } from '../../../../../tests/support/wizard_step';
 import { WizardFlow } from '../publishing/WizardFlow';
 import { draftKeys } from '../publishing/wizard_drafts';
 import { gymWizardKind } from './AddPlacePage';
@@ -82,19 +82,17 @@ describe('opening the venue wizard', () => {
   });
 });
 
-/** The prices and commission steps on the wizard's request, the prices step's refresh making the copy. */
+/** The prices and commission steps on the wizard's request, drawn again on every edit as the frame draws them. */
 function PricesAndCommission({ flow }: { flow: WizardFlow<GymAddDtoEntity> }) {
   const request = useStore(flow.request);
+  useStore(flow.revision);
   return (
     <>
       <div data-testid="prices">
-        <PlacePrice
-          gymAddDto={request}
-          refresh={() => flow.replaceRequest(gymWorkingCopy(flow.request.get()))}
-        />
+        <PlacePrice request={request} generation={0} edit={flow.edit} />
       </div>
       <div data-testid="commission">
-        <PlaceCommission request={request} />
+        <PlaceCommission request={request} generation={0} edit={flow.edit} />
       </div>
     </>
   );
@@ -106,15 +104,15 @@ const field = (name: string, on = name.startsWith('佣金') ? 'commission' : 'pr
 const type = (name: string, text: string) => fireEvent.change(field(name), { target: { value: text } });
 
 describe('prices and commission', () => {
-  it('every change goes through a copy; the text typed stays while it reads as the stored amount', async () => {
+  it('every change edits the one request and draws both steps again; the text typed stays while it reads as the stored amount', async () => {
     const flow = await openedFlow();
     render(<PricesAndCommission flow={flow} />);
     const first = flow.request.get();
 
     type('价格元/包全场', '12.');
-    const copy = flow.request.get();
-    expect(copy).not.toBe(first);
-    expect(copy.gymPackageList?.[2].toJson()).toMatchObject({ categoryType: 3, payPrice: 12 });
+    const edited = flow.request.get();
+    expect(edited).toBe(first);
+    expect(edited.gymPackageList?.[2].toJson()).toMatchObject({ categoryType: 3, payPrice: 12 });
     expect(field('价格元/包全场').value).toBe('12.');
     expect((screen.getByRole('checkbox', { name: '选择元/包全场' }) as HTMLInputElement).checked).toBe(true);
     // The commission step lists the kind just chosen, showing its price.
@@ -125,7 +123,7 @@ describe('prices and commission', () => {
     expect(field('价格元/包全场').value).toBe('12.');
     type('价格元/包全场', '19.99');
     type('时间元/包全场', '90');
-    expect(flow.request.get()).not.toBe(copy);
+    expect(flow.request.get()).toBe(first);
     expect(flow.request.get().gymPackageList?.[2].toJson()).toMatchObject({
       payPrice: 19.99,
       categoryUsage: 90,
@@ -172,7 +170,7 @@ describe('information', () => {
     await act(async () => {
       render(
         <Navigator
-          home={<PlaceInfo request={request} generation={0} />}
+          home={<EditedStep of={PlaceInfo} request={request} />}
           navKey={MRoute.navKay}
           history={null}
         />,

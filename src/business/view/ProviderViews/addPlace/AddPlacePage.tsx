@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
-import { gymWorkingCopy, startNewGymRequest } from '@/api_v2/Model/gym/gym_conversions';
+import { startNewGymRequest } from '@/api_v2/Model/gym/gym_conversions';
 import { MRoute } from '@/api_v2/MRoute';
 import { Api } from '@/business/utils/Api';
 import { LocalPlacePage } from '../LocalPlacePage';
@@ -43,22 +43,22 @@ export function gymWizardKind(
  */
 export function AddPlacePage({ gymAddDto }: { gymAddDto?: GymAddDtoEntity | null }) {
   const [flow] = useState(() => new WizardFlow(gymWizardKind(), gymAddDto, () => MRoute.pop()));
-  const refresh = () => flow.replaceRequest(gymWorkingCopy(flow.request.get()));
   return (
     <WizardFrame
       flow={flow}
-      renderStep={(index, request, generation) => {
+      renderStep={(index, request, generation, edit) => {
+        const step = { request, generation, edit };
         switch (index) {
           case 0:
-            return <PlaceType request={request} />;
+            return <PlaceType {...step} />;
           case 1:
-            return <PlaceInfo request={request} generation={generation} />;
+            return <PlaceInfo {...step} />;
           case 2:
-            return <PlaceDevice request={request} />;
+            return <PlaceDevice {...step} />;
           case 3:
-            return <PlacePrice gymAddDto={request} refresh={refresh} />;
+            return <PlacePrice {...step} />;
           default:
-            return <PlaceCommission request={request} />;
+            return <PlaceCommission {...step} />;
         }
       }}
     />

@@ -4,6 +4,7 @@ import { u } from '@/api_v2/widget/AppColumn';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import { commissionRows, DISTRIBUTION_METHODS, readAmount } from './AddPlaceFlow';
 import { NumberField } from './fields';
 import styles from './steps.module.css';
@@ -12,8 +13,7 @@ import styles from './steps.module.css';
  * The commission a reseller earns on each booking kind chosen on the prices step, written to the package the row
  * shows, and how the venue is distributed. No commission is compared with its price here.
  */
-export function PlaceCommission({ request }: { request: GymAddDtoEntity }) {
-  const [, redraw] = useState(0);
+export function PlaceCommission({ request, edit }: WizardStepProps<GymAddDtoEntity>) {
   return (
     <StepColumn>
       <RequiredTitle title="设置每节课时奖励佣金" required />
@@ -30,9 +30,11 @@ export function PlaceCommission({ request }: { request: GymAddDtoEntity }) {
               kind="amount"
               hint="请输入佣金"
               value={p.rewardAmount}
-              onChange={(text) => {
-                p.rewardAmount = readAmount(text);
-              }}
+              onChange={(text) =>
+                edit(() => {
+                  p.rewardAmount = readAmount(text);
+                })
+              }
             />
           </div>
         ))}
@@ -45,10 +47,11 @@ export function PlaceCommission({ request }: { request: GymAddDtoEntity }) {
             checked={request.distributionMethod === method}
             label={label}
             labelStyle={{ fontSize: u(14) }}
-            onChange={() => {
-              request.distributionMethod = method;
-              redraw((n) => n + 1);
-            }}
+            onChange={() =>
+              edit((r) => {
+                r.distributionMethod = method;
+              })
+            }
           />
         ))}
       </div>

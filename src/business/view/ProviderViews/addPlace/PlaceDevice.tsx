@@ -7,6 +7,7 @@ import { Api } from '@/business/utils/Api';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import { toggleFacility } from './AddPlaceFlow';
 import styles from './steps.module.css';
 
@@ -14,7 +15,7 @@ import styles from './steps.module.css';
  * The facilities and surroundings the venue offers, ticked in the request's `gymTagList` by facility number.
  * A facility without a full label shows its short one; numbers the dictionary no longer lists stay unseen.
  */
-export function PlaceDevice({ request }: { request: GymAddDtoEntity }) {
+export function PlaceDevice({ request, edit }: WizardStepProps<GymAddDtoEntity>) {
   const [rows, setRows] = useState<Facility[] | null>(null);
 
   useEffect(() => {
@@ -40,10 +41,11 @@ export function PlaceDevice({ request }: { request: GymAddDtoEntity }) {
             checked={request.gymTagList?.includes(row.code) ?? false}
             label={row.fullLabel ?? row.shortLabel}
             labelStyle={{ fontSize: u(14) }}
-            onChange={() => {
-              // The row flips its own mark; the page is not drawn anew.
-              request.gymTagList = toggleFacility(request.gymTagList, row.code);
-            }}
+            onChange={() =>
+              edit((r) => {
+                r.gymTagList = toggleFacility(r.gymTagList, row.code);
+              })
+            }
           />
         ))}
       </div>

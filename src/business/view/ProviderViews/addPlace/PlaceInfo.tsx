@@ -10,6 +10,7 @@ import { PopupSearchGym } from '@/business/view/widget/PopupSearchGym';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StaticWidget } from '@/business/view/widget/StaticWidget';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
+import { pictureSlot, type WizardEdit, type WizardStepProps } from '../publishing/WizardFlow';
 import { applyPickedPlace, applyTypedAddress, pickedPhotos } from './AddPlaceFlow';
 import { PrefixField } from './fields';
 import styles from './steps.module.css';
@@ -18,16 +19,16 @@ import styles from './steps.module.css';
 const PHOTOS_PER_PICK = 3;
 
 /** The three photo slots; a pick of several photos fills them from the first, whichever slot was tapped. */
-function PhotoSlots({ request }: { request: GymAddDtoEntity }) {
-  const [, redraw] = useState(0);
+function PhotoSlots({ request, edit }: { request: GymAddDtoEntity; edit: WizardEdit<GymAddDtoEntity> }) {
   const photos = request.gymPhotos ?? [];
   const pick = (slot: number) => {
     blurInput();
     CameraOrGallery.showModalBottomSheetOpen(
       (paths) => {
         if (paths.length === 0) return;
-        request.gymPhotos = pickedPhotos(request.gymPhotos ?? [], slot, paths);
-        redraw((n) => n + 1);
+        edit((r) => {
+          r.gymPhotos = pickedPhotos(r.gymPhotos ?? [], slot, paths);
+        });
       },
       'image',
       { imageNum: PHOTOS_PER_PICK },
@@ -46,7 +47,9 @@ function PhotoSlots({ request }: { request: GymAddDtoEntity }) {
         >
           {StaticWidget.chooseImageWidget(path, () => {
             // A vanished file or a picture that fails to load leaves the slot to be filled again.
-            if (request.gymPhotos && request.gymPhotos[slot] === path) request.gymPhotos[slot] = null;
+            edit((r) => {
+              if (r.gymPhotos && r.gymPhotos[slot] === path) r.gymPhotos[slot] = null;
+            });
           })}
         </button>
       ))}
@@ -59,22 +62,22 @@ function PhotoSlots({ request }: { request: GymAddDtoEntity }) {
  * remark, the business licence and three photos, written into the request as they are entered. A pick from the
  * search draws the page anew, so the name field shows the place's title.
  */
-export function PlaceInfo({ request, generation }: { request: GymAddDtoEntity; generation: number }) {
-  const [picks, setPicks] = useState(0);
-  const drawn = `${generation}:${picks}`;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller only when the page is drawn anew
-  const address = useMemo(() => defaultValueAndFocusAtEnd(request.address), [drawn]);
+export function PlaceInfo({ request, generation, edit }: WizardStepProps<GymAddDtoEntity>) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new controller only when the fields are made anew
+  const address = useMemo(() => defaultValueAndFocusAtEnd(request.address), [generation]);
 
   return (
     <StepColumn>
       <RequiredTitle title="输入场地全程" required />
       <PrefixField
-        key={`name:${drawn}`}
+        key={`name:${generation}`}
         prefix="场地名称："
         value={request.gymName}
-        onChange={(text) => {
-          request.gymName = text;
-        }}
+        onChange={(text) =>
+          edit((r) => {
+            r.gymName = text;
+          })
+        }
       />
       <RequiredTitle title="详细地址：" hint="选择场地自动添入" />
       <div className={styles.search}>
@@ -87,22 +90,23 @@ export function PlaceInfo({ request, generation }: { request: GymAddDtoEntity; g
           }}
           onSelect={(place, text) => {
             if (!place) {
-              applyTypedAddress(request, text);
+              edit((r) => applyTypedAddress(r, text));
               return;
             }
             LogUtil.d(`picked place ${JSON.stringify(place)}`);
-            applyPickedPlace(request, place);
-            setPicks((n) => n + 1);
+            edit((r) => applyPickedPlace(r, place), true);
           }}
         />
       </div>
       <PrefixField
-        key={`remark:${drawn}`}
+        key={`remark:${generation}`}
         prefix="备注："
         value={request.addressRemark}
-        onChange={(text) => {
-          request.addressRemark = text;
-        }}
+        onChange={(text) =>
+          edit((r) => {
+            r.addressRemark = text;
+          })
+        }
       />
       <RequiredTitle title="上传营业执照" required />
       <div className={styles.licence}>
@@ -110,16 +114,11 @@ export function PlaceInfo({ request, generation }: { request: GymAddDtoEntity; g
           key={generation}
           skipCrop
           path={request.businessLicence}
-          onChange={(_bytes, file) => {
-            request.businessLicence = file;
-          }}
-          onEmpty={() => {
-            request.businessLicence = null;
-          }}
+          {...pictureSlot(edit, 'businessLicence')}
         />
       </div>
       <RequiredTitle title="上传3张场地高清照片" required />
-      <PhotoSlots key={generation} request={request} />
+      <PhotoSlots key={generation} request={request} edit={edit} />
     </StepColumn>
   );
 }

@@ -3,24 +3,19 @@ import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import { applyRowMinutes, applyRowPrice, applyRowTick, GYM_KIND_LABELS } from './AddPlaceFlow';
 import { NumberField } from './fields';
 import styles from './steps.module.css';
 
 const PHONE_MAX_LENGTH = 11;
 
-export interface PlacePriceProps {
-  gymAddDto: GymAddDtoEntity;
-  /** Replaces the wizard's request by a copy, so that every step is drawn from it. */
-  refresh: () => void;
-}
-
 /**
  * The kinds of single booking the venue sells (per person, half court, full court), each with its price in yuan
- * and its minutes, and the venue's booking phone. Every change of a row goes through the wizard's copy; a row
- * that is unticked keeps its price and minutes.
+ * and its minutes, and the venue's booking phone. Every change draws the steps again (the commission step lists
+ * the kinds ticked here); a row that is unticked keeps its price and minutes.
  */
-export function PlacePrice({ gymAddDto: request, refresh }: PlacePriceProps) {
+export function PlacePrice({ request, edit }: WizardStepProps<GymAddDtoEntity>) {
   const rows = request.gymPackageList ?? [];
   return (
     <StepColumn>
@@ -36,10 +31,7 @@ export function PlacePrice({ gymAddDto: request, refresh }: PlacePriceProps) {
                 marginTop={0}
                 marginRight={8}
                 label={<span className={styles.hidden}>{`选择${label}`}</span>}
-                onChange={(on) => {
-                  applyRowTick(request, row, on);
-                  refresh();
-                }}
+                onChange={(on) => edit((r) => applyRowTick(r, row, on))}
               />
               <NumberField
                 label={`价格${label}`}
@@ -47,10 +39,7 @@ export function PlacePrice({ gymAddDto: request, refresh }: PlacePriceProps) {
                 hint="价格"
                 suffix={label}
                 value={rows[row]?.payPrice ?? null}
-                onChange={(text) => {
-                  applyRowPrice(request, row, text);
-                  refresh();
-                }}
+                onChange={(text) => edit((r) => applyRowPrice(r, row, text))}
               />
               <span className={styles.gap} />
               <NumberField
@@ -59,10 +48,7 @@ export function PlacePrice({ gymAddDto: request, refresh }: PlacePriceProps) {
                 hint="输入时间"
                 suffix="/分钟"
                 value={rows[row]?.categoryUsage ?? null}
-                onChange={(text) => {
-                  applyRowMinutes(request, row, text);
-                  refresh();
-                }}
+                onChange={(text) => edit((r) => applyRowMinutes(r, row, text))}
               />
             </div>
           );
@@ -74,9 +60,11 @@ export function PlacePrice({ gymAddDto: request, refresh }: PlacePriceProps) {
         inputMode="numeric"
         maxLength={PHONE_MAX_LENGTH}
         value={request.appointmentTel}
-        onChange={(text) => {
-          request.appointmentTel = text;
-        }}
+        onChange={(text) =>
+          edit((r) => {
+            r.appointmentTel = text;
+          })
+        }
       />
     </StepColumn>
   );

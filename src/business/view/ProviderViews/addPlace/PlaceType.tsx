@@ -5,6 +5,7 @@ import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { GridViewTemplate } from '@/business/view/widget/GridViewTemplate';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { takeCategory, useCoachTypes } from '../publishing/coach_types';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import styles from './steps.module.css';
 
 /** The names of the categories the grid shows as chosen: those of every entry with the venue's category id. */
@@ -16,9 +17,8 @@ export function chosenTypeNames(types: readonly DictEntity[], sportsCategoryId: 
  * The venue's sports category, one chip among the coach types; a tap on any chip chooses it, so a choice can be
  * changed but not undone. The coach types are asked for once per page life; a failed request has told its toast.
  */
-export function PlaceType({ request }: { request: GymAddDtoEntity }) {
+export function PlaceType({ request, edit }: WizardStepProps<GymAddDtoEntity>) {
   const types = useCoachTypes();
-  const [, redraw] = useState(0);
 
   const list = types ?? [];
   return (
@@ -29,7 +29,9 @@ export function PlaceType({ request }: { request: GymAddDtoEntity }) {
           selected={chosenTypeNames(list, request.sportsCategoryId)}
           padding={0}
           onTap={(i) => {
-            if (takeCategory(request, list[i])) redraw((n) => n + 1);
+            edit((r) => {
+              takeCategory(r, list[i]);
+            });
           }}
         />
       </div>

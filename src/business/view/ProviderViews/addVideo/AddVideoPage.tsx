@@ -3,7 +3,7 @@ import { lazyRoute } from '@/api_v2/lazyRoute';
 import type { VideoCourseDetailVoEntity } from '@/api_v2/Model/video/video_course_detail_vo_entity';
 import type { VideoCourseDtoEntity } from '@/api_v2/Model/video/video_course_dto_entity';
 import { MRoute } from '@/api_v2/MRoute';
-import { WizardFlow } from '../publishing/WizardFlow';
+import { type WizardEdit, WizardFlow } from '../publishing/WizardFlow';
 import { WizardFrame } from '../publishing/WizardFrame';
 import { videoWizardKind } from './AddVideoFlow';
 import { VideoCommission } from './VideoCommission';
@@ -30,16 +30,22 @@ export function openVideoPreview(record: VideoCourseDetailVoEntity, request: Vid
   void MRoute.routePush(previewPage({ record, request }));
 }
 
-function videoStep(index: number, request: VideoCourseDtoEntity, generation: number) {
+function videoStep(
+  index: number,
+  request: VideoCourseDtoEntity,
+  generation: number,
+  edit: WizardEdit<VideoCourseDtoEntity>,
+) {
+  const step = { request, generation, edit };
   switch (index) {
     case 0:
-      return <VideoInfo request={request} generation={generation} />;
+      return <VideoInfo {...step} />;
     case 1:
-      return <VideoUpload request={request} generation={generation} />;
+      return <VideoUpload {...step} />;
     case 2:
-      return <VideoPrice request={request} generation={generation} />;
+      return <VideoPrice {...step} />;
     default:
-      return <VideoCommission request={request} generation={generation} />;
+      return <VideoCommission {...step} />;
   }
 }
 

@@ -13,7 +13,7 @@ const METHODS: readonly [number, string][] = [
 ];
 
 /** The commission per paid episode sold and who may sell the course. */
-export function VideoCommission({ request, generation }: VideoStepProps) {
+export function VideoCommission({ request, generation, edit }: VideoStepProps) {
   // The rows are made anew after every tap, so exactly the stored method shows ticked.
   const [taps, setTaps] = useState(0);
   return (
@@ -28,9 +28,11 @@ export function VideoCommission({ request, generation }: VideoStepProps) {
         hint="输入每集佣金"
         maxLength={3}
         value={request.episodeReward}
-        onChange={(amount) => {
-          request.episodeReward = amount;
-        }}
+        onChange={(amount) =>
+          edit((r) => {
+            r.episodeReward = amount;
+          })
+        }
       />
       <RequiredTitle title="选择分销方式(单选)" required />
       <div className={styles.radios}>
@@ -41,7 +43,9 @@ export function VideoCommission({ request, generation }: VideoStepProps) {
             label={label}
             labelStyle={{ fontSize: u(14) }}
             onChange={() => {
-              request.distributionMethod = method;
+              edit((r) => {
+                r.distributionMethod = method;
+              });
               setTaps((n) => n + 1);
             }}
           />

@@ -3,25 +3,22 @@ import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import stepStyles from '@/business/view/widget/StepPager/steps.module.css';
 import { CategorySelect } from '../publishing/CategorySelect';
+import type { WizardStepProps } from '../publishing/WizardFlow';
 import { VIDEO_TEXT_MAX } from './AddVideoFlow';
 import { StepTextArea } from './StepTextArea';
 
-export interface VideoStepProps {
-  request: VideoCourseDtoEntity;
-  /** Changes when the wizard replaces its request: the fields then show the new one's values. */
-  generation: number;
-}
+export type VideoStepProps = WizardStepProps<VideoCourseDtoEntity>;
 
 /**
  * The video course's category, title and effect, written into the request as they are entered. The coach
  * types are asked for once per page life; a failed request has told its toast and leaves the choice empty.
  */
-export function VideoInfo({ request, generation }: VideoStepProps) {
+export function VideoInfo({ request, generation, edit }: VideoStepProps) {
   return (
     <StepColumn>
       <RequiredTitle title="选择课程类目" required />
       <div className={stepStyles.inset}>
-        <CategorySelect request={request} generation={generation} match="id" />
+        <CategorySelect request={request} generation={generation} edit={edit} match="id" />
       </div>
       <RequiredTitle title="填写课程名称" required />
       <StepTextArea
@@ -30,9 +27,11 @@ export function VideoInfo({ request, generation }: VideoStepProps) {
         hint="视频标题 、不超过30字"
         maxLength={VIDEO_TEXT_MAX}
         value={request.name}
-        onChange={(text) => {
-          request.name = text;
-        }}
+        onChange={(text) =>
+          edit((r) => {
+            r.name = text;
+          })
+        }
       />
       <RequiredTitle title="填写功效简介" required />
       <StepTextArea
@@ -42,9 +41,11 @@ export function VideoInfo({ request, generation }: VideoStepProps) {
         maxLength={VIDEO_TEXT_MAX}
         errorStyle
         value={request.introduction}
-        onChange={(text) => {
-          request.introduction = text;
-        }}
+        onChange={(text) =>
+          edit((r) => {
+            r.introduction = text;
+          })
+        }
       />
     </StepColumn>
   );

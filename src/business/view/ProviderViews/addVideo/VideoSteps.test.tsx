@@ -8,6 +8,7 @@ import { type ScriptedPick, scriptedCamera, setCamera } from '@/platform/camera'
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { scriptedPermissions, setPermissions } from '@/platform/permissions';
 import type { VideoEngine } from '@/platform/video_engine';
+import { EditedStep } from '../../../../../tests/support/wizard_step';
 import { ALREADY_PICKED, VIDEOS_ADDED } from './compress_chain';
 import { VideoPrice } from './VideoPrice';
 import { VideoUpload } from './VideoUpload';
@@ -80,7 +81,7 @@ const settled = () =>
 describe('adding episodes', () => {
   it('compresses a pick of three in order, numbering them, and leaves no overlay', async () => {
     const r = request();
-    render(<VideoUpload request={r} generation={0} />);
+    render(<EditedStep of={VideoUpload} request={r} generation={0} />);
     await pickInto([{ name: 'a.mp4' }, { name: 'b.mp4' }, { name: 'c.mp4' }]);
     await settled();
     expect(log.filter((t) => t.startsWith('视频压缩中('))).toEqual([
@@ -101,7 +102,7 @@ describe('adding episodes', () => {
   it('keeps a failed video with its own file and a red "点击压缩"; a tap there replaces it in place', async () => {
     failing = new Set([2]);
     const r = request();
-    render(<VideoUpload request={r} generation={0} />);
+    render(<EditedStep of={VideoUpload} request={r} generation={0} />);
     await pickInto([{ name: 'a.mp4' }, { name: 'b.mp4' }, { name: 'c.mp4' }]);
     await settled();
     expect(log).toContain('error:压缩视频失败(2/3)');
@@ -121,7 +122,7 @@ describe('adding episodes', () => {
   it('finds the same small video picked again and refuses a pick of nothing new', async () => {
     setVideoEngine({ ...engine(), probe: async () => ({ width: 640, height: 360 }) });
     const r = request();
-    render(<VideoUpload request={r} generation={0} />);
+    render(<EditedStep of={VideoUpload} request={r} generation={0} />);
     await pickInto([{ name: 'small.mp4', size: 20 }]);
     await settled();
     log = [];
@@ -142,7 +143,7 @@ describe('adding episodes', () => {
 describe('arranging episodes', () => {
   it('deletes, adds and moves with the numbers 0 to n − 1 in display order', async () => {
     const r = request();
-    render(<VideoUpload request={r} generation={0} />);
+    render(<EditedStep of={VideoUpload} request={r} generation={0} />);
     await pickInto([{ name: 'A.mp4' }, { name: 'B.mp4' }, { name: 'C.mp4' }]);
     await settled();
     r.episodeList!.forEach((e, i) => {
@@ -176,7 +177,7 @@ describe('arranging episodes', () => {
         { episodeNo: 2, episodeTitle: 'kept', episodeUri: kept, compressed: true },
       ],
     });
-    render(<VideoUpload request={r} generation={0} />);
+    render(<EditedStep of={VideoUpload} request={r} generation={0} />);
     await waitFor(() => expect(r.episodeList?.map((e) => e.episodeTitle)).toEqual(['stored', 'kept']));
     expect(r.episodeList?.map((e) => e.episodeNo)).toEqual([0, 1]);
     expect(r.freeEpisodeNum).toBe(1);
@@ -204,7 +205,7 @@ describe('free episodes on the price step', () => {
 
   it('never frees the only episode', () => {
     const r = withEpisodes(1);
-    render(<VideoPrice request={r} generation={0} />);
+    render(<EditedStep of={VideoPrice} request={r} generation={0} />);
     fireEvent.click(tiles()[0]);
     fireEvent.click(tiles()[0]);
     expect(log).toEqual(['error:不能全部免费', 'error:不能全部免费']);
@@ -213,7 +214,7 @@ describe('free episodes on the price step', () => {
 
   it('frees one to four of five, refuses the fifth, and a free tile pays episode four again', () => {
     const r = withEpisodes(5);
-    render(<VideoPrice request={r} generation={0} />);
+    render(<EditedStep of={VideoPrice} request={r} generation={0} />);
     for (let i = 0; i < 4; i++) fireEvent.click(tiles()[4]);
     expect(pressed()).toEqual(['true', 'true', 'true', 'true', 'false']);
     fireEvent.click(tiles()[4]);
@@ -225,7 +226,7 @@ describe('free episodes on the price step', () => {
 
   it('lowers a free count left too high so that an episode stays paid', () => {
     const r = withEpisodes(3, 5);
-    render(<VideoPrice request={r} generation={0} />);
+    render(<EditedStep of={VideoPrice} request={r} generation={0} />);
     expect(pressed()).toEqual(['true', 'true', 'false']);
     expect(r.freeEpisodeNum).toBe(2);
   });
@@ -233,7 +234,7 @@ describe('free episodes on the price step', () => {
   it('shows an edited price as loaded and keeps it untouched; typed, only whole yuan count', () => {
     const r = withEpisodes(2);
     r.episodePrice = 12.5;
-    render(<VideoPrice request={r} generation={0} />);
+    render(<EditedStep of={VideoPrice} request={r} generation={0} />);
     const field = screen.getByRole('textbox', { name: '每集价格' });
     expect(field).toHaveProperty('value', '12.5');
     expect(r.episodePrice).toBe(12.5);

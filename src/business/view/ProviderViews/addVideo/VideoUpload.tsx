@@ -12,6 +12,7 @@ import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
 import { useSlotPicture } from '@/business/view/widget/slot_picture';
 import { isLocalAddress, localFiles } from '@/platform/files';
 import { HomeMenu } from '../../widget/HomeMenu';
+import { pictureSlot } from '../publishing/WizardFlow';
 import { addPickedVideos, type ChainHooks, retryCompression } from './compress_chain';
 import { dropVanished, placeEpisode, removeEpisode, rowNumeral, showsCompressed } from './episode_list';
 import type { VideoStepProps } from './VideoInfo';
@@ -120,7 +121,8 @@ function EpisodeRow({ episode, index, count, onRetry, onPlace, onRemove }: RowPr
  * list, titled, placed, deleted, and compressed again where that failed. Episodes whose local video has gone
  * are dropped whenever the list is drawn.
  */
-export function VideoUpload({ request, generation }: VideoStepProps) {
+export function VideoUpload({ request, generation, edit }: VideoStepProps) {
+  // The compressions under way write their episodes as they end and draw the list again themselves.
   const [, setTick] = useState(0);
   const redraw = useCallback(() => setTick((n) => n + 1), []);
   const open = useRef(true);
@@ -163,12 +165,7 @@ export function VideoUpload({ request, generation }: VideoStepProps) {
           key={`cover:${generation}`}
           aspectRatio={VIDEO_COVER_ASPECT}
           path={request.coverPhotoUrl}
-          onChange={(_bytes, file) => {
-            request.coverPhotoUrl = file;
-          }}
-          onEmpty={() => {
-            request.coverPhotoUrl = null;
-          }}
+          {...pictureSlot(edit, 'coverPhotoUrl')}
         />
       </div>
       <RequiredTitle title="批量上传视频" required hint="（上传后，点击标题名，可修改）" />
@@ -192,14 +189,8 @@ export function VideoUpload({ request, generation }: VideoStepProps) {
             index={i}
             count={episodes.length}
             onRetry={() => void retryCompression(request, e, hooks)}
-            onPlace={(place) => {
-              placeEpisode(request, i, place);
-              redraw();
-            }}
-            onRemove={() => {
-              removeEpisode(request, e);
-              redraw();
-            }}
+            onPlace={(place) => edit((r) => placeEpisode(r, i, place))}
+            onRemove={() => edit((r) => removeEpisode(r, e))}
           />
         ))}
       </div>

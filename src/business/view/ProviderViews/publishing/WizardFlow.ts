@@ -29,6 +29,34 @@ export interface WizardKind<R extends EntityMethods> {
   preview(request: R): void;
 }
 
+/**
+ * Changes the wizard's request in place and draws every step again. With `anew` the steps' fields are also made
+ * again from the request (a chosen place brings its address into the field): use it for changes the merchant
+ * did not type.
+ */
+export type WizardEdit<R> = (change: (request: R) => void, anew?: boolean) => void;
+
+/** What the frame gives every step. */
+export interface WizardStepProps<R> {
+  /** The wizard's request; read it, and change it only through `edit`. */
+  request: R;
+  /** Changes whenever the steps' fields are to be made again from the request. */
+  generation: number;
+  edit: WizardEdit<R>;
+}
+
+/** The handlers of a picture slot (`ChoiceLogo`) that keeps its file in `key` of the request, through `edit`. */
+export function pictureSlot<R, K extends keyof R>(
+  edit: WizardEdit<R>,
+  key: K & { [P in K]: R[P] extends string | null ? K : never }[K],
+) {
+  const put = (file: string | null) =>
+    edit((r) => {
+      (r as Record<K, string | null>)[key] = file;
+    });
+  return { onChange: (_bytes: unknown, file: string) => put(file), onEmpty: () => put(null) };
+}
+
 export interface WizardView {
   /** 0-based. */
   readonly step: number;
@@ -54,6 +82,8 @@ export class WizardFlow<R extends EntityMethods> {
   private readonly requestAtom: WritableAtom<R>;
   private readonly viewAtom = atom<WizardView>({ step: 0, animate: false });
   private readonly readyAtom = atom(false);
+  private readonly revisionAtom = atom(0);
+  private readonly generationAtom = atom(0);
   /** A turn, a check or the preview's opening is under way: taps meanwhile are dropped. */
   private busy = false;
   private closed = false;
@@ -68,7 +98,7 @@ export class WizardFlow<R extends EntityMethods> {
     this.requestAtom = atom(given ?? kind.startNew(''));
   }
 
-  /** The request; replaced when the draft is loaded, or by a step that stores a copy. */
+  /** The request; replaced only when the draft is loaded, edited in place through `edit` otherwise. */
   get request(): ReadableAtom<R> {
     return this.requestAtom;
   }
@@ -86,10 +116,22 @@ export class WizardFlow<R extends EntityMethods> {
     return this.kind.titles.length - 1;
   }
 
-  /** Replaces the request by a copy a step made, so that everything built on it is drawn again. */
-  replaceRequest(next: R): void {
-    this.requestAtom.set(next);
+  /** Counts the edits: the steps are drawn again on each. */
+  get revision(): ReadableAtom<number> {
+    return this.revisionAtom;
   }
+
+  /** Changes when the draft replaces the request or an edit asks for the fields anew. */
+  get generation(): ReadableAtom<number> {
+    return this.generationAtom;
+  }
+
+  /** The steps' one way to change the request (see `WizardEdit`). */
+  readonly edit: WizardEdit<R> = (change, anew = false) => {
+    change(this.requestAtom.get());
+    if (anew) this.generationAtom.set(this.generationAtom.get() + 1);
+    this.revisionAtom.set(this.revisionAtom.get() + 1);
+  };
 
   /** Reads the draft of a new resource and settles the request; once only. */
   async setDraft(): Promise<void> {
@@ -116,6 +158,7 @@ export class WizardFlow<R extends EntityMethods> {
     }
     if (this.closed) return;
     this.kind.settle(request);
+    if (request !== this.requestAtom.get()) this.generationAtom.set(this.generationAtom.get() + 1);
     this.requestAtom.set(request);
     this.readyAtom.set(true);
   }

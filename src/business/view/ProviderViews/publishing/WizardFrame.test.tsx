@@ -147,14 +147,21 @@ function Steps({ flow }: { flow: WizardFlow<CourseAddDtoEntity> }) {
   return (
     <WizardFrame
       flow={flow}
-      renderStep={(i, request) => (
-        <input
-          aria-label={`field${i}`}
-          defaultValue={request.courseName ?? ''}
-          onChange={(e) => {
-            request.courseName = e.target.value;
-          }}
-        />
+      renderStep={(i, request, generation, edit) => (
+        <>
+          <input
+            key={generation}
+            aria-label={`field${i}`}
+            defaultValue={request.courseName ?? ''}
+            onChange={(e) => {
+              const text = e.target.value;
+              edit((r) => {
+                r.courseName = text;
+              });
+            }}
+          />
+          <span data-testid={`echo${i}`}>{`${request.courseName ?? ''}@${generation}`}</span>
+        </>
       )}
     />
   );
@@ -203,6 +210,27 @@ describe('the wizard frame', () => {
     failures = [];
     previews = [];
     vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+
+  it('edits the one request in place and draws every made step again; only an edit made anew remakes the fields', async () => {
+    const { flow } = await openWizard();
+    const request = flow.request.get();
+    await tap('下一步');
+    await turned();
+    type(1, '蝶泳');
+    expect(flow.request.get()).toBe(request);
+    const echo = (i: number) => screen.getByTestId(`echo${i}`).textContent;
+    // The first step, made before and out of view, shows the edit too.
+    expect([echo(0), echo(1)]).toEqual(['蝶泳@0', '蝶泳@0']);
+    act(() =>
+      flow.edit((r) => {
+        r.courseName = '仰泳';
+      }, true),
+    );
+    expect([echo(0), (screen.getByLabelText('field0') as HTMLInputElement).value]).toEqual([
+      '仰泳@1',
+      '仰泳',
+    ]);
   });
 
   it('moves on and writes the draft only after a passed check; a double tap moves one step', async () => {

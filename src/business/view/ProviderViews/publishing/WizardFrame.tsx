@@ -1,19 +1,19 @@
 import { useStore } from '@nanostores/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import type { EntityMethods } from '@/api_v2/generated/json/base/json_entity';
 import { useRouteLeave } from '@/api_v2/MRoute';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { StepPager } from '@/business/view/widget/StepPager/StepPager';
-import type { WizardFlow } from './WizardFlow';
+import type { WizardEdit, WizardFlow } from './WizardFlow';
 import styles from './WizardFrame.module.css';
 
 export interface WizardFrameProps<R extends EntityMethods> {
   flow: WizardFlow<R>;
   /**
-   * The page of a step, given the current request and its generation: a number that changes whenever the
-   * request is replaced, for the steps that start afresh then.
+   * The page of a step, given the current request, its generation (a number that changes whenever the fields
+   * are to be made again from the request) and the one call that edits it. Drawn again on every edit.
    */
-  renderStep: (index: number, request: R, generation: number) => ReactNode;
+  renderStep: (index: number, request: R, generation: number, edit: WizardEdit<R>) => ReactNode;
 }
 
 /**
@@ -25,8 +25,8 @@ export function WizardFrame<R extends EntityMethods>({ flow, renderStep }: Wizar
   const request = useStore(flow.request);
   const { step, animate } = useStore(flow.view);
   const ready = useStore(flow.ready);
-  const [generation, setGeneration] = useState({ request, n: 0 });
-  if (generation.request !== request) setGeneration({ request, n: generation.n + 1 });
+  const generation = useStore(flow.generation);
+  useStore(flow.revision);
 
   useRouteLeave((result) => flow.left(result));
 
@@ -59,7 +59,7 @@ export function WizardFrame<R extends EntityMethods>({ flow, renderStep }: Wizar
         step={step}
         animate={animate}
         ready={ready}
-        renderStep={(i) => renderStep(i, request, generation.n)}
+        renderStep={(i) => renderStep(i, request, generation, flow.edit)}
         nextLabel={step === flow.lastStep ? '预览' : '下一步'}
         onNext={() => void flow.next()}
         // The course wizard's button gives way to the keyboard; the others keep theirs in view.

@@ -5,6 +5,7 @@ import { MRoute } from '@/api_v2/MRoute';
 import { Utils } from '@/api_v2/Utils';
 import { u } from '@/api_v2/widget/AppColumn';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
+import type { WizardEdit } from '../../publishing/WizardFlow';
 import cards from '../cards.module.css';
 import { wholeNumberOf } from '../numerals';
 import { AmountField, CommissionNote, CommissionRow, DistributionChoice } from './CommissionParts';
@@ -22,59 +23,58 @@ import {
  * The tiered commission: a base commission per class hour, and tiers, each the accumulated class sales from
  * which it applies and its commission per class hour; and who may resell the course.
  */
-export function CommissionB({ request, shown }: { request: CourseAddDtoEntity; shown: number }) {
-  const [version, setVersion] = useState(0);
-  const rebuild = () => setVersion((n) => n + 1);
-  const key = `${shown}:${version}`;
+export function CommissionB({
+  request,
+  edit,
+}: {
+  request: CourseAddDtoEntity;
+  edit: WizardEdit<CourseAddDtoEntity>;
+}) {
   const tiers = request.courseStepRewardList ?? [];
   return (
     <div style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
       <div className={cards.headingRow}>
         <RequiredTitle title="设置每节课时奖励佣金" required />
-        <button
-          type="button"
-          className={cards.addButton}
-          onClick={() => {
-            addTier(request);
-            rebuild();
-          }}
-        >
+        <button type="button" className={cards.addButton} onClick={() => edit(addTier, true)}>
           添加奖励
         </button>
       </div>
       <CommissionNote />
       <CommissionRow
-        key={key}
         label="基础佣金"
         prefix="基础佣金："
         text={baseCommissionText(request.rewardDisplay)}
-        onChange={(text) => setRewardDisplay(request, text)}
+        onChange={(text) => edit((r) => setRewardDisplay(r, text))}
       />
       {tiers.map((tier, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the rows are drawn from the list, in its order, on every change
-        <div key={`${key}:${i}`} className={styles.tier} data-testid="commission-tier">
+        <div key={i} className={styles.tier} data-testid="commission-tier">
           <AmountField
             label={`第${i + 1}组累计消课金额`}
             hint="输入累计消课金额"
             text={tierAmountText(tier.goalAmount)}
-            onChange={(text) => {
-              tier.goalAmount = wholeNumberOf(text);
-            }}
+            onChange={(text) =>
+              edit(() => {
+                tier.goalAmount = wholeNumberOf(text);
+              })
+            }
           />
           <AmountField
             label={`第${i + 1}组分佣金额`}
             hint="输入分佣金额/课时"
             text={tierAmountText(tier.rewardAmount)}
-            onChange={(text) => {
-              tier.rewardAmount = wholeNumberOf(text);
-            }}
+            onChange={(text) =>
+              edit(() => {
+                tier.rewardAmount = wholeNumberOf(text);
+              })
+            }
           />
           <button
             type="button"
             className={styles.removeTier}
             aria-label={`删除第${i + 1}组`}
             onClick={() => {
-              if (removeTier(request, i)) rebuild();
+              if ((request.courseStepRewardList?.length ?? 0) > 1) edit((r) => removeTier(r, i), true);
               else Utils.showError(LAST_TIER_TEXT);
             }}
           >
@@ -82,7 +82,7 @@ export function CommissionB({ request, shown }: { request: CourseAddDtoEntity; s
           </button>
         </div>
       ))}
-      <DistributionChoice request={request} version={key} onChoose={rebuild} />
+      <DistributionChoice request={request} edit={edit} />
     </div>
   );
 }

@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { u } from '@/api_v2/widget/AppColumn';
 import { outlineInput } from '@/business/utils/IUtil';
 import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { caretToEnd } from '@/business/view/widget/StepPager/StepTextField';
+import type { WizardEdit } from '../../publishing/WizardFlow';
 import cards from '../cards.module.css';
 import styles from './CourseCommission.module.css';
 import { COMMISSION_MAX_LENGTH, COMMISSION_NOTE, DISTRIBUTION_METHODS } from './course_commission';
@@ -66,31 +68,32 @@ export function CommissionRow({
 }
 
 /**
- * The choice of who may resell the course, drawn from the request each time (`version` changes with every
- * redraw of the sub-page), so that the other sub-page's choice shows and a tap on the ticked row keeps it.
+ * The choice of who may resell the course, drawn from the request each time, so that the other sub-page's choice
+ * shows; the rows are made again after every tap, so a tap on the ticked row keeps it.
  */
 export function DistributionChoice({
   request,
-  version,
-  onChoose,
+  edit,
 }: {
   request: CourseAddDtoEntity;
-  version: string;
-  onChoose: () => void;
+  edit: WizardEdit<CourseAddDtoEntity>;
 }) {
+  const [taps, setTaps] = useState(0);
   return (
     <>
       <RequiredTitle title="选择分销方式（单选）" required />
       <div className={styles.methods}>
         {DISTRIBUTION_METHODS.map(([value, label]) => (
           <IRadio
-            key={`${value}:${version}:${request.distributionMethod}`}
+            key={`${value}:${taps}:${request.distributionMethod}`}
             checked={request.distributionMethod === value}
             label={label}
             labelStyle={{ fontSize: u(14) }}
             onChange={() => {
-              request.distributionMethod = value;
-              onChoose();
+              edit((r) => {
+                r.distributionMethod = value;
+              });
+              setTaps((n) => n + 1);
             }}
           />
         ))}

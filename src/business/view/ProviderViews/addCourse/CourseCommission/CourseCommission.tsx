@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import type { WizardStepProps } from '../../publishing/WizardFlow';
 import { CommissionA } from './CommissionA';
 import { CommissionB } from './CommissionB';
 import styles from './CourseCommission.module.css';
@@ -12,19 +12,13 @@ const TABS = [FIXED_TAB, TIERED_TAB] as const;
  * buttons. Switching clears nothing; the sub-page shown is drawn from the request, so the commission and the
  * distribution method read as they will be published, whichever sub-page set them.
  */
-export function CourseCommission({
-  request,
-  generation,
-}: {
-  request: CourseAddDtoEntity;
-  generation: number;
-}) {
+export function CourseCommission({ request, generation, edit }: WizardStepProps<CourseAddDtoEntity>) {
   const page = commissionPage(request.rewardType);
-  const [shown, setShown] = useState(0);
-  const choose = (i: 0 | 1) => {
-    request.rewardType = i + 1;
-    setShown((n) => n + 1);
-  };
+  // The sub-page shown is made again, so that it reads what the other one set.
+  const choose = (i: 0 | 1) =>
+    edit((r) => {
+      r.rewardType = i + 1;
+    }, true);
   return (
     <div className={styles.root}>
       <div className={styles.tabs} role="tablist">
@@ -53,7 +47,7 @@ export function CourseCommission({
               aria-hidden={i !== page || undefined}
               inert={i !== page}
             >
-              <SubPage key={generation} request={request} shown={shown} />
+              <SubPage key={generation} request={request} edit={edit} />
             </div>
           ))}
         </div>
