@@ -31,15 +31,6 @@ export function LoadEmpty() {
   );
 }
 
-/** The splash before the app root is up: the same picture, in the app's column. */
-export function LaunchSplash() {
-  return (
-    <div className={styles.launch}>
-      <LoadEmpty />
-    </div>
-  );
-}
-
 /** One advertisement page: its picture filling the screen; a tap runs the advertisement's action. */
 function AdPicture({ ad }: { ad: AdEntity }) {
   return (

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { holdRequestsUntil } from '@/api_v2/request_gate';
-import { LaunchSplash } from './LoadingPage';
 import { MyApp } from './MyApp';
 import { mainUtil } from './utils/mainUtil';
 import './global.css';
@@ -21,9 +20,8 @@ async function main(): Promise<void> {
   installOverlayRender();
   const element = document.getElementById('root');
   const root = element ? createRoot(element) : null;
-  // The splash picture paints while start-up runs; the session check below may wait on the network.
-  root?.render(<LaunchSplash />);
-  // The stand-in API is part of the demo build only: a build that names an API host leaves it out. It loads
+  // Until the root renders, the page's own markup shows the splash picture, however long the session check below
+  // waits on the network. The stand-in API is part of the demo build only: a build that names an API host leaves it out. It loads
   // beside the splash; requests wait for it, the first paint does not.
   if (!import.meta.env.VITE_API_HOST) {
     const demo = startDemo();

@@ -91,3 +91,60 @@ test('the splash paints while the stand-in API still loads, and the session chec
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
   await shot(page, info, 'home-after-stand-in');
 });
+
+test('the page paints the splash and asks for the first pictures before any script has run; the app takes over in place', async ({
+  page,
+}, info) => {
+  // From the first mutation on: where the app's overlay first drew its picture, and whether any moment had
+  // neither picture on screen.
+  await page.addInitScript(() => {
+    const seen = { stillSeen: false, overlayRect: null as DOMRect | null, gap: false };
+    (window as unknown as { takeover: typeof seen }).takeover = seen;
+    new MutationObserver(() => {
+      const still = document.querySelector('#launch-splash img');
+      const drawn = document.querySelector('[data-testid="splash-overlay"] img[src*="guide"]');
+      if (still) seen.stillSeen = true;
+      if (drawn && !seen.overlayRect) seen.overlayRect = drawn.getBoundingClientRect();
+      if (seen.stillSeen && !still && !drawn && !seen.overlayRect) seen.gap = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const still = page.locator('#launch-splash img');
+  await expect(still).toBeVisible();
+  await expect
+    .poll(() => still.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(720);
+  // Nothing of the app has run: no root, and the page's markup is all there is.
+  await expect(page.getByTestId('app-root')).toHaveCount(0);
+  expect(pictures).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/\/guide-[\w-]+\.png$/),
+      expect.stringMatching(/\/login_bg-[\w-]+\.jpg$/),
+    ]),
+  );
+  const before = await still.boundingBox();
+  await shot(page, info, 'splash-before-scripts');
+
+  release();
+  await expect(page.getByText('欢迎来到 Korvane商家版')).toBeVisible();
+  await expect(page.locator('#launch-splash')).toHaveCount(0);
+  const takeover = await page.evaluate(
+    () => (window as unknown as { takeover: { overlayRect: DOMRect | null; gap: boolean } }).takeover,
+  );
+  expect(takeover.gap).toBe(false);
+  const { x, y, width, height } = takeover.overlayRect ?? {};
+  expect({ x, y, width, height }).toEqual(before);
+  await shot(page, info, 'login-after-scripts');
+});
