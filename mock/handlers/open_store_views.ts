@@ -186,7 +186,10 @@ async function saveSelection(request: Request, merchant: DemoMerchant): Promise<
   if (!city) return fail('500', '城市不在代销范围内');
   const chosen = {} as Record<Kind, DemoCategory[]>;
   for (const kind of KINDS) {
-    const list = offered(body[kind], city[kind]);
+    // Videos are not tied to a city: any the platform offers may be chosen wherever the store sells.
+    const onOffer =
+      kind === 'videoCategories' ? demoSaleCities().flatMap((c) => c.videoCategories) : city[kind];
+    const list = offered(body[kind], onOffer);
     if (!list) return fail('500', '所选品类不在该城市的代销范围内');
     chosen[kind] = list;
   }

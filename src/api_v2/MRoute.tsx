@@ -122,9 +122,13 @@ export class NavigatorState {
 
   /** Pushes the named route and removes every route below it: the new page is the only one left. */
   pushNamedAndRemove<T = unknown>(name: string, args: unknown = null): Promise<T | undefined> {
-    const page = this.build(name, args);
+    return this.pushAndRemove<T>(this.build(name, args), { name, arguments: args });
+  }
+
+  /** Pushes a page and removes every route below it: the new page is the only one left. */
+  pushAndRemove<T = unknown>(page: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
     const removed = this.stack;
-    const result = this.pushEntry(page, { name, arguments: args }, false) as Promise<T | undefined>;
+    const result = this.pushEntry(page, options, false) as Promise<T | undefined>;
     const top = this.stack[this.stack.length - 1];
     this.stack = [top];
     this.retiring.push(...removed);
@@ -471,6 +475,11 @@ export class MRoute {
   /** Pushes the named route and removes every route below it; the back button then leaves the app. */
   static routePushNamedAndRemove<T = unknown>(name: string, args: unknown = null): Promise<T | undefined> {
     return navigator().pushNamedAndRemove<T>(name, args);
+  }
+
+  /** Pushes a page and removes every route below it (a finished registration's home, say). */
+  static routePushAndRemove<T = unknown>(page: ReactElement): Promise<T | undefined> {
+    return navigator().pushAndRemove<T>(page);
   }
 
   /** Pushes a dialog or bottom sheet as a route: the page beneath stays visible, and popping closes it. */

@@ -26,6 +26,20 @@ export const overlay = {
     Toast.show({ icon: 'loading', content: `${text} ${percent}%`, duration: 0, maskClickable: false });
   },
 
+  /**
+   * Runs a job under the busy overlay and takes the overlay down when it ends, however it ends, unless a toast
+   * (the request function's error, say) has taken its place meanwhile and must stay on screen.
+   */
+  async whileBusy<T>(text: string, job: () => Promise<T>): Promise<T> {
+    overlay.loading(text);
+    const mark = toastsShown;
+    try {
+      return await job();
+    } finally {
+      if (toastsShown === mark) overlay.dismiss();
+    }
+  },
+
   /** Dismisses the busy overlay or the toast on screen. */
   dismiss(): void {
     Toast.clear();

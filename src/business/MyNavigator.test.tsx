@@ -51,33 +51,35 @@ describe('routes', () => {
     const dx = routes.DxOption(null);
     Api.userType.set(3);
     // The pages load lazily: the role travels as the arguments the page is built from.
-    expect(store.props).toMatchObject({ args: 2 });
-    expect(dx.props).toMatchObject({ args: 2 });
-    expect(routes.StoreOption(null).props).toMatchObject({ args: 3 });
+    expect(store.props).toMatchObject({ args: { userType: 2 } });
+    expect(dx.props).toMatchObject({ args: { userType: 2 } });
+    expect(routes.StoreOption(null).props).toMatchObject({ args: { userType: 3 } });
   });
 
   it.each([['7'], [1.5], [null], [{ id: 7 }]])('refuses to build "coachDetail" for %j', (arg) => {
     expect(() => routes.coachDetail(arg)).toThrow(TypeError);
   });
 
-  it('opens every named route by name', () => {
+  it('opens every named route by name', async () => {
     render(<Navigator home={<p>home</p>} routes={routes} navKey={MRoute.navKay} history={null} />);
-    const titles: Record<string, string> = {
-      loginPage: '欢迎来到 Korvane商家版',
-      guideStoreOpening: '开店引导',
-      DxOption: '选择城市与品类',
-      StoreOption: '开店',
-      newTalkDetail: '体育新话题',
-      myOrderPage: '我的订单',
-      coachDetail: '教练空间',
-      myHomePage: '个人中心',
+    // The guide has no bar: it is found by its name. The store-opening pages show their own words once loaded.
+    const titles: Record<string, () => Promise<HTMLElement[]>> = {
+      loginPage: () => screen.findAllByText('欢迎来到 Korvane商家版'),
+      guideStoreOpening: () => screen.findAllByRole('region', { name: '开店引导', hidden: true }),
+      // Their code comes on the first push, which a loaded machine may take a while over.
+      DxOption: () => screen.findAllByText(/选择感兴趣的代销资源/, {}, { timeout: 10_000 }),
+      StoreOption: () => screen.findAllByRole('button', { name: '开店' }, { timeout: 10_000 }),
+      newTalkDetail: () => screen.findAllByText('体育新话题'),
+      myOrderPage: () => screen.findAllByText('我的订单'),
+      coachDetail: () => screen.findAllByText('教练空间'),
+      myHomePage: () => screen.findAllByText('个人中心'),
     };
-    for (const [name, title] of Object.entries(titles)) {
+    for (const [name, find] of Object.entries(titles)) {
       act(() => {
         void MRoute.routePushNamed(name, name === 'coachDetail' ? 7 : { id: 1 });
       });
       expect(MRoute.navKay.current?.current.name).toBe(name);
-      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+      expect((await find()).length).toBeGreaterThan(0);
     }
   });
 });

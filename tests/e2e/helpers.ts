@@ -1,4 +1,5 @@
-import { type CDPSession, expect, type Page, type TestInfo } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { type CDPSession, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** Saves a screenshot of the current screen as a named artefact of the test. */
 export async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
@@ -96,4 +97,21 @@ export async function settledOn(page: Page, i: number): Promise<void> {
   await expect
     .poll(async () => Math.round((await page.locator(`[data-index="${i}"]`).boundingBox())?.x ?? -1))
     .toBe(0);
+}
+
+/**
+ * Taps a picture slot, picks the demo photo from the gallery tile and waits until the crop page shows it; the
+ * caller crops (or backs out).
+ */
+export async function pickPhotoToCrop(page: Page, slot: Locator, name = 'photo.jpg'): Promise<void> {
+  await slot.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '本地照片' }).click();
+  await (await chooser).setFiles({
+    name,
+    mimeType: 'image/jpeg',
+    buffer: await readFile('assets/images/login_bg.jpg'),
+  });
+  await expect(page.getByTestId('crop-stage')).toBeVisible();
+  await settled(page);
 }

@@ -35,8 +35,8 @@ test('a promoter invitation in the clipboard opens the promoter store opening af
   await shot(page, info, '1-login-with-invitation');
 
   await signIn(page, '13800000004');
-  await expect(page.getByText('选择城市与品类')).toBeVisible();
-  await expect(page.getByText('开店引导')).toHaveCount(0);
+  await expect(page.getByText('选择感兴趣的代销资源')).toBeVisible();
+  await expect(page.getByRole('region', { name: '开店引导' })).toHaveCount(0);
   expect(await clipboardText(page)).toBe('');
   await settled(page);
   await shot(page, info, '2-promoter-store-opening');
@@ -49,7 +49,7 @@ test('JSON that is no invitation stays in the clipboard and the login goes on as
   const note = JSON.stringify({ shareType: 'promoter', roleId: 'abc', roleType: '3' });
   await copy(page, note);
   await signIn(page, '13800000004');
-  await expect(page.getByText('开店引导')).toBeVisible();
+  await expect(page.getByRole('region', { name: '开店引导' })).toBeVisible();
   expect(await clipboardText(page)).toBe(note);
   await settled(page);
   await shot(page, info, 'guide-clipboard-kept');

@@ -46,7 +46,7 @@ test('a new merchant reads the privacy policy, agrees, signs in by SMS code and 
   await shot(page, info, '4-code-step');
 
   await page.getByLabel('验证码').fill(DEMO_CODE);
-  await expect(page.getByText('开店引导')).toBeVisible();
+  await expect(page.getByRole('region', { name: '开店引导' })).toBeVisible();
   await settled(page);
   await shot(page, info, '5-store-opening-guide');
 });

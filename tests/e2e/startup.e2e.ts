@@ -64,7 +64,7 @@ test('with the session of a merchant without a role the app opens the store-open
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.noRole);
   await openDemo(page);
-  await expect(page.getByText('开店引导')).toBeVisible();
+  await expect(page.getByRole('region', { name: '开店引导' })).toBeVisible();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toHaveCount(0);
   await shot(page, info, 'store-opening-guide');
 });

@@ -8,16 +8,21 @@ const DRAG_CLOSE_PX = 48;
 /**
  * A modal bottom sheet, pushed as a dialog route (`MRoute.routePushDialog`): its content sits at the bottom over
  * a dimmed barrier, and a tap on the barrier or a downward drag pops the route. `lift` raises the content (by
- * the keyboard's height, for instance).
+ * the keyboard's height, for instance). A `clear` barrier is not dimmed; with `barrierDismissible` off a tap
+ * beside the sheet does nothing (a drag and the back action still close it).
  */
 export function ModalBottomSheet({
   children,
   barrierTestId,
   lift = 0,
+  clear = false,
+  barrierDismissible = true,
 }: {
   children: ReactNode;
   barrierTestId?: string;
   lift?: number;
+  clear?: boolean;
+  barrierDismissible?: boolean;
 }) {
   const [drag, setDrag] = useState<{ y: number; dy: number } | null>(null);
   const style: CSSProperties = { marginBottom: lift };
@@ -25,11 +30,11 @@ export function ModalBottomSheet({
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the sheet or a drag dismisses it; the back action does so for keyboards
     <div
-      className={styles.barrier}
+      className={`${styles.barrier} ${clear ? styles.clear : ''}`}
       role="presentation"
       data-testid={barrierTestId}
       onClick={(e) => {
-        if (e.target === e.currentTarget) MRoute.pop();
+        if (barrierDismissible && e.target === e.currentTarget) MRoute.pop();
       }}
     >
       <div

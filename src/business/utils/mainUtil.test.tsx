@@ -139,7 +139,8 @@ describe('start-up', () => {
     await mainUtil.mainInit();
     expect(Api.isLogin).toBe(true);
     await firstPage();
-    expect(screen.getByText(page)).toBeInTheDocument();
+    // The guide has no bar and no title: it is found by its name.
+    expect(screen.queryByText(page) ?? screen.getByRole('region', { name: page })).toBeInTheDocument();
     expect(screen.queryByText('欢迎来到 Korvane商家版')).toBeNull();
   });
 });

@@ -17,13 +17,22 @@ export interface StepTextFieldProps {
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   /** At most this many characters, with a counter under the field. */
   maxLength?: number;
+  /** The hint shown while the field is empty. */
+  placeholder?: string;
 }
 
 /**
  * A one-line field of a wizard step, made from the request's value (give it a new key when the request is
  * replaced); every change goes straight to the owner, the caret at the end when the field is entered.
  */
-export function StepTextField({ label, value, onChange, inputMode, maxLength }: StepTextFieldProps) {
+export function StepTextField({
+  label,
+  value,
+  onChange,
+  inputMode,
+  maxLength,
+  placeholder,
+}: StepTextFieldProps) {
   const [length, setLength] = useState(() => [...(value ?? '')].length);
   return (
     <>
@@ -34,6 +43,7 @@ export function StepTextField({ label, value, onChange, inputMode, maxLength }: 
           inputMode={inputMode}
           aria-label={label}
           maxLength={maxLength}
+          placeholder={placeholder}
           defaultValue={value ?? ''}
           onFocus={caretToEnd}
           onChange={(e) => {

@@ -1,0 +1,104 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { sessionPaths } from '@/business/utils/session_paths';
+import { setVideoFacility } from '@/platform/video';
+import { scriptedVideoFacility } from '@/platform/video.scripted';
+import { countedWakeLock, setWakeLock } from '@/platform/wakelock';
+import { API_HOST } from '../../../../mock/api';
+import { DEMO_PHONES } from '../../../../mock/data/merchants';
+import { server } from '../../../../mock/node';
+import { setSwitch } from '../../../../mock/switches';
+import { serveDemoApi } from '../../../../tests/support/demo_api';
+import { GuideStoreOpening } from './GuideStoreOpening';
+import { guideState } from './GuideStoreOpeningFlow';
+
+serveDemoApi(DEMO_PHONES.noRole);
+
+let videos: ReturnType<typeof scriptedVideoFacility>;
+let dictRequests = 0;
+
+beforeEach(() => {
+  videos = scriptedVideoFacility();
+  setVideoFacility(videos);
+  setWakeLock(countedWakeLock(null));
+  guideState.videoUrl = null;
+  dictRequests = 0;
+  server.events.on('request:start', ({ request }) => {
+    if (new URL(request.url).pathname === sessionPaths.dict) dictRequests += 1;
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  server.events.removeAllListeners();
+  setVideoFacility(null);
+  setWakeLock(null);
+});
+
+function openGuide() {
+  render(<Navigator home={<GuideStoreOpening />} navKey={MRoute.navKay} history={null} />);
+}
+
+const roleSheet = () => screen.queryByRole('dialog', { name: '选择开店类型' });
+
+describe('the store-opening guide', () => {
+  it('opens the role sheet when the guide video ends, and only then', async () => {
+    openGuide();
+    await vi.waitFor(() => expect(videos.last).toBeDefined());
+    const video = videos.last;
+    if (!video) throw new Error('no player');
+    await act(async () => video.ready({ duration: 12 }));
+    expect(roleSheet()).toBeNull();
+    await act(async () => video.reachEnd());
+    expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '体育Dalvorn门店' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'the dictionary cannot be read',
+      () => setSwitch(sessionPaths.dict, { mode: 'fail', code: '500', msg: '查询失败' }),
+    ],
+    [
+      'the dictionary names no video',
+      () =>
+        server.use(
+          http.get(`${API_HOST}${sessionPaths.dict}`, () => HttpResponse.json({ code: '200', data: {} })),
+        ),
+    ],
+  ])('asks for the store at once when %s', async (_, prepare) => {
+    prepare();
+    openGuide();
+    expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
+    expect(videos.elements).toHaveLength(0);
+  });
+
+  it('asks for the store when the video cannot be played', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      openGuide();
+      await vi.waitFor(() => expect(videos.last).toBeDefined());
+      // The player tries a few times before it gives up.
+      for (let i = 0; i < 4; i += 1) {
+        await act(async () => videos.last?.fail());
+        await act(() => vi.advanceTimersByTimeAsync(10_000));
+      }
+      expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for the video address once per run, however often the guide opens', async () => {
+    openGuide();
+    await vi.waitFor(() => expect(videos.last).toBeDefined());
+    cleanup();
+    openGuide();
+    await vi.waitFor(() => expect(videos.elements).toHaveLength(2));
+    expect(dictRequests).toBe(1);
+    fireEvent.click(screen.getByRole('button', { name: '播放引导视频' }));
+    expect(roleSheet()).toBeNull();
+  });
+});

@@ -1,0 +1,139 @@
+import { expect, type Page, test } from '@playwright/test';
+import { agreeAndTick, openDemo, pickPhotoToCrop, settled, shot, switchEndpoint } from './helpers';
+
+test.use({
+  permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+  geolocation: { latitude: 22.5431, longitude: 114.0579 },
+});
+
+const PROMOTER_REGISTER = '/merchant/promoter/merchantPromoter/register';
+const DEMO_CODE = '123456';
+const ID_CARD = '11010519491231002X';
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const overlayShown = (page: Page) => page.locator('.adm-toast-mask');
+const optionsSheet = (page: Page) => page.getByRole('dialog', { name: '选择开店类型' });
+
+async function signIn(page: Page, phone: string): Promise<void> {
+  await agreeAndTick(page);
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByRole('button', { name: /获取验证码/ }).click();
+  await page.getByLabel('验证码').fill(DEMO_CODE);
+}
+
+/** Picks a photo for the avatar slot and crops it. */
+async function pickAvatar(page: Page): Promise<void> {
+  await pickPhotoToCrop(page, page.getByTestId('choice-logo'), 'shop.jpg');
+  await page.getByRole('button', { name: 'Crop' }).click();
+  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
+  await expect(page.getByTestId('choice-logo').locator('img')).toBeVisible();
+}
+
+test('a merchant without a role watches the guide and opens a promoter store; a failed registration keeps the form', async ({
+  page,
+}, info) => {
+  await openDemo(page);
+  await signIn(page, '13800000004');
+  await expect(page.getByRole('region', { name: '开店引导' })).toBeVisible();
+  await expect(page.getByTestId('video-player')).toBeVisible();
+  await shot(page, info, '1-guide');
+
+  // The guide video plays out, then the role sheet asks which store to open.
+  await expect(optionsSheet(page)).toBeVisible({ timeout: 20_000 });
+  await settled(page);
+  await shot(page, info, '2-role-options');
+  await page.getByRole('button', { name: '体育Miskaro门店' }).click();
+  await expect(page.getByText(/只要您热爱体育/)).toBeVisible();
+  await settled(page);
+  await shot(page, info, '3-explanation');
+  await page.getByRole('button', { name: '马上去开店' }).click();
+
+  // Step 1: city and categories.
+  await expect(page.getByText('选择感兴趣的代销资源')).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '篮球' }).first()).toBeVisible();
+  await settled(page);
+  await shot(page, info, '4-city-and-categories');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('课程、场地、视频，至少选择一种')).toBeVisible();
+  await top(page).getByRole('button', { name: '篮球' }).first().click();
+  await expect(top(page).getByRole('button', { name: '篮球' }).first()).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await top(page).getByRole('button', { name: '游泳' }).first().click();
+  await shot(page, info, '5-categories-chosen');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+
+  // Step 2: the store, with the identity asked for since it is not matched yet.
+  await expect(page.getByText('请输入推广网店名称')).toBeVisible();
+  await expect(page.getByLabel('真实姓名')).toBeVisible();
+  await page.getByLabel('网店名称').fill('小王运动铺');
+  await pickAvatar(page);
+  await page.getByLabel('真实姓名').fill('王小明');
+  await page.getByLabel('身份证号码').fill(ID_CARD);
+  await settled(page);
+  await shot(page, info, '6-registration-filled');
+
+  await switchEndpoint(page, PROMOTER_REGISTER, { mode: 'fail', code: '500', msg: '网店名称已被占用' });
+  await page.getByRole('button', { name: '开店' }).click();
+  await expect(page.getByText('网店名称已被占用')).toBeVisible();
+  await shot(page, info, '7-registration-refused');
+  await expect(overlayShown(page)).toHaveCount(0);
+  await expect(page.getByLabel('网店名称')).toHaveValue('小王运动铺');
+  await expect(page.getByLabel('身份证号码')).toHaveValue(ID_CARD);
+  await expect(page.getByTestId('choice-logo').locator('img')).toBeVisible();
+  await expect(page.getByRole('button', { name: '开店' })).toBeEnabled();
+
+  await switchEndpoint(page, PROMOTER_REGISTER, null);
+  await page.getByRole('button', { name: '开店' }).click();
+  await expect(page.getByText('网店首页')).toBeVisible();
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
+  await expect(overlayShown(page)).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, '8-storefront');
+
+  // The new role outlives a reload, with nothing to go back to.
+  await page.reload();
+  await page.getByTestId('app-root').waitFor();
+  await expect(page.getByText('网店首页')).toBeVisible();
+  await expect(page.getByRole('region', { name: '开店引导' })).toHaveCount(0);
+  await shot(page, info, '9-after-reload');
+});
+
+test('a distributor invitation takes an invited provider through the registration to his storefront', async ({
+  page,
+}, info) => {
+  await openDemo(page);
+  await page.evaluate(
+    (t) => navigator.clipboard.writeText(t),
+    JSON.stringify({ shareType: 'distributor', providerId: '101', mobilePhoneNumber: '13800000001' }),
+  );
+  await signIn(page, '13800000002');
+  await expect(page.getByText('请输入分销网店名称')).toBeVisible();
+  // His identity is matched already: only the store is asked for.
+  await expect(page.getByLabel('真实姓名')).toHaveCount(0);
+  await page.getByLabel('网店名称').fill('蓝鲸分销店');
+  await settled(page);
+  await shot(page, info, '1-distributor-registration');
+  await page.getByRole('button', { name: '开店' }).click();
+  await expect(page.getByText('网店首页')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '2-distributor-storefront');
+});
+
+test('"返回" on the role sheet signs the merchant out, and leaves nothing to go back to', async ({
+  page,
+}, info) => {
+  await openDemo(page);
+  // Without a guide video the role sheet opens at once.
+  await switchEndpoint(page, '/resources/search', { mode: 'fail', code: '500', msg: '查询失败' });
+  await signIn(page, '13800000004');
+  await expect(optionsSheet(page)).toBeVisible();
+  await settled(page);
+  await shot(page, info, '1-options-without-video');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByLabel('手机号')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await settled(page);
+  await shot(page, info, '2-signed-out');
+});
