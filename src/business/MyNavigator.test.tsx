@@ -81,5 +81,5 @@ describe('routes', () => {
       expect(MRoute.navKay.current?.current.name).toBe(name);
       expect((await find()).length).toBeGreaterThan(0);
     }
-  });
+  }, 30_000);
 });

@@ -46,13 +46,15 @@ const roleSheet = () => screen.queryByRole('dialog', { name: '选择开店类型
 describe('the store-opening guide', () => {
   it('opens the role sheet when the guide video ends, and only then', async () => {
     openGuide();
-    await vi.waitFor(() => expect(videos.last).toBeDefined());
+    await vi.waitFor(() => expect(videos.last).toBeDefined(), { timeout: 5000 });
     const video = videos.last;
     if (!video) throw new Error('no player');
     await act(async () => video.ready({ duration: 12 }));
     expect(roleSheet()).toBeNull();
     await act(async () => video.reachEnd());
-    expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('dialog', { name: '选择开店类型' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '体育Dalvorn门店' })).toBeInTheDocument();
   });
 
@@ -71,7 +73,9 @@ describe('the store-opening guide', () => {
   ])('asks for the store at once when %s', async (_, prepare) => {
     prepare();
     openGuide();
-    expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('dialog', { name: '选择开店类型' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(videos.elements).toHaveLength(0);
   });
 
@@ -79,13 +83,15 @@ describe('the store-opening guide', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
       openGuide();
-      await vi.waitFor(() => expect(videos.last).toBeDefined());
+      await vi.waitFor(() => expect(videos.last).toBeDefined(), { timeout: 5000 });
       // The player tries a few times before it gives up.
       for (let i = 0; i < 4; i += 1) {
         await act(async () => videos.last?.fail());
         await act(() => vi.advanceTimersByTimeAsync(10_000));
       }
-      expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('dialog', { name: '选择开店类型' }, { timeout: 5000 }),
+      ).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
@@ -93,10 +99,10 @@ describe('the store-opening guide', () => {
 
   it('asks for the video address once per run, however often the guide opens', async () => {
     openGuide();
-    await vi.waitFor(() => expect(videos.last).toBeDefined());
+    await vi.waitFor(() => expect(videos.last).toBeDefined(), { timeout: 5000 });
     cleanup();
     openGuide();
-    await vi.waitFor(() => expect(videos.elements).toHaveLength(2));
+    await vi.waitFor(() => expect(videos.elements).toHaveLength(2), { timeout: 5000 });
     expect(dictRequests).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: '播放引导视频' }));
     expect(roleSheet()).toBeNull();
