@@ -3,6 +3,7 @@ import { atom, type WritableAtom } from 'nanostores';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { u } from './AppColumn';
 import styles from './TabLayOut.module.css';
+import { TabRow } from './TabRow';
 
 /** The selection shared by a tab bar and its pages; the caller makes it with as many tabs as titles. */
 export class TabController {
@@ -57,21 +58,17 @@ export function TabLayOut({ titles, pages, controller }: TabLayOutProps) {
 
   return (
     <div className={styles.layout}>
-      <div className={styles.bar} role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={styles.tab}
-            style={{ width: u(20 * [...title].length) }}
-            onClick={() => controller.animateTo(i)}
-          >
-            <span className={i === index ? `${styles.label} ${styles.selected}` : styles.label}>{title}</span>
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={titles}
+        index={index}
+        onSelect={(i) => controller.animateTo(i)}
+        className={styles.bar}
+        tabClassName={styles.tab}
+        tabStyle={(title) => ({ width: u(20 * [...title].length) })}
+        label={(title, selected) => (
+          <span className={selected ? `${styles.label} ${styles.selected}` : styles.label}>{title}</span>
+        )}
+      />
       <div className={styles.gap} />
       <div ref={pager} className={styles.pager} onScroll={onScroll}>
         {pages.map((page, i) => (

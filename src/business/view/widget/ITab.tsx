@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MRoute } from '@/api_v2/MRoute';
 import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
+import { TabRow } from '@/api_v2/widget/TabRow';
 import styles from './ITab.module.css';
 
 export interface ITabProps {
@@ -23,22 +24,17 @@ export function underlineLeft(screenWidth: number, titleCount: number, index: nu
 export function ITab({ titles, onTap }: ITabProps) {
   const [current, setCurrent] = useState(0);
   return (
-    <div className={styles.band} role="tablist">
-      {titles.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={i === current}
-          className={i === current ? `${styles.tab} ${styles.current}` : styles.tab}
-          onClick={() => {
-            setCurrent(i);
-            onTap?.(i);
-          }}
-        >
-          {title}
-        </button>
-      ))}
+    <TabRow
+      titles={titles}
+      index={current}
+      onSelect={(i) => {
+        setCurrent(i);
+        onTap?.(i);
+      }}
+      className={styles.band}
+      tabClassName={styles.tab}
+      selectedClassName={styles.current}
+    >
       {titles.length > 0 && (
         <span
           className={styles.underline}
@@ -46,6 +42,6 @@ export function ITab({ titles, onTap }: ITabProps) {
           data-testid="itab-underline"
         />
       )}
-    </div>
+    </TabRow>
   );
 }

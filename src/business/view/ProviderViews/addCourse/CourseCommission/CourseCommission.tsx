@@ -1,4 +1,5 @@
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { TabRow } from '@/api_v2/widget/TabRow';
 import type { WizardStepProps } from '../../publishing/WizardFlow';
 import { CommissionA } from './CommissionA';
 import { CommissionB } from './CommissionB';
@@ -21,20 +22,13 @@ export function CourseCommission({ request, generation, edit }: WizardStepProps<
     }, true);
   return (
     <div className={styles.root}>
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            className={styles.tab}
-            aria-selected={page === i}
-            onClick={() => choose(i as 0 | 1)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={TABS}
+        index={page}
+        onSelect={(i) => choose(i as 0 | 1)}
+        className={styles.tabs}
+        tabClassName={styles.tab}
+      />
       <div className={styles.viewport}>
         <div className={styles.track} style={{ transform: `translateX(${-100 * page}%)` }}>
           {[CommissionA, CommissionB].map((SubPage, i) => (
