@@ -2,6 +2,7 @@ import { useStore } from '@nanostores/react';
 import { type ReactNode, useRef } from 'react';
 import { u } from '@/api_v2/widget/AppColumn';
 import type { TabController } from '@/api_v2/widget/TabLayOut';
+import { TabRow } from '@/api_v2/widget/TabRow';
 import styles from './TabLayOut.module.css';
 
 export { TabController } from '@/api_v2/widget/TabLayOut';
@@ -30,23 +31,19 @@ export function TabLayOut({ titles, pages, controller }: AccountTabLayOutProps) 
   shown.current.add(index);
   return (
     <div className={styles.layout}>
-      <div className={styles.strip} role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={i === index}
-            className={styles.tab}
-            onClick={() => controller.animateTo(i)}
-          >
-            <span className={styles.label} style={{ width: u(tabLabelWidth(title)) }}>
-              {title}
-              {i === index && <span className={styles.indicator} data-testid="tab-indicator" />}
-            </span>
-          </button>
-        ))}
-      </div>
+      <TabRow
+        titles={titles}
+        index={index}
+        onSelect={(i) => controller.animateTo(i)}
+        className={styles.strip}
+        tabClassName={styles.tab}
+        label={(title, selected) => (
+          <span className={styles.label} style={{ width: u(tabLabelWidth(title)) }}>
+            {title}
+            {selected && <span className={styles.indicator} data-testid="tab-indicator" />}
+          </span>
+        )}
+      />
       <div className={styles.gap} />
       <div className={styles.pages}>
         {pages.map((page, i) =>
