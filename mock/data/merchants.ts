@@ -315,7 +315,16 @@ function seedMerchants(): DemoMerchant[] {
         accumulatedWithdrawalAmount: 0,
         storeQrCodeUrl: null,
       },
-      cities: { 1: [], 2: [], 3: [demoStoreCity('440100', '广州市', [4, 5], [4], [5])] },
+      // A city with goods of every kind, one with only venues and videos, and one with nothing to sell.
+      cities: {
+        1: [],
+        2: [],
+        3: [
+          demoStoreCity('440300', '深圳市', [1, 2, 3, 4, 5, 6], [1, 4, 6], [5, 6]),
+          demoStoreCity('440100', '广州市', [], [4], [5]),
+          demoStoreCity('110100', '北京市', [], [], []),
+        ],
+      },
       unread: { 1: 0, 2: 0, 3: 2 },
     },
     {

@@ -86,7 +86,7 @@ function listOf<T extends { providerId: number; distributionMethod: number }>(
 }
 
 /** A course as its list row: the first teaching venue as the `gymInfo` text instead of the detail's lists. */
-function courseRow(course: DemoCourse): Record<string, unknown> {
+export function courseRow(course: DemoCourse): Record<string, unknown> {
   const { gymVoList, stepRewardList: _tiers, descriptionVo: _description, ...row } = course;
   const venue = gymVoList[0];
   return {

@@ -69,7 +69,7 @@ test('a demo merchant with roles signs in and lands on the home shell; the agree
   await expect(page.getByText('验证码错误')).toBeVisible();
   await shot(page, info, '2-wrong-code');
   await page.getByLabel('验证码').fill(DEMO_CODE);
-  await expect(page.getByText('网店首页')).toBeVisible();
+  await expect(page.getByText('动力源分销店')).toBeVisible();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   await settled(page);
   await shot(page, info, '3-home-shell');

@@ -1,5 +1,6 @@
 import { table } from '../../store';
 import { demoPictureUrl } from '../demo_pictures';
+import { resaleDemo } from '../promoter_views';
 import {
   courseGym,
   DEMO_PROVIDER,
@@ -260,4 +261,4 @@ function moreCourses(base: CourseBase, nanshan: DemoCourseGym, futian: DemoCours
 }
 
 /** The demo courses as the stand-in keeps them (changed by what the app writes). */
-export const demoCourses = () => table('resources.courses', courses);
+export const demoCourses = () => table('resources.courses', () => [...courses(), ...resaleDemo.courses()]);

@@ -1,5 +1,6 @@
 import { table } from '../../store';
 import { demoPictureUrl } from '../demo_pictures';
+import { resaleDemo } from '../promoter_views';
 import { DEMO_PROVIDER, type DemoCourseGym, type ResourceStatus, reasons, SHENZHEN } from './resources';
 
 /** The demo providers' venues, with the options they offer. */
@@ -190,4 +191,4 @@ function gyms(): DemoGym[] {
 }
 
 /** The demo venues as the stand-in keeps them (changed by what the app writes). */
-export const demoGyms = () => table('resources.gyms', gyms);
+export const demoGyms = () => table('resources.gyms', () => [...gyms(), ...resaleDemo.gyms()]);

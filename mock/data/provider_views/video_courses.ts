@@ -1,5 +1,6 @@
 import { table } from '../../store';
 import { demoPictureUrl } from '../demo_pictures';
+import { resaleDemo } from '../promoter_views';
 import { DEMO_PROVIDER, EPISODE_VIDEO, type ResourceStatus } from './resources';
 
 /** The demo providers' video courses, with their episodes. */
@@ -128,4 +129,4 @@ function videos(): DemoVideoCourse[] {
 }
 
 /** The demo video courses as the stand-in keeps them (changed by what the app writes). */
-export const demoVideoCourses = () => table('resources.videos', videos);
+export const demoVideoCourses = () => table('resources.videos', () => [...videos(), ...resaleDemo.videos()]);

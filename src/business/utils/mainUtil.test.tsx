@@ -133,14 +133,16 @@ describe('start-up', () => {
   it.each([
     { who: 'a merchant without a role', phone: DEMO_PHONES.noRole, page: '开店引导' },
     { who: 'a provider', phone: DEMO_PHONES.providerOnly, page: '线下课程' },
-    { who: 'a promoter', phone: DEMO_PHONES.promoterOnly, page: '网店首页' },
+    { who: 'a promoter', phone: DEMO_PHONES.promoterOnly, page: '悦动生活馆' },
   ])('with the session of $who opens $page', async ({ phone, page }) => {
     saveSessionOf(phone);
     await mainUtil.mainInit();
     expect(Api.isLogin).toBe(true);
     await firstPage();
-    // The guide has no bar and no title: it is found by its name.
-    expect(screen.queryByText(page) ?? screen.getByRole('region', { name: page })).toBeInTheDocument();
+    // The guide has no bar and no title: it is found by its name; the storefront's bar comes with its code.
+    expect(
+      (await screen.findAllByText(page).catch(() => null))?.[0] ?? screen.getByRole('region', { name: page }),
+    ).toBeInTheDocument();
     expect(screen.queryByText('欢迎来到 Korvane商家版')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
 import { Api } from '@/business/utils/Api';
 import { pageSplashDone } from '@/business/utils/splash_flags';
 import { checkUpdate } from '@/business/utils/update';
@@ -10,6 +11,11 @@ import { PageBottomBar } from './widget/PageBottomBar';
 vi.mock('@/business/utils/update', () => ({ checkUpdate: vi.fn(async () => {}) }));
 // The provider's tab loads his lists; here it only has to be told apart from the other tabs.
 vi.mock('./ProviderViews/ProviderHome', () => ({ ProviderHome: () => <p>资源首页</p> }));
+// The storefront's body loads its lists; the tab is told apart by its bar, the store's name.
+vi.mock('./promoterAndDistributorViews/store_pages', () => ({
+  StorefrontPage: () => <p>{Api.promoterOrDistributorProperties.get().storeName}</p>,
+}));
+const STORE_NAME = '悦动生活馆';
 
 const section = (text: string) =>
   screen
@@ -43,6 +49,9 @@ describe('PageBottomBar', () => {
 describe('MyHome', () => {
   beforeEach(() => {
     pageSplashDone.set({ done: false, hide: false });
+    const store = new PromoterAndDistributorPropertiesVoEntity();
+    store.storeName = STORE_NAME;
+    Api.promoterOrDistributorProperties.set(store);
   });
 
   it('marks the first page as started, checks for an update after its first frame, and switches pages only by the bar', async () => {
@@ -58,23 +67,26 @@ describe('MyHome', () => {
     expect(section('个人中心').parentElement).toHaveStyle({ transform: 'translateX(-100%)' });
   });
 
-  it('builds a fresh storefront tab when the role changes between distributor and promoter, on the same page', () => {
+  it('builds a fresh storefront tab when the role changes between distributor and promoter, on the same page', async () => {
     Api.userType.set(2);
     render(<MyHome />);
+    await screen.findByText(STORE_NAME);
     fireEvent.click(tab('个人中心'));
-    const before = section('网店首页').firstElementChild;
+    const before = section(STORE_NAME).firstElementChild;
     act(() => Api.userType.set(3));
-    const after = section('网店首页').firstElementChild;
+    await screen.findByText(STORE_NAME);
+    const after = section(STORE_NAME).firstElementChild;
     expect(after).not.toBe(before);
     expect(section('个人中心')).not.toHaveAttribute('inert');
     act(() => Api.userType.set(1));
     expect(screen.getByText('资源首页')).toBeInTheDocument();
   });
 
-  it('keeps the tab it shows while the role is cleared on the way to the login page', () => {
+  it('keeps the tab it shows while the role is cleared on the way to the login page', async () => {
     Api.userType.set(3);
     render(<MyHome />);
+    await screen.findByText(STORE_NAME);
     act(() => Api.userType.set(0));
-    expect(screen.getByText('网店首页')).toBeInTheDocument();
+    expect(screen.getByText(STORE_NAME)).toBeInTheDocument();
   });
 });

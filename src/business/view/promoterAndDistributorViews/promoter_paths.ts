@@ -1,6 +1,9 @@
 import { rolePaths } from '@/business/utils/role_paths';
 
 const STORE_SALE_RESOURCE = '/merchant/resource/storeSaleResource';
+const COURSE = '/merchant/resource/course';
+const GYM_PROVIDER = '/merchant/resource/gymProvider';
+const VIDEO_COURSE = '/merchant/resource/videoCourse';
 
 type Id = number | string;
 
@@ -31,4 +34,20 @@ export const promoterPaths = {
   promoterProperties: rolePaths.promoterProperties,
   distributorChartCount: rolePaths.distributorChartCount,
   promoterChartCount: rolePaths.promoterChartCount,
+  /** GET {a resale query}: a page of the courses of the provider the distributor is bound to. */
+  courseDistributorPage: `${COURSE}/distributorPage`,
+  /** GET {a resale query}: a page of the city's courses that every reseller may sell. */
+  coursePromoterPage: `${COURSE}/promoterPage`,
+  /** GET {a resale query}: a page of the venues of the distributor's provider. */
+  gymDistributorPage: `${GYM_PROVIDER}/distributorPage`,
+  /** GET {a resale query}: a page of the city's venues that every reseller may sell. */
+  gymPromoterPage: `${GYM_PROVIDER}/promoterPage`,
+  /** GET {a resale query}: a page of the video courses of the distributor's provider. */
+  videoDistributorPage: `${VIDEO_COURSE}/distributorPage`,
+  /** GET {a resale query}: a page of the video courses that every reseller may sell. */
+  videoPromoterPage: `${VIDEO_COURSE}/promoterPage`,
+  /** PUT {"promoterId", "distributorId", "refundCourseCount", "positiveRateFilter"}: the distributor's filters. */
+  distributorSettings: '/merchant/distributor/merchantDistributor/settings',
+  /** PUT {"promoterId", "distributorId", "refundCourseCount", "positiveRateFilter"}: the promoter's filters. */
+  promoterSettings: '/merchant/promoter/merchantPromoter/settings',
 } as const;

@@ -18,18 +18,20 @@ export interface ImageTitlePriceItemProps {
   info: CardInfo;
   /** A row under the name (a place line); none leaves the price row right under the name. */
   extra?: ReactNode;
+  /** What a missing amount prints; 0.0 unless told. */
+  missingAmount?: string;
 }
 
 const px = (n: number) => (n * MRoute.mw) / DESIGN_WIDTH;
 
-/** An amount in yuan as the card prints it: a whole amount keeps its ".0" (100.0), none reads 0.0. */
-const amountText = (yuan: number | null) => yuanText(yuan, '0.0');
+/** An amount in yuan as the card prints it: a whole amount keeps its ".0" (100.0), none reads `missing`. */
+const amountText = (yuan: number | null, missing = '0.0') => yuanText(yuan, missing);
 
 /**
  * The resource card of the course, venue and video course lists. It fills the height its list gives it, less
  * the 20 free below; the list lays the status control, tags and strips over its picture.
  */
-export function ImageTitlePriceItem({ info, extra }: ImageTitlePriceItemProps) {
+export function ImageTitlePriceItem({ info, extra, missingAmount }: ImageTitlePriceItemProps) {
   const number = { fontFamily: Constants.numberFontFamily };
   return (
     <div className={styles.frame}>
@@ -51,12 +53,12 @@ export function ImageTitlePriceItem({ info, extra }: ImageTitlePriceItemProps) {
         {extra !== undefined && extra !== null && <div className={styles.extra}>{extra}</div>}
         <div className={styles.price} data-testid="card-price">
           <span className={styles.bigAmount} style={number}>
-            {amountText(info.price)}
+            {amountText(info.price, missingAmount)}
           </span>
           <span className={styles.unit}>{' 元/课时'}</span>
           <span className={styles.unit}>{'   佣金：'}</span>
           <span className={styles.smallAmount} style={number}>
-            {amountText(info.commission)}
+            {amountText(info.commission, missingAmount)}
           </span>
           <span className={styles.unit}>{' 元/课时'}</span>
         </div>

@@ -5,15 +5,9 @@ import { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity'
 import { GymProviderPageVoEntity } from '@/api_v2/Model/gym/gym_provider_page_vo_entity';
 import { GymStatusDtoEntity } from '@/api_v2/Model/gym/gym_status_dto_entity';
 import { type ProviderResourceRow, providerRowStatus } from '@/api_v2/Model/resource_common';
-import type { VideoCoursePageVoEntity } from '@/api_v2/Model/video/video_course_page_vo_entity';
-import { fenToYuanOrNull } from '@/api_v2/money';
-import { overlay } from '@/api_v2/overlay';
 import { RAW } from '@/api_v2/request_types';
 import { Utils } from '@/api_v2/Utils';
-import { defaultPictures } from '@/api_v2/widget/CustomImage';
 import { Api } from '@/business/utils/Api';
-import { getThumb } from '@/business/utils/IUtil';
-import type { CardInfo } from '@/business/view/widget/ImageTitlePriceItem';
 import { PAGE_SIZE, type PageFetch, requestPage } from '@/business/view/widget/paged_list';
 import { providerPaths } from '../provider_paths';
 
@@ -116,39 +110,7 @@ export async function runStatusAction(
   refresh();
 }
 
-/** The toast of a detail load that failed without a message of the request function's. */
-export const DETAIL_LOAD_FAILED = '加载详情失败';
-
-/**
- * Awaits a detail load; null when it fails. A failure the request function has already toasted stays with its
- * toast; any other (a record the loader refuses, an answer without one) toasts "加载详情失败".
- */
-export async function loadOrToast<T>(load: () => Promise<T>): Promise<T | null> {
-  const mark = overlay.toastsShown();
-  try {
-    return await load();
-  } catch (error) {
-    LogUtil.d(`detail load: ${String(error)}`);
-    if (overlay.toastsShown() === mark) Utils.showError(DETAIL_LOAD_FAILED);
-    return null;
-  }
-}
-
-/**
- * Loads a record under the busy overlay "加载详情中" and opens its page, without waiting for the page. The
- * overlay is gone afterwards in every case: dismissed, or replaced by the failure's toast.
- */
-export async function openDetail<T>(load: () => Promise<T>, open: (record: T) => void): Promise<void> {
-  Utils.loading('加载详情中');
-  const mark = overlay.toastsShown();
-  let record: T | null = null;
-  try {
-    record = await loadOrToast(load);
-  } finally {
-    if (overlay.toastsShown() === mark) Utils.dismiss();
-  }
-  if (record !== null) open(record);
-}
+export { DETAIL_LOAD_FAILED, loadOrToast, openDetail } from '@/business/view/widget/open_detail';
 
 /**
  * Guards a flow so that only one runs at a time: starting it again while it runs does nothing (a second tap on
@@ -167,38 +129,7 @@ export function oneAtATime(): (flow: () => Promise<void>) => Promise<void> {
   };
 }
 
-const picture = (address: string | null) => (address ? address : defaultPictures.image);
-
-/** What a course card shows, amounts in yuan. */
-export function courseCard(row: CoursePageVoEntity): CardInfo {
-  return {
-    title: row.courseName,
-    thumb: picture(row.coverPhotoUri),
-    price: fenToYuanOrNull(row.classPrice),
-    commission: fenToYuanOrNull(row.rewardDisplay),
-  };
-}
-
-/** What the card of the venue at `index` of the list shows: its first photo, else the default picture. */
-export function placeCard(rows: readonly GymProviderPageVoEntity[], index: number): CardInfo {
-  const row = rows[index];
-  return {
-    title: row.gymName,
-    thumb: getThumb(rows, index),
-    price: fenToYuanOrNull(row.displayMinPackagePrice),
-    commission: fenToYuanOrNull(row.displayMaxReward),
-  };
-}
-
-/** What a video course card shows: its cover, else the default picture. */
-export function videoCard(row: VideoCoursePageVoEntity): CardInfo {
-  return {
-    title: row.name,
-    thumb: picture(row.coverPhotoUrl),
-    price: fenToYuanOrNull(row.episodePrice),
-    commission: fenToYuanOrNull(row.episodeReward),
-  };
-}
+export { courseCard, placeCard, videoCard } from '@/business/view/widget/card_info';
 
 /** A row's id for a detail load; a row without one cannot be loaded. */
 export function rowId(id: number | null): number {

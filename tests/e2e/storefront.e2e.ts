@@ -1,0 +1,119 @@
+import { expect, type Page, test } from '@playwright/test';
+import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
+import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { scrollToEnd } from './provider_walk';
+
+/** The resale list of the tab on screen. */
+const shownList = (page: Page) => page.locator('section:not([inert])').getByTestId('data-list');
+
+/** Waits until no busy overlay covers the screen (a sort or filter tap raises one until its reload settles). */
+const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+
+/** Records the query of every resale list request the app sends. */
+function recordResaleQueries(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/\/(distributorPage|promoterPage)$/.test(url.pathname)) seen.push(url.searchParams);
+  });
+  return seen;
+}
+
+test('the promoter sorts, filters and pages his storefront, opens a course and sets his store’s filters', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  const queries = recordResaleQueries(page);
+  await openDemo(page);
+  await expect(page.getByText('悦动生活馆')).toBeVisible();
+  const rows = page.locator('section:not([inert])').getByTestId('resale-row');
+  await expect(rows.first()).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'storefront');
+
+  const price = page.getByRole('button', { name: /^价格排序/ });
+  await price.click();
+  await expect(price.getByLabel('升序')).toBeVisible();
+  await noOverlay(page);
+  await price.click();
+  await expect(price.getByLabel('降序')).toBeVisible();
+  await expect.poll(() => queries.at(-1)?.get('sortType')).toBe('2');
+  await noOverlay(page);
+  await page.getByRole('button', { name: '团课', exact: true }).click();
+  await noOverlay(page);
+  await page.getByRole('button', { name: '分类' }).click();
+  await page.getByRole('menuitem', { name: '篮球' }).click();
+  await expect.poll(() => queries.at(-1)?.get('sportsCategoryId')).toBe('1');
+  expect(queries.at(-1)?.get('courseType')).toBe('2');
+  await expect(page.getByText('--加载完毕--')).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'sorted-and-filtered');
+
+  await rows.first().click();
+  await expect(page.getByText('课程详情').first()).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'course-detail');
+  await page.goBack();
+  await expect(rows.first()).toBeVisible();
+
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await page.getByRole('menuitem', { name: '北京市' }).click();
+  await page.getByRole('button', { name: '无推广信息，点击立即配置' }).click();
+  await expect(page.getByText('网店管理')).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'store-management');
+  await page.getByRole('button', { name: '筛选管理' }).click();
+  const rate = page.getByRole('group', { name: '好评百分比低于多少的产品不予展示' }).getByRole('textbox');
+  await rate.fill('150');
+  await expect(rate).toHaveValue('100');
+  await settled(page);
+  await shot(page, info, 'filters');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await page.getByRole('menuitem', { name: '深圳市' }).click();
+  await expect.poll(() => queries.at(-1)?.get('positiveRatePercent')).toBe('100');
+  await settled(page);
+  await shot(page, info, 'storefront-with-rule');
+});
+
+test('a failed load-more keeps the rows and asks for the same page once the list works again', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  const queries = recordResaleQueries(page);
+  await openDemo(page);
+  const rows = page.locator('section:not([inert])').getByTestId('resale-row');
+  await expect(rows).toHaveCount(10);
+  await switchEndpoint(page, promoterPaths.coursePromoterPage, {
+    mode: 'fail',
+    code: '500',
+    msg: '服务繁忙',
+  });
+  await scrollToEnd(shownList(page));
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await shot(page, info, 'load-more-failed');
+  await switchEndpoint(page, promoterPaths.coursePromoterPage, null);
+  await scrollToEnd(shownList(page));
+  await expect(rows).toHaveCount(20);
+  expect(queries.filter((q) => q.get('pageNo') === '2')).toHaveLength(2);
+  await settled(page);
+  await shot(page, info, 'load-more-recovered');
+});
+
+test('the distributor sees the tabs of his two cities', async ({ page }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openDemo(page);
+  await expect(page.getByText('动力源分销店')).toBeVisible();
+  for (const name of ['线下课程', '共享场地', '视频教学']) {
+    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await page.getByRole('menuitem', { name: '广州市' }).click();
+  await expect(page.getByRole('button', { name: '视频教学', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '共享场地', exact: true })).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'distributor-guangzhou');
+});
