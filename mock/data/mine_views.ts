@@ -7,10 +7,12 @@ import {
   type DemoRole,
   storeOf,
 } from './merchants';
+import { promoterInvitees } from './open_store_views';
 
 /**
  * The personal centre's demo data: each store's receiving card, the providers' withdrawable balances (the
- * resellers' is the `availableWithdrawalAmount` of their properties) and the stores' withdrawals. Amounts in fen.
+ * resellers' is the `availableWithdrawalAmount` of their properties), the stores' withdrawals and the promoters
+ * each role brought in. Amounts in fen.
  */
 
 /** The server's own smallest withdrawal: 100 yuan. */
@@ -156,4 +158,67 @@ export function withdrawAll(store: DemoProviderStore | DemoResellerStore): DemoW
   }
   savePersisted(GRANTED_KEY, kept);
   return record;
+}
+
+/** A promoter brought in by a merchant's role, with the rebate that role has earned from him so far (fen). */
+export interface DemoInviteeRecord {
+  id: number;
+  inviteesId: number;
+  inviteesRole: DemoRole;
+  promoterId: number;
+  promoterMobile: string | null;
+  inviterAccumulateReward: number | null;
+}
+
+/**
+ * Promoters from outside the demo brought in earlier: fifteen by the demo provider 101 (more than his box
+ * shows, among them a short number, one without a number and one without a rebate yet), three by the
+ * three-role merchant's promoter store 301; the promoter-only merchant's store 303 has brought in nobody yet.
+ */
+function seedInvitees(): DemoInviteeRecord[] {
+  const provider = Array.from({ length: 15 }, (_, i): DemoInviteeRecord => {
+    const n = 3101 + i;
+    return {
+      id: 8100 + i,
+      inviteesId: 101,
+      inviteesRole: 1,
+      promoterId: n,
+      promoterMobile: i === 3 ? '1391234' : i === 7 ? null : `1390000${n}`,
+      inviterAccumulateReward: i === 11 ? null : ((i * 7919) % 40) * 125 + 100,
+    };
+  });
+  const promoter = [1250, 100, 1234].map(
+    (reward, i): DemoInviteeRecord => ({
+      id: 8200 + i,
+      inviteesId: 301,
+      inviteesRole: 3,
+      promoterId: 3201 + i,
+      promoterMobile: `1370000${3201 + i}`,
+      inviterAccumulateReward: reward,
+    }),
+  );
+  return [...provider, ...promoter];
+}
+
+/**
+ * The promoters a role brought in, by rebate (`desc` the highest first; none counts as 0): the seeded ones
+ * and those who registered in the demo on the role's invitation, who have earned it nothing yet.
+ */
+export function inviteesOf(role: DemoRole, roleId: number, desc: boolean): DemoInviteeRecord[] {
+  const registered = promoterInvitees().map(
+    (p, i): DemoInviteeRecord => ({
+      id: 9000 + i,
+      inviteesId: p.inviteesId,
+      inviteesRole: p.inviteesRole as DemoRole,
+      promoterId: p.promoterId,
+      promoterMobile: p.mobilePhoneNumber,
+      inviterAccumulateReward: 0,
+    }),
+  );
+  const sign = desc ? -1 : 1;
+  return [...seedInvitees(), ...registered]
+    .filter((r) => r.inviteesRole === role && r.inviteesId === roleId)
+    .sort(
+      (a, b) => sign * ((a.inviterAccumulateReward ?? 0) - (b.inviterAccumulateReward ?? 0)) || a.id - b.id,
+    );
 }

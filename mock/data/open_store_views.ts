@@ -40,8 +40,8 @@ export interface DemoDistributorBinding {
   /** The provider's note on the distributor, shown as his name; null for none. */
   distributorName: string | null;
   distributorStatus: '1' | '0';
-  /** What the distributor has sold of the provider's resources, in fen. */
-  accumulateIncome: number;
+  /** What the distributor has sold of the provider's resources, in fen; null while the server has no figure. */
+  accumulateIncome: number | null;
   createTime: string;
 }
 
@@ -54,6 +54,28 @@ function isBindingList(v: unknown): v is DemoDistributorBinding[] {
       (b) => Number.isInteger(b?.id) && Number.isInteger(b.providerId) && Number.isInteger(b.distributorId),
     )
   );
+}
+
+/** A binding of the demo provider 101 to a distributor who is no demo merchant. */
+function otherDistributor(
+  id: number,
+  distributorId: number,
+  distributorMobile: string,
+  distributorName: string | null,
+  distributorStatus: '1' | '0',
+  accumulateIncome: number | null,
+): DemoDistributorBinding {
+  return {
+    id,
+    providerId: 101,
+    distributorId,
+    userId: distributorId * 10,
+    distributorMobile,
+    distributorName,
+    distributorStatus,
+    accumulateIncome,
+    createTime: `2024-04-${String(id - 7000).padStart(2, '0')} 09:30:00`,
+  };
 }
 
 function seedBindings(): DemoDistributorBinding[] {
@@ -69,12 +91,18 @@ function seedBindings(): DemoDistributorBinding[] {
       accumulateIncome: 356_000,
       createTime: '2024-03-05 16:20:00',
     },
+    // The demo provider's other distributors: merchants outside the demo, in force and undone, with and
+    // without a note and an income.
+    otherDistributor(7002, 2902, '13900002902', null, '1', 12_345),
+    otherDistributor(7003, 2903, '13900002903', '城西羽毛球代理', '0', 10_000),
+    otherDistributor(7004, 2904, '13900002904', '南山游泳俱乐部', '1', null),
+    otherDistributor(7005, 2905, '13900002905', null, '0', null),
   ];
 }
 
 /**
- * Every distributor binding, the seeded one first: the three-role merchant's distributor (201) is bound to the
- * demo provider 101. Bindings made by registrations outlive a reload of the demo.
+ * Every distributor binding, the seeded ones first: the three-role merchant's distributor (201) is bound to the
+ * demo provider 101, who also holds four distributors outside the demo. Bindings made by registrations outlive a reload of the demo.
  */
 export function distributorBindings(): DemoDistributorBinding[] {
   return table('distributorBindings', () => persisted(BINDINGS_KEY, isBindingList) ?? seedBindings());

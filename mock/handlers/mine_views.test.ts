@@ -1,6 +1,7 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { call, demoMerchant, tokenOf } from '../../tests/support/stand_in_calls';
 import { DEMO_PHONES } from '../data/merchants';
 import { reloadStore, resetStore } from '../store';
@@ -91,5 +92,61 @@ describe('stand-in withdrawals', () => {
       `${minePaths.storeWithdrawRecords}?storeId=5101`,
     );
     expect(foreign.code).toBe('500');
+  });
+});
+
+describe('stand-in invitations and distributors', () => {
+  it("lists the role's invitees by rebate either way, and nobody for a role that invited nobody", async () => {
+    const all = tokenOf(DEMO_PHONES.allRoles);
+    const high = await call(all, 'GET', `${minePaths.invitePromoterList}?desc=true&roleType=1`);
+    const rewards = high.data.map(
+      (r: { inviterAccumulateReward: number | null }) => r.inviterAccumulateReward ?? 0,
+    );
+    expect(rewards.length).toBeGreaterThan(10);
+    expect(rewards).toEqual([...rewards].sort((a: number, b: number) => b - a));
+    const low = await call(all, 'GET', `${minePaths.invitePromoterList}?desc=false&roleType=1`);
+    expect(low.data[0].inviterAccumulateReward ?? 0).toBe(Math.min(...rewards));
+    const promoter = await call(all, 'GET', `${minePaths.invitePromoterList}?desc=true&roleType=3`);
+    expect(promoter.data.map((r: { inviterAccumulateReward: number }) => r.inviterAccumulateReward)).toEqual([
+      1250, 1234, 100,
+    ]);
+    const none = await call(
+      tokenOf(DEMO_PHONES.promoterOnly),
+      'GET',
+      `${minePaths.invitePromoterList}?desc=true&roleType=3`,
+    );
+    expect(none.data).toEqual([]);
+    const notHeld = await call(
+      tokenOf(DEMO_PHONES.promoterOnly),
+      'GET',
+      `${minePaths.invitePromoterList}?desc=true&roleType=1`,
+    );
+    expect(notHeld.code).toBe('500');
+  });
+
+  it("lists only the provider's own bindings by income and unbinds one of his, not another's", async () => {
+    const token = tokenOf(DEMO_PHONES.allRoles);
+    const list = async (desc: boolean) =>
+      (await call(token, 'GET', `${providerPaths.distributorManageList}?desc=${desc}`)).data as {
+        id: number;
+        accumulateIncome: number | null;
+        distributorStatus: string;
+      }[];
+    const high = await list(true);
+    expect(high.map((b) => b.id)).toEqual([7001, 7002, 7003, 7004, 7005]);
+    expect((await list(false)).map((b) => b.id)).toEqual([7004, 7005, 7003, 7002, 7001]);
+
+    const other = await call(
+      tokenOf(DEMO_PHONES.providerOnly),
+      'GET',
+      providerPaths.distributorManageUnbind(7002),
+    );
+    expect(other).toMatchObject({ code: '500', msg: '分销商不存在' });
+    expect(await call(token, 'GET', providerPaths.distributorManageUnbind(7002))).toMatchObject({
+      code: '200',
+    });
+    expect((await list(true)).find((b) => b.id === 7002)?.distributorStatus).toBe('0');
+    reloadStore();
+    expect((await list(true)).find((b) => b.id === 7002)?.distributorStatus).toBe('0');
   });
 });

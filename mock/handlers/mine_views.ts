@@ -1,8 +1,17 @@
 import type { RequestHandler } from 'msw';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { endpoint, jsonBody } from '../api';
-import { isCertifiedDemoUser, saveMerchant } from '../data/merchants';
-import { availableOf, ownStore, receivingCard, withdrawAll, withdrawRecordsOf } from '../data/mine_views';
+import { type DemoRole, isCertifiedDemoUser, roleIdOf, saveMerchant } from '../data/merchants';
+import {
+  availableOf,
+  inviteesOf,
+  ownStore,
+  receivingCard,
+  withdrawAll,
+  withdrawRecordsOf,
+} from '../data/mine_views';
+import { distributorBindings, saveDistributorBindings } from '../data/open_store_views';
 import { fail, ok, okPage } from '../envelope';
 import { withMerchant } from './session';
 
@@ -76,5 +85,74 @@ const withdrawals = [
   ),
 ];
 
+/** The "desc" query parameter: only "false" asks for the lowest first. */
+const descending = (url: URL) => url.searchParams.get('desc') !== 'false';
+
+/** The promoters the merchant's role (`roleType`) brought in, by rebate. */
+const invitees = endpoint('get', minePaths.invitePromoterList, ({ request, url }) =>
+  withMerchant(request, (merchant) => {
+    const role = Number(url.searchParams.get('roleType'));
+    if (role !== 1 && role !== 2 && role !== 3) return fail('500', '角色类型有误');
+    const roleId = roleIdOf(merchant, role as DemoRole);
+    if (roleId === null) return fail('500', '您还没有开通该角色');
+    return ok(inviteesOf(role as DemoRole, roleId, descending(url)));
+  }),
+);
+
+const NOT_A_PROVIDER = '您还不是资源方';
+
+/** The provider's distributor bindings (by income, none counting as 0) and the unbinding of one of them. */
+const distributorManage = [
+  endpoint('get', providerPaths.distributorManageList, ({ request, url }) =>
+    withMerchant(request, (merchant) => {
+      const { providerId } = merchant.user;
+      if (providerId === null) return fail('500', NOT_A_PROVIDER);
+      const sign = descending(url) ? -1 : 1;
+      const mine = distributorBindings()
+        .filter((b) => b.providerId === providerId)
+        .sort((a, b) => sign * ((a.accumulateIncome ?? 0) - (b.accumulateIncome ?? 0)) || a.id - b.id);
+      return ok(
+        mine.map(
+          ({
+            id,
+            distributorId,
+            distributorMobile,
+            distributorName,
+            distributorStatus,
+            accumulateIncome,
+          }) => ({
+            id,
+            providerId,
+            distributorId,
+            distributorMobile,
+            distributorName,
+            distributorStatus,
+            accumulateIncome,
+          }),
+        ),
+      );
+    }),
+  ),
+  endpoint('get', providerPaths.distributorManageUnbind(':id'), ({ request, params }) =>
+    withMerchant(request, (merchant) => {
+      const { providerId } = merchant.user;
+      if (providerId === null) return fail('500', NOT_A_PROVIDER);
+      const id = whole(String(params.id));
+      const binding = distributorBindings().find((b) => b.id === id && b.providerId === providerId);
+      if (!binding) return fail('500', '分销商不存在');
+      if (binding.distributorStatus === '1') {
+        binding.distributorStatus = '0';
+        saveDistributorBindings();
+      }
+      return ok(null);
+    }),
+  ),
+];
+
 /** The personal centre's endpoints. */
-export const mineViewsHandlers: RequestHandler[] = [identityMatch, ...withdrawals];
+export const mineViewsHandlers: RequestHandler[] = [
+  identityMatch,
+  ...withdrawals,
+  invitees,
+  ...distributorManage,
+];

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   fenGroupedText,
+  fenShortText,
   fenText,
   fenToYuan,
   fenToYuanOrNull,
@@ -78,6 +79,18 @@ describe('money', () => {
   it('prints yuan for the pages and for the fields', () => {
     expect([88, 88.5, 19.99, -3].map((y) => yuanText(y))).toEqual(['88.0', '88.5', '19.99', '-3.0']);
     expect([59.5, 60, 0].map((y) => yuanFieldText(y))).toEqual(['59.5', '60', '0']);
+  });
+
+  it.each([
+    [1250, '12.5'],
+    [100, '1.0'],
+    [1234, '12.34'],
+    [12345, '123.45'],
+    [10000, '100.0'],
+    [1, '0.01'],
+    [null, '0.0'],
+  ])('%s fen reads %s as a bare number (0.0 asked for none)', (fen, text) => {
+    expect(fenShortText(fen, '0.0')).toBe(text);
   });
 
   it('keeps a missing amount missing through the nullable conversions', () => {

@@ -51,6 +51,14 @@ export function yuanText(yuan: MaybeAmount, ifMissing = '--'): string {
   return missing(yuan) ? ifMissing : doubleText(yuan);
 }
 
+/**
+ * An amount in fen as a bare yuan number in its shortest form with at least one decimal (1250 reads "12.5",
+ * 100 "1.0", 1234 "12.34"); `ifMissing` for none.
+ */
+export function fenShortText(fen: MaybeAmount, ifMissing = '--'): string {
+  return yuanText(fenToYuanOrNull(fen), ifMissing);
+}
+
 /** A stored yuan amount as a typed-amount field shows it: in full (59.5 reads "59.5"), `ifMissing` for none. */
 export function yuanFieldText(yuan: MaybeAmount, ifMissing = ''): string {
   return missing(yuan) ? ifMissing : String(yuan);

@@ -45,6 +45,8 @@ export const providerPaths = {
   videoAdd: `${VIDEO_COURSE}/add`,
   /** PUT {a video course request with its "videoCourseId"}: edits a video course, which then awaits review again. */
   videoEdit: `${VIDEO_COURSE}/edit`,
+  /** GET {desc}: the provider's distributor bindings, by income; a plain list. */
+  distributorManageList: `${DISTRIBUTOR_MANAGE}/list`,
   /** GET: a provider unbinds one of his distributors. */
   distributorManageUnbind: (id: Id) => `${DISTRIBUTOR_MANAGE}/unbind/${id}`,
   // The session loads these for every screen (`rolePaths`); the provider's screens name them here too.

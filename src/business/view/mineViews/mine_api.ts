@@ -1,6 +1,10 @@
 import { ApiUtils } from '@/api_v2/ApiUtils';
 import { WithdrawPrepareVoEntity } from '@/api_v2/Model/business/vo/withdraw_prepare_vo_entity';
 import { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw_record_vo_entity';
+import { InviteDistributorVoEntity } from '@/api_v2/Model/store/invite_distributor_vo_entity';
+import { InvitePromoterVoEntity } from '@/api_v2/Model/store/invite_promoter_vo_entity';
+import { RAW } from '@/api_v2/request_types';
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { type PageFetch, requestPage } from '@/business/view/widget/paged_list';
 import { minePaths } from './mine_paths';
 
@@ -45,4 +49,27 @@ export function withdrawRecordFetch(storeId: number | null): PageFetch<WithdrawR
     storeId === null
       ? { records: [], total: 0 }
       : requestPage(minePaths.storeWithdrawRecords, WithdrawRecordVoEntity, { storeId }, pageNo, pageSize);
+}
+
+/** The promoters a role invited, with the reward from each, ordered by reward (`desc` for the highest first). */
+export function getInvitePromoterList(desc: boolean, roleType: number): Promise<InvitePromoterVoEntity[]> {
+  return ApiUtils.requestApi(minePaths.invitePromoterList, {
+    type: InvitePromoterVoEntity,
+    shape: 'list',
+    params: { desc, roleType },
+  });
+}
+
+/** The provider's distributor bindings, in force and undone, ordered by income (`desc` for the highest first). */
+export function getDistributorManageList(desc: boolean): Promise<InviteDistributorVoEntity[]> {
+  return ApiUtils.requestApi(providerPaths.distributorManageList, {
+    type: InviteDistributorVoEntity,
+    shape: 'list',
+    params: { desc },
+  });
+}
+
+/** Undoes one binding of the provider's distributors; throws (after the request's toast) when refused. */
+export async function distributorManageUnbind(bindingId: number): Promise<void> {
+  await ApiUtils.requestApi(providerPaths.distributorManageUnbind(bindingId), { type: RAW });
 }

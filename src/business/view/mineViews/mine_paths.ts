@@ -2,7 +2,7 @@ const PAYMENT = '/merchant/payment';
 
 type Id = number | string;
 
-/** The endpoints of the personal centre's screens: revenue, withdrawals, redeemers. */
+/** The endpoints of the personal centre's screens: revenue, withdrawals, redeemers, invitations. */
 export const minePaths = {
   /** POST {"name", "idCardNumber"}: matches the merchant's legal name with his identity card. */
   certificationIdMatch: `${PAYMENT}/withdraw/certification/idMatch`,
@@ -16,4 +16,6 @@ export const minePaths = {
   writeOffsDeleteHandler: (id: Id) => `${PAYMENT}/write-offs/delete/${id}`,
   /** GET: the redeemer list. */
   writeOffsList: `${PAYMENT}/write-offs/list`,
+  /** GET {desc, roleType}: the promoters the active role invited, with the reward from each, by reward. */
+  invitePromoterList: `${PAYMENT}/invitePromoter/list`,
 } as const;

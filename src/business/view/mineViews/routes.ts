@@ -76,6 +76,27 @@ export const distributorManagementPage = definePage<void>({
     import('./distributor/DistributorManagement').then((m) => () => createElement(m.DistributorManagement)),
 });
 
+export const distributorManagementListPage = definePage<void>({
+  name: 'DistributorManagementList',
+  title: '我的分销商',
+  load: () =>
+    import('./distributor/DistributorManagementList').then(
+      (m) => () => createElement(m.DistributorManagementList),
+    ),
+});
+
+export const getToDistributorPage = definePage<void>({
+  name: 'GetToDistributor',
+  title: '邀请分销商',
+  load: () => import('./distributor/GetToDistributor').then((m) => () => createElement(m.GetToDistributor)),
+});
+
+export const removeDistributorPage = definePage<void>({
+  name: 'RemoveDistributor',
+  title: '我的分销商',
+  load: () => import('./distributor/RemoveDistributor').then((m) => () => createElement(m.RemoveDistributor)),
+});
+
 export const sharePage = definePage<void>({
   name: 'SharePage',
   title: '拉新赚钱',
@@ -94,5 +115,8 @@ export const mineRoutes = pageTable(
   addWriteOffPage,
   serviceCenterPage,
   distributorManagementPage,
+  distributorManagementListPage,
+  getToDistributorPage,
+  removeDistributorPage,
   sharePage,
 );
