@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from './CustomModel';
+import { HttpFailure } from './http_client';
 import { LogUtil, REDACTED } from './LogUtil';
 
 let lines: string[];
@@ -122,20 +122,18 @@ describe('LogUtil redaction', () => {
 describe('LogUtil errors', () => {
   it('writes a failed request as one line: method, path, status, message; never its config or answer', () => {
     CustomModel.token = 'held-token-123456';
-    const config = {
-      method: 'get',
-      url: '/merchant/auth/checkCode?phone=13800000001&code=1234',
-      headers: new AxiosHeaders({ Authorization: 'held-token-123456' }),
+    const request = { method: 'get', url: '/merchant/auth/checkCode?phone=13800000001&code=1234' };
+    const response = {
+      status: 502,
+      headers: new Headers({ 'X-Echo': 'held-token-123456' }),
+      text: 'held-token-123456',
     };
-    const response = { status: 502, statusText: '', headers: {}, config, data: 'held-token-123456' };
-    LogUtil.d(
-      new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE', config, {}, response),
-    );
-    LogUtil.d(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED', config));
+    LogUtil.d(new HttpFailure('Request failed with status code 502', 'ERR_BAD_RESPONSE', request, response));
+    LogUtil.d(new HttpFailure('timeout of 30000ms exceeded', 'ECONNABORTED', request));
     LogUtil.d(new TypeError('boom'));
     expect(lines).toEqual([
-      'GET /merchant/auth/checkCode 502 AxiosError: Request failed with status code 502',
-      'GET /merchant/auth/checkCode - AxiosError: timeout of 30000ms exceeded',
+      'GET /merchant/auth/checkCode 502 HttpFailure: Request failed with status code 502',
+      'GET /merchant/auth/checkCode - HttpFailure: timeout of 30000ms exceeded',
       'TypeError: boom',
     ]);
   });

@@ -1,7 +1,7 @@
-import { AxiosError } from 'axios';
 import { CustomModel } from './CustomModel';
 import { debugPrint } from './debug_console';
 import { textForm } from './generated/json/base/text_form';
+import { HttpFailure } from './http_client';
 import { settings } from './settings';
 
 /** What stands in the log in place of a secret. */
@@ -60,10 +60,10 @@ function pathOnly(url: string | undefined): string {
  * config, headers or answer (they hold the token and the merchant's input, and reading them may throw).
  */
 export function errorLine(error: Error): string {
-  if (error instanceof AxiosError) {
-    const method = (error.config?.method ?? '').toUpperCase();
+  if (error instanceof HttpFailure) {
+    const method = (error.request?.method ?? '').toUpperCase();
     const status = error.response?.status ?? '-';
-    return `${method} ${pathOnly(error.config?.url)} ${status} ${error.name}: ${error.message}`;
+    return `${method} ${pathOnly(error.request?.url)} ${status} ${error.name}: ${error.message}`;
   }
   return `${error.name}: ${error.message}`;
 }

@@ -1,10 +1,11 @@
-import axios from 'axios';
 import { createElement } from 'react';
 import { getPermissionStatus, type Permission, requestPermission } from '@/platform/permissions';
+import { HttpFailure, send } from './http_client';
 import { LogUtil } from './LogUtil';
 import { type AdEntity, adTapAction } from './Model/base/ad_entity';
 import { MRoute } from './MRoute';
 import { overlay } from './overlay';
+import { deadline, REQUEST_TIMEOUT_MS } from './request_api';
 
 /** A date and time text such as "2024-03-01 08:30:00", "2024-03-01T08:30:00.123Z" or "20240301 0830+0800". */
 const DATE_TIME =
@@ -49,12 +50,16 @@ async function answersOk(link: string): Promise<boolean> {
     return false;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return false;
+  const limit = deadline(REQUEST_TIMEOUT_MS);
   try {
-    const answer = await axios.create().head(url.href, { validateStatus: () => true, timeout: 30_000 });
-    return answer.status === 200;
+    return (await send({ method: 'HEAD', url: url.href, signal: limit.signal })).status === 200;
   } catch (error) {
-    LogUtil.d(`HEAD ${url.href} failed: ${String(error)}`);
+    // A failed status is an answer too, just not a yes.
+    if (!(error instanceof HttpFailure && error.response))
+      LogUtil.d(`HEAD ${url.href} failed: ${String(error)}`);
     return false;
+  } finally {
+    limit.clear();
   }
 }
 

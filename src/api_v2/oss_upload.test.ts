@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
-import { AxiosError } from 'axios';
 import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
@@ -13,6 +12,7 @@ import { issueCredentials, OSS_HOST, storedObjects } from '../../mock/handlers/o
 import { server } from '../../mock/node';
 import { resetStore } from '../../mock/store';
 import { CustomModel } from './CustomModel';
+import { HttpFailure } from './http_client';
 import { LogUtil } from './LogUtil';
 import { getMediaType } from './media_type';
 import {
@@ -200,7 +200,7 @@ describe('upLoadFile', () => {
     expect(failure).toBe('pending');
     await vi.advanceTimersByTimeAsync(301);
     await upload;
-    expect(failure).toBeInstanceOf(AxiosError);
+    expect(failure).toBeInstanceOf(HttpFailure);
     expect(failureText(failure)).toBe(TRANSPORT_TOASTS.timeout);
     expect(toasts).toEqual([TRANSPORT_TOASTS.timeout]);
     expect(storedObjects().size).toBe(0);

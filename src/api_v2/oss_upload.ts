@@ -1,7 +1,7 @@
-import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
 import dayjs from 'dayjs';
 import { localFiles } from '@/platform/files';
 import { heicConverter } from '@/platform/heic';
+import { HttpFailure, type UploadProgress, upload } from './http_client';
 import { LogUtil } from './LogUtil';
 import { OssTokenEntity } from './Model/base/oss_token_entity';
 import { getMediaType } from './media_type';
@@ -115,7 +115,7 @@ export function uploadProgressText(sent: number, total: number): string {
   return sent < total ? `上传中：${((sent / total) * 100).toFixed(1)}%` : '加载中';
 }
 
-function showProgress(event: AxiosProgressEvent): void {
+function showProgress(event: UploadProgress): void {
   if (event.total === undefined || event.total <= 0) return;
   overlay.loading(uploadProgressText(event.loaded, event.total));
 }
@@ -182,20 +182,18 @@ export async function upLoadFile(input: UploadFile): Promise<string> {
   rearm();
   let status: number;
   try {
-    const answer = await axios.create().post(`${bucketAddress()}/`, form, {
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
+    const answer = await upload({
+      method: 'POST',
+      url: `${bucketAddress()}/`,
+      body: form,
       signal: controller.signal,
-      onUploadProgress: (event) => {
-        rearm();
-        showProgress(event);
-      },
-      onDownloadProgress: rearm,
+      onProgress: showProgress,
+      onActivity: rearm,
     });
     status = answer.status;
   } catch (e) {
     const failure = stalled
-      ? new AxiosError(`upload made no progress for ${UPLOAD_STALL_MS} ms`, AxiosError.ECONNABORTED)
+      ? new HttpFailure(`upload made no progress for ${UPLOAD_STALL_MS} ms`, HttpFailure.ECONNABORTED)
       : e;
     LogUtil.d(
       `onError ${failure instanceof Error ? `${failure.name}: ${failure.message}` : String(failure)}`,

@@ -1,4 +1,3 @@
-import { AxiosError } from 'axios';
 import { HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
@@ -8,6 +7,7 @@ import { clearSwitches, setSwitch } from '../../mock/switches';
 import { ApiUtils } from './ApiUtils';
 import { CustomModel } from './CustomModel';
 import { JsonType, type JsonValue } from './generated/json/base/json_types';
+import { HttpFailure } from './http_client';
 import { LogUtil } from './LogUtil';
 import { DictEntity } from './Model/base/dict_entity';
 import { RecordDataEntity } from './Model/base/record_data_entity';
@@ -223,7 +223,7 @@ describe('requestApi failure answers', () => {
       toasts = [];
       answer = make;
       const thrown = await call(type).catch((e: unknown) => e);
-      expect(thrown).toBeInstanceOf(AxiosError);
+      expect(thrown).toBeInstanceOf(HttpFailure);
       expect(toasts).toEqual([toast]);
       expect(prefs.raw.has('loginTokenKey')).toBe(true);
       toasts = [];
@@ -237,18 +237,18 @@ describe('requestApi failure answers', () => {
     answer = () => json(null);
     expect(await call(RAW)).toBeNull();
     expect(await call(MESSAGE)).toBeNull();
-    await expect(call(DictEntity)).rejects.toBeInstanceOf(AxiosError);
+    await expect(call(DictEntity)).rejects.toBeInstanceOf(HttpFailure);
   });
 
   it('a success status other than 200 fails only in converted mode', async () => {
     answer = () => json({ code: '200', data: 1 }, { status: 201 });
     expect(await call(RAW)).toBe(1);
-    await expect(call(DictEntity)).rejects.toBeInstanceOf(AxiosError);
+    await expect(call(DictEntity)).rejects.toBeInstanceOf(HttpFailure);
   });
 
   it('a page whose records are null fails the call', async () => {
     answer = () => json({ code: '200', data: { records: null, total: 1 } });
-    await expect(call(DictEntity)).rejects.toBeInstanceOf(AxiosError);
+    await expect(call(DictEntity)).rejects.toBeInstanceOf(HttpFailure);
     expect(toasts).toEqual([TRANSPORT_TOASTS.badAnswer]);
   });
 
@@ -265,8 +265,8 @@ describe('requestApi failure answers', () => {
     expect(toasts).toEqual([]);
     await vi.advanceTimersByTimeAsync(2);
     const thrown = await outcome;
-    expect(thrown).toBeInstanceOf(AxiosError);
-    expect((thrown as AxiosError).code).toBe(AxiosError.ECONNABORTED);
+    expect(thrown).toBeInstanceOf(HttpFailure);
+    expect((thrown as HttpFailure).code).toBe(HttpFailure.ECONNABORTED);
     expect(toasts).toEqual([TRANSPORT_TOASTS.timeout]);
   });
 });

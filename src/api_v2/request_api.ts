@@ -1,9 +1,3 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { preferences } from '@/platform/preferences';
 import { CustomModel, TOKEN_KEY } from './CustomModel';
 import { jsonConvert } from './generated/json/base/json_convert_content';
@@ -14,6 +8,7 @@ import {
   type TypeToken,
   toToken,
 } from './generated/json/base/json_types';
+import { type HttpAnswer, HttpFailure, queryText, type SentRequest, send } from './http_client';
 import { decodeJson } from './json_decode';
 import { LogUtil } from './LogUtil';
 import { RecordDataEntity } from './Model/base/record_data_entity';
@@ -49,8 +44,8 @@ export function deadline(ms: number): { signal: AbortSignal; passed(): boolean; 
 }
 
 /** The failure of a call that has had no answer within the time limit. */
-export function timeoutFailure(config?: InternalAxiosRequestConfig): AxiosError {
-  return new AxiosError(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, AxiosError.ECONNABORTED, config);
+export function timeoutFailure(request?: SentRequest): HttpFailure {
+  return new HttpFailure(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`, HttpFailure.ECONNABORTED, request);
 }
 
 /** Toast texts of transport failures that carry no HTTP status. */
@@ -99,11 +94,17 @@ export function httpMethodOf(method: string): 'GET' | 'PUT' | 'DELETE' | 'POST' 
   return 'POST';
 }
 
+/** The address of a path: on the API base address, unless the path is a whole address itself. */
+function addressOf(path: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  return `${apiBaseUrl().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 type Mode = 'raw' | 'message' | 'converted';
 
-function isJsonContent(response: AxiosResponse): boolean {
-  const type = String(response.headers['content-type'] ?? '');
-  return /[/+]json\b/i.test(type);
+/** Whether an answer says it carries JSON. */
+export function isJsonContent(answer: HttpAnswer): boolean {
+  return /[/+]json\b/i.test(answer.headers.get('content-type') ?? '');
 }
 
 /** The name of a payload's run-time type, as the conversion line names it. */
@@ -117,10 +118,10 @@ function runtimeTypeName(value: unknown): string {
 }
 
 /** A failure raised while an accepted answer was handled: a transport failure without an answer. */
-function hookFailure(error: unknown, config: InternalAxiosRequestConfig): AxiosError {
-  if (error instanceof AxiosError) return error;
+function hookFailure(error: unknown, request: SentRequest): HttpFailure {
+  if (error instanceof HttpFailure) return error;
   const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, config);
+  return new HttpFailure(message, HttpFailure.ERR_BAD_RESPONSE, request);
 }
 
 /** Converts the payload of a success envelope in place to the target. */
@@ -149,12 +150,12 @@ function convertPayload(envelope: ResponeEntity, target: Target<unknown>): void 
 
 /** The answer hook: decodes the body, builds the envelope and, in converted mode, converts the payload. */
 async function handleAnswer(
-  response: AxiosResponse,
+  response: HttpAnswer,
   path: string,
   mode: Mode,
   target: Target<unknown> | null,
-): Promise<AxiosResponse> {
-  const received = typeof response.data === 'string' ? response.data : '';
+): Promise<ResponeEntity | null> {
+  const received = response.text;
   const viaWorker = isJsonContent(response) && received !== '';
   let decoded: unknown;
   let decodeError: unknown = null;
@@ -176,23 +177,20 @@ async function handleAnswer(
     if (!isJsonObject(decoded)) throw new TypeError('the answer is not a JSON object');
     envelope = ResponeEntity.fromJson(decoded);
   }
-  response.data = envelope;
   if (LogUtil.debug) LogUtil.d(`🐱🐱🐱🐱 ${envelope ? LogUtil.json(envelope.toJson()) : ''}`);
-  if (mode !== 'converted' || !target) return response;
+  if (mode !== 'converted' || !target) return envelope;
 
   if (envelope === null) throw new TypeError('the answer is empty');
   if (response.status !== 200) throw new TypeError(`the answer's status is ${response.status}`);
-  if (envelope.code !== '200') return response;
+  if (envelope.code !== '200') return envelope;
   convertPayload(envelope, target);
-  return response;
+  return envelope;
 }
 
-function toastOf(failure: AxiosError): string {
+function toastOf(failure: HttpFailure): string {
   if (failure.response) return statusToast(failure.response.status);
-  if (failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT) {
-    return TRANSPORT_TOASTS.timeout;
-  }
-  if (failure.code === AxiosError.ERR_BAD_RESPONSE) return TRANSPORT_TOASTS.badAnswer;
+  if (failure.code === HttpFailure.ECONNABORTED) return TRANSPORT_TOASTS.timeout;
+  if (failure.code === HttpFailure.ERR_BAD_RESPONSE) return TRANSPORT_TOASTS.badAnswer;
   return TRANSPORT_TOASTS.connection;
 }
 
@@ -203,7 +201,7 @@ function toastOf(failure: AxiosError): string {
  */
 export function failureText(error: unknown, fallback: string = FAILURE_FALLBACK): string {
   if (error instanceof ResponeEntity) return error.msg?.trim() ? error.msg : NO_MESSAGE_TOAST;
-  if (error instanceof AxiosError) return toastOf(error);
+  if (error instanceof HttpFailure) return toastOf(error);
   return fallback;
 }
 
@@ -259,59 +257,46 @@ export async function requestApi(
   // Kept as a secret even after the held token changes, so that no later line can show this one.
   LogUtil.addSecret(token);
   const limit = deadline(REQUEST_TIMEOUT_MS);
-  const client: AxiosInstance = axios.create({
-    baseURL: apiBaseUrl(),
-    timeout: REQUEST_TIMEOUT_MS,
-    maxRedirects: 5,
-    // Lists go out as repeated keys (a=1&a=2), the form the API's parameter binding reads.
-    paramsSerializer: { indexes: null },
-    responseType: 'text',
-    // The body is decoded by the answer hook, off the UI thread.
-    transformResponse: [(data: unknown) => data],
-    signal: limit.signal,
-  });
-  const close = () => limit.clear();
-
-  client.interceptors.request.use((config) => {
-    if (token !== null) config.headers.set('Authorization', token);
-    if (LogUtil.debug) {
-      const headers = LogUtil.json(config.headers.toJSON());
-      LogUtil.d(
-        `🍎🍎🍎🍎🍎🍎 onRequest: 【url】：${path} 【method】：${method} 【uri】：${client.getUri(config)} 【headers】: ${headers}`,
-      );
-    }
-    return config;
-  });
-  client.interceptors.response.use(async (response) => {
-    try {
-      return await handleAnswer(response, path, mode, target);
-    } catch (e) {
-      throw hookFailure(e, response.config);
-    }
-  });
-
-  const copy = params === null ? undefined : { ...params };
   const httpMethod = httpMethodOf(method);
-  let response: AxiosResponse;
+  const copy = params === null ? null : { ...params };
+  const query = httpMethod === 'GET' ? queryText(copy) : '';
+  const url = `${addressOf(path)}${query ? `?${query}` : ''}`;
+  const request = { method: httpMethod, url: path };
+
+  // The request hook: the token, raw, in "Authorization"; the request as it goes out in the debug log.
+  const headers: Record<string, string> = {};
+  if (token !== null) headers.Authorization = token;
+  const body = httpMethod === 'GET' || copy === null ? null : JSON.stringify(copy);
+  if (body !== null) headers['Content-Type'] = 'application/json; charset=utf-8';
+  if (LogUtil.debug) {
+    LogUtil.d(
+      `🍎🍎🍎🍎🍎🍎 onRequest: 【url】：${path} 【method】：${method} 【uri】：${url} 【headers】: ${LogUtil.json(headers)}`,
+    );
+  }
+
+  let envelope: ResponeEntity | null;
   try {
-    response = await client.request({
-      url: path,
-      method: httpMethod,
-      ...(httpMethod === 'GET'
-        ? { params: copy }
-        : { data: copy, headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
+    const answer = await send({
+      ...request,
+      url,
+      headers,
+      body,
+      signal: limit.signal,
+    });
+    // The answer hook: a failure in it is a transport failure without an answer.
+    envelope = await handleAnswer(answer, path, mode, target).catch((e: unknown) => {
+      throw hookFailure(e, request);
     });
   } catch (e) {
-    let failure = e instanceof AxiosError ? e : new AxiosError(String(e));
-    if (limit.passed()) failure = timeoutFailure(failure.config);
+    let failure = e instanceof HttpFailure ? e : new HttpFailure(String(e), HttpFailure.ERR_NETWORK, request);
+    if (limit.passed()) failure = timeoutFailure(request);
     if (!noToast) overlay.error(toastOf(failure));
     LogUtil.line(`接口ERR ${path} : ${failure.name}: ${failure.message}`);
-    close();
     throw failure;
+  } finally {
+    limit.clear();
   }
-  close();
 
-  const envelope = response.data;
   if (!(envelope instanceof ResponeEntity)) return null;
   if (envelope.code === '200') {
     // The body was decoded JSON, and raw mode leaves `data` as it was decoded.

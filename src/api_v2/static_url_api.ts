@@ -1,7 +1,7 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { isJsonObject, type JsonObject } from './generated/json/base/json_types';
+import { type HttpAnswer, send } from './http_client';
 import { decodeJson } from './json_decode';
-import { deadline, REQUEST_TIMEOUT_MS, timeoutFailure } from './request_api';
+import { deadline, isJsonContent, REQUEST_TIMEOUT_MS, timeoutFailure } from './request_api';
 
 /**
  * A request to an outside service by absolute address (the bank-card recognition, the card-number lookup): no
@@ -14,23 +14,23 @@ export async function dioGetStaticUrlApi(
 ): Promise<JsonObject> {
   // An outside service that never answers must not hold the busy overlay for good.
   const limit = deadline(REQUEST_TIMEOUT_MS);
-  const client = axios.create({
-    timeout: REQUEST_TIMEOUT_MS,
-    signal: limit.signal,
-    responseType: 'text',
-    transformResponse: [(data: unknown) => data],
-  });
-  let answer: AxiosResponse<string>;
+  const request = { method: method === 'get' ? 'GET' : 'POST', url };
+  let answer: HttpAnswer;
   try {
-    answer = method === 'get' ? await client.get<string>(url) : await client.post<string>(url, body ?? null);
+    answer = await send({
+      ...request,
+      signal: limit.signal,
+      ...(request.method === 'POST' && body != null
+        ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }
+        : {}),
+    });
   } catch (e) {
-    throw limit.passed() ? timeoutFailure(e instanceof AxiosError ? e.config : undefined) : e;
+    throw limit.passed() ? timeoutFailure(request) : e;
   } finally {
     limit.clear();
   }
-  const text = typeof answer.data === 'string' ? answer.data : '';
-  const isJson = /[/+]json\b/i.test(String(answer.headers['content-type'] ?? '')) && text !== '';
-  const data: unknown = isJson ? await decodeJson(text) : text;
+  const text = answer.text;
+  const data: unknown = isJsonContent(answer) && text !== '' ? await decodeJson(text) : text;
   if (!isJsonObject(data)) throw new TypeError(`the answer of ${url} is not a JSON object`);
   if (answer.status !== 200) throw new Error('接口异常');
   return data;

@@ -518,7 +518,7 @@ describe('failures on the sign-in road, with the debug log on', () => {
     if (failed >= 0) {
       const after = lines.slice(failed + 1);
       expect(after).toHaveLength(1);
-      expect(after[0]).toMatch(new RegExp(`^${method} ${path} (\\d{3}|-) AxiosError: `));
+      expect(after[0]).toMatch(new RegExp(`^${method} ${path} (\\d{3}|-) HttpFailure: `));
     }
     for (const line of lines) {
       expect(line).not.toContain(SESSION);
