@@ -127,19 +127,19 @@ describe('course re-edit', () => {
       descriptionVo: { textContent: '介绍', photoUri: 'p', videoUri: 'v' },
     });
 
-  it('becomes an edit of the same course in whole yuan, with package totals recomputed', () => {
+  it('becomes an edit of the same course with its amounts as stored, package totals recomputed', () => {
     const request = courseReEditRequest(loaded());
     expect(request.courseId).toBe(42);
     expect(request.mobilePhoneNumber).toBe('0571-1');
-    expect(request.classPrice).toBe(12);
-    expect(request.rewardDisplay).toBe(2);
+    expect(request.classPrice).toBe(12.5);
+    expect(request.rewardDisplay).toBe(2.5);
     expect(request.serviceTagList).toEqual([3, 5]);
     expect(request.packageGroupList?.map((p) => p.toJson())).toEqual([
-      { payPrice: 120, classNumber: 10, freeClassNumber: 1 },
-      { payPrice: 36, classNumber: 3, freeClassNumber: 0 },
+      { payPrice: 125, classNumber: 10, freeClassNumber: 1 },
+      { payPrice: 37.5, classNumber: 3, freeClassNumber: 0 },
     ]);
     expect(request.courseStepRewardList?.map((t) => t.toJson())).toEqual([
-      { goalAmount: 99, rewardAmount: 1 },
+      { goalAmount: 99.99, rewardAmount: 1.5 },
     ]);
     expect(request.gymInfoList?.[0]).toBeInstanceOf(CourseGymAddDtoEntity);
     expect(request.gymInfoList?.[0].toJson()).toEqual(venue);

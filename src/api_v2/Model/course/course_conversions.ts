@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { parseDoubleText } from '@/api_v2/generated/json/base/text_form';
-import { yuanToFen, yuanToFenOrNull } from '@/api_v2/money';
+import { fenToYuan, yuanToFen, yuanToFenOrNull } from '@/api_v2/money';
 import { decodeJsonObjectList, decodeJsonText, readDraft, textEntry } from '../resource_common';
 import { CourseAddDtoEntity } from './course_add_dto_entity';
 import { CourseDetailVoEntity } from './course_detail_vo_entity';
@@ -79,12 +79,27 @@ export function courseReEditRequest(record: CourseDetailVoEntity): CourseAddDtoE
   json.gymInfoList = json.gymVoList;
   json.serviceTagList = record.serviceTags === null ? null : record.serviceTags.split(',');
   const request = CourseAddDtoEntity.fromJson(json);
+  // The request's amount fields read whole yuan: the record's own amounts are taken as they are, so that a
+  // course sent back unchanged keeps every fen.
+  request.classPrice = record.classPrice;
+  request.rewardDisplay = record.rewardDisplay;
+  (request.courseStepRewardList ?? []).forEach((tier, i) => {
+    const stored = record.stepRewardList?.[i];
+    tier.goalAmount = stored?.goalAmount ?? null;
+    tier.rewardAmount = stored?.rewardAmount ?? null;
+  });
   for (const p of request.packageGroupList ?? []) {
-    p.setPayPrice(
-      p.classNumber === null || request.classPrice === null ? null : p.classNumber * request.classPrice,
-    );
+    p.payPrice =
+      p.classNumber === null || request.classPrice === null
+        ? null
+        : packageTotal(p.classNumber, request.classPrice);
   }
   return request;
+}
+
+/** A package's total: its paid class hours times the class price, counted in whole fen so no fraction strays. */
+export function packageTotal(classNumber: number | null, classPrice: number | null): number {
+  return fenToYuan((classNumber ?? 0) * yuanToFen(classPrice ?? 0));
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
+import { packageTotal } from '@/api_v2/Model/course/course_conversions';
 import { CoursePackageAddDtoEntity } from '@/api_v2/Model/course/course_package_add_dto_entity';
 import { inputPriceDef } from '@/business/utils/IUtil';
 import { wholeNumberOf } from './numerals';
@@ -11,10 +12,7 @@ export const HOURS_MAX_LENGTH = 3;
 /** Which count of a package an hour cell edits: the paid or the free class hours. */
 export type HoursKind = 'courseCount' | 'courseCountFree';
 
-/** A package's total: its paid class hours times the class price, none counting 0 on both sides. */
-export function packageTotal(classNumber: number | null, classPrice: number | null): number {
-  return (classNumber ?? 0) * (classPrice ?? 0);
-}
+export { packageTotal } from '@/api_v2/Model/course/course_conversions';
 
 /**
  * The class price as typed (0 for an empty text or one that is not a whole number), and with it every
@@ -23,7 +21,7 @@ export function packageTotal(classNumber: number | null, classPrice: number | nu
 export function setClassPrice(request: CourseAddDtoEntity, text: string): void {
   request.classPrice = wholeNumberOf(text) ?? 0;
   for (const p of request.packageGroupList ?? [])
-    p.setPayPrice(packageTotal(p.classNumber, request.classPrice));
+    p.payPrice = packageTotal(p.classNumber, request.classPrice);
 }
 
 /**
@@ -42,7 +40,8 @@ export function setPackageHours(
     return;
   }
   pkg.classNumber = hours;
-  pkg.setPayPrice(packageTotal(hours, request.classPrice));
+  // A re-edited course's stored class price may hold fractions of a yuan, and so may the total.
+  pkg.payPrice = packageTotal(hours, request.classPrice);
 }
 
 /** Appends a package with nothing set. */
