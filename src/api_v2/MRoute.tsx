@@ -385,9 +385,17 @@ function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
   const top = state.isTop(entry.id);
   const leaving = state.isLeaving(entry.id);
   const dialog = entry.info.kind === 'dialog';
+  const [arrived, setArrived] = useState(entry.id === HOME_ID);
+  useEffect(() => {
+    if (arrived) return;
+    // Should the animation's end never be told (a hidden page), the page takes taps once it would have ended.
+    const timer = setTimeout(() => setArrived(true), TRANSITION_MS + 100);
+    return () => clearTimeout(timer);
+  }, [arrived]);
   const classes = [styles.route, dialog ? styles.dialog : styles.page];
   // The home is there from the start; every later route slides (or fades) in and out.
   if (entry.id !== HOME_ID) classes.push(leaving ? styles.leaving : styles.entering);
+  if (!arrived) classes.push(styles.arriving);
   const style = { '--mroute-drag': `${entry.dragOffset}px` } as CSSProperties;
   return (
     <div
@@ -397,6 +405,9 @@ function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
       inert={!top}
       aria-hidden={!top || undefined}
       data-route={entry.info.name}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setArrived(true);
+      }}
     >
       <RouteContext.Provider value={{ info: entry.info, isCurrent: top, isLeaving: leaving, onLeave }}>
         {entry.element}

@@ -295,6 +295,43 @@ describe('choosing a place', () => {
   });
 });
 
+describe('a choice made stale while its reverse geocoding runs', () => {
+  const longgang = place('大运中心', null, { location: { latitude: 22.69, longitude: 114.21 } });
+
+  it.each<[string, Parameters<ReturnType<typeof scriptedPlaceSearch>['nextGeocode']>[0], number]>([
+    ['an answer', { answer: district('440307'), afterMs: 400 }, 400],
+    ['a failure', { answer: new Error('network'), afterMs: 400 }, 400],
+    ['a time-out', { answer: district('440307'), afterMs: null }, SEARCH_TIMEOUT_MS],
+  ])(
+    'takes its overlay down on %s after the field was cleared, and reports nothing',
+    async (_, geocode, wait) => {
+      sdk.nextGeocode(geocode);
+      const { h, flow } = start();
+      const choice = flow.choose(longgang);
+      // A cleared field searches nothing, so no later search takes the overlay down instead.
+      flow.edit('');
+      await vi.advanceTimersByTimeAsync(wait);
+      await choice;
+      expect(overlay).toEqual(['up 查询中', 'down']);
+      expect(h.reports).toEqual([[null, '']]);
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it("leaves a newer search's overlay up until that search answers", async () => {
+    sdk.nextGeocode({ answer: district('440307'), afterMs: 400 });
+    sdk.nextSearch({ answer: [place('福田体育公园', '440304')], afterMs: 800 });
+    const { flow } = start();
+    const choice = flow.choose(longgang);
+    flow.submit('福田');
+    await vi.advanceTimersByTimeAsync(400);
+    await choice;
+    expect(overlay).toEqual(['up 查询中', 'up 查询中']);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(overlay.at(-1)).toBe('down');
+  });
+});
+
 describe('rows and city codes', () => {
   it.each([
     [{ title: '馆', address: '路' }, '馆'],

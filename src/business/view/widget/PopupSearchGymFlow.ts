@@ -162,6 +162,9 @@ export function createGymSearch(host: GymSearchHost, limits: () => GymSearchLimi
       host.showHits(places.length > 0 ? places : [NO_HITS]);
     } catch (error) {
       if (alive && id === latestSearch) failed(owner, error);
+    } finally {
+      // A superseded run still takes its own overlay down; a newer run's stays.
+      done(owner);
     }
   }
 
@@ -175,7 +178,6 @@ export function createGymSearch(host: GymSearchHost, limits: () => GymSearchLimi
         placeSearch().reverseGeocode({ location: place.location, radius: GEOCODE_RADIUS_M }),
       );
       if (!isCurrent()) return null;
-      done(owner);
       LogUtil.d(`reGeocode ${JSON.stringify(district)}`);
       const code = district.districtCode;
       return {
@@ -189,6 +191,9 @@ export function createGymSearch(host: GymSearchHost, limits: () => GymSearchLimi
     } catch (error) {
       if (isCurrent()) failed(owner, error);
       return null;
+    } finally {
+      // A choice made stale by an edit or a search still takes its own overlay down.
+      done(owner);
     }
   }
 
