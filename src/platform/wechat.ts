@@ -148,6 +148,8 @@ export const browserWeChat: WeChat = browserWeChatWith();
 export function scriptedWeChat(
   script: { registers?: boolean; installed?: boolean; shareOutcome?: ShareOutcome } = {},
 ): WeChat & {
+  /** What the next payment handed over meets: taken (the default), refused, or an SDK that throws. */
+  payOutcome: 'taken' | 'refused' | 'throws';
   readonly registrations: WeChatRegistration[];
   readonly webPageShares: WeChatWebPageShare[];
   readonly miniProgramShares: WeChatMiniProgramShare[];
@@ -159,6 +161,7 @@ export function scriptedWeChat(
   const miniProgramShares: WeChatMiniProgramShare[] = [];
   const payments: WeChatPayRequest[] = [];
   return {
+    payOutcome: 'taken',
     registrations,
     webPageShares,
     miniProgramShares,
@@ -166,7 +169,10 @@ export function scriptedWeChat(
     respond: (response) => wechatResponses.emit(response),
     async pay(request) {
       payments.push(request);
-      return true;
+      const outcome = this.payOutcome;
+      this.payOutcome = 'taken';
+      if (outcome === 'throws') throw new Error('WeChat SDK failed');
+      return outcome === 'taken';
     },
     async register(registration) {
       registrations.push(registration);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '@/api_v2/LogUtil';
-import { TRANSITION_MS } from '@/api_v2/MRoute';
+import { MRoute, TRANSITION_MS } from '@/api_v2/MRoute';
 import { createOpenAccountOrder } from '@/business/view/ProviderViews/provider_api';
 import { type AlipayResult, browserAlipay, type scriptedAlipay, setAlipay } from '@/platform/alipay';
 import { scriptedKeyboard, setKeyboard } from '@/platform/keyboard';
@@ -203,6 +203,30 @@ describe('the binding sheet', () => {
     expect(PayMethod.sharedInstance.isPending).toBe(false);
     expect(requests).not.toContain(WECHAT_PATH);
   });
+  it('closed while its binding is on its way, closes nothing when the binding answers and reports nothing', async () => {
+    const results: unknown[] = [];
+    let opening: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opening = MRoute.routePush(<p>开通页</p>);
+    });
+    const answered = vi.fn();
+    void opening.then(answered);
+    const transactionId = await createOrder();
+    const road = PayMethod.sharedInstance.callPay(PAY_TYPE_WECHAT, transactionId, (...r) => results.push(r));
+    await screen.findByTestId('pay-phone-sheet');
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await screen.findByRole('button', { name: '60秒' });
+    setSwitch(BIND_PATH, { mode: 'stall', ms: 300 });
+    fireEvent.change(codeField(), { target: { value: '123456' } });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(requests).toContain(BIND_PATH));
+    fireEvent.click(screen.getByTestId('pay-phone-barrier'));
+    await road;
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(screen.getByText('开通页')).toBeTruthy();
+    expect(answered).not.toHaveBeenCalled();
+    expect([results, wx.payments, PayMethod.sharedInstance.isPending]).toEqual([[], [], false]);
+  });
 });
 
 describe('the pay parameters', () => {
@@ -268,6 +292,20 @@ describe('the SDK results', () => {
     expect(heard).toEqual(expected ? [expected] : []);
     expect(PayMethod.sharedInstance.isPending).toBe(expected === null);
   });
+
+  it.each(['refused', 'throws'] as const)(
+    'a WeChat that %s: (false, "支付失败"), nothing pending, and the next tap pays',
+    async (outcome) => {
+      markBound();
+      wx.payOutcome = outcome;
+      expect(await pay(PAY_TYPE_WECHAT)).toEqual([[false, '支付失败']]);
+      expect(PayMethod.sharedInstance.isPending).toBe(false);
+      const heard = await pay(PAY_TYPE_WECHAT);
+      expect(wx.payments).toHaveLength(2);
+      wx.respond({ kind: 'pay', errCode: 0, errStr: null });
+      expect(heard).toEqual([[true, '支付成功']]);
+    },
+  );
 
   it('reports one result per payment: a repeated answer, and one after the payment was given up, are dropped', async () => {
     const debug = vi.spyOn(LogUtil, 'd');
