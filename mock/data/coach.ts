@@ -227,3 +227,70 @@ export function topicListItem(topic: DemoTopic) {
 
 /** The topics as the stand-in keeps them. */
 export const coachTopics = () => table<DemoTopic[]>('coach.topics', demoTopics);
+
+/** A coach with nothing but the introduction: no venues, vlogs, ratings or topics. */
+export const BARE_COACH_ID = 3;
+
+/** The coaches' public profiles. */
+export function demoIntroductions() {
+  return [
+    {
+      coachId: FULL_COACH_ID,
+      districtCode: '310104',
+      gender: 1,
+      birthday: '1990-03-12',
+      coachType: 5,
+      careerStartDate: '2014-09-01',
+      teachingAge: JSON.stringify([
+        { ageName: '儿童6-12岁' },
+        { ageName: '少年13-17岁' },
+        { ageName: '青年18-35岁' },
+      ]),
+      astro: '双鱼座',
+      photoJson: '[]',
+      title: '国家一级跳绳教练',
+      name: '李教练',
+      honorCertification: null,
+      avatar: demoAvatarUrl('李', '#f53f1f'),
+      content: '十年跳绳与体能训练经验，带队获得市青少年跳绳联赛团体第一。',
+      courseIntroduction: '私教课 60 分钟：热身、技术、体能、拉伸四段，循序渐进。',
+      followed: 0,
+    },
+    {
+      coachId: TOPICS_COACH_ID,
+      coachType: 1,
+      teachingAge: JSON.stringify([{ ageName: '3以上' }]),
+      name: '王教练',
+      avatar: null,
+      content: null,
+      courseIntroduction: '篮球基础课，每周两次。',
+      followed: 0,
+    },
+    { coachId: BARE_COACH_ID, coachType: 99, teachingAge: '[]', name: '赵教练', avatar: null, followed: 0 },
+  ];
+}
+
+/** The ratings of coach 1: 25, a few without an avatar and one whose member record does not decode. */
+export function demoRatings() {
+  const names = ['小明', '跳跳妈妈', '阿杰', '晨跑的猫', '周同学'];
+  return Array.from({ length: 25 }, (_, i) => ({
+    id: 9001 + i,
+    coachId: FULL_COACH_ID,
+    memberId: 500 + i,
+    memberInfo:
+      i === 3
+        ? '{not json'
+        : JSON.stringify({
+            nickname: names[i % names.length],
+            avatar: i % 4 === 1 ? null : demoAvatarUrl(names[i % names.length]?.[0] ?? '会', '#4dabf7'),
+          }),
+    classComment: ['教练很耐心，孩子进步很快。', '动作讲解清楚，环境也不错。', '课程安排合理，推荐！'][i % 3],
+    classRate: 5 - (i % 3),
+    createTime: dayjs()
+      .subtract(i + 1, 'day')
+      .format('YYYY-MM-DD HH:mm:ss'),
+    coachName: '李教练',
+    coachTypeName: '健身',
+    coachAvatar: null,
+  }));
+}

@@ -1,10 +1,13 @@
+import dayjs from 'dayjs';
 import { ApiUrl } from '@/api_v2/ApiUrl';
 import { COACH_TYPE_PATH } from '@/api_v2/coach_api';
-import { endpoint } from '../api';
+import { endpoint, jsonBody } from '../api';
 import { withUser } from '../auth';
-import { coachTopics, topicListItem } from '../data/coach';
+import { coachTopics, demoIntroductions, demoRatings, FULL_COACH_ID, topicListItem } from '../data/coach';
 import { demoSportsCategories } from '../data/merchants';
-import { ok, okPage } from '../envelope';
+import { fail, ok, okPage } from '../envelope';
+import { newId, table } from '../store';
+import { coachVlogs, demoMediaUrl } from './media';
 
 /**
  * The sports-category dictionary that resources are filed under, and the coach venue lists of the shared
@@ -41,7 +44,7 @@ const sportsCategories = () => [
 ];
 
 /** The demo coach whose venues the lists answer; other coaches have none. */
-const DEMO_COACH_ID = 1;
+const DEMO_COACH_ID = FULL_COACH_ID;
 
 const ownVenues = () => [
   {
@@ -67,6 +70,20 @@ const ownVenues = () => [
     fee: 8000,
     followed: 12,
     coaches: 2,
+    distance: null,
+    hArea: [],
+    avatars: [],
+    detail: null,
+  },
+  {
+    id: 503,
+    name: '社区活动室',
+    addr: ['上海市'],
+    gps: [121.4, 31.2],
+    febName: null,
+    fee: 3000,
+    followed: 0,
+    coaches: 1,
     distance: null,
     hArea: [],
     avatars: [],
@@ -117,4 +134,65 @@ export const coachHandlers = [
       ),
     ),
   ),
+  endpoint('get', ApiUrl.spaceIntroduction, ({ request, url }) =>
+    withUser(request, () => {
+      const intro = introductions().find((c) => c.coachId === coachIdOf(url));
+      return intro ? ok(intro) : fail('500', '教练不存在');
+    }),
+  ),
+  endpoint('get', ApiUrl.focusVLog, ({ request, url }) =>
+    withUser(request, () =>
+      okPage(
+        coachVlogs().filter((v) => v.coachId === coachIdOf(url)),
+        ...pageOf(url),
+      ),
+    ),
+  ),
+  endpoint('get', ApiUrl.classRatingPage, ({ request, url }) =>
+    withUser(request, () =>
+      okPage(
+        ratings().filter((r) => r.coachId === coachIdOf(url)),
+        ...pageOf(url),
+      ),
+    ),
+  ),
+  endpoint('post', ApiUrl.classRatingAdd, ({ request }) =>
+    withUser(request, async () => {
+      const body = await jsonBody(request);
+      const rating = Number(body.rating);
+      if (typeof body.comment !== 'string' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return fail('500', '评价内容不完整');
+      }
+      ratings().unshift({
+        id: newId(),
+        coachId: Number(body.coachId),
+        memberId: Number(body.memberId),
+        memberInfo: JSON.stringify({ nickname: '会员', avatar: null }),
+        classComment: body.comment,
+        classRate: rating,
+        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+        coachName: null,
+        coachTypeName: null,
+        coachAvatar: null,
+      });
+      return ok(true);
+    }),
+  ),
+  endpoint('get', ApiUrl.coachGymDetail(':id'), ({ request, params }) =>
+    withUser(request, () => {
+      const id = Number(params.id);
+      // The coach's first venue has its video; the others have none.
+      return ok({
+        id,
+        coachId: DEMO_COACH_ID,
+        gymInfo: null,
+        gymVideo: id === 501 ? demoMediaUrl('vlog-landscape.mp4') : null,
+        gymVideoCoverImage: id === 501 ? demoMediaUrl('vlog-landscape.jpg') : null,
+      });
+    }),
+  ),
 ];
+
+const introductions = () => table('coach.introductions', demoIntroductions);
+type DemoRating = ReturnType<typeof demoRatings>[number] | Record<string, unknown>;
+const ratings = () => table<DemoRating[]>('coach.ratings', demoRatings);

@@ -48,6 +48,10 @@ export class ApiUrl {
   static readonly newTopicUnLikeTopic = `${NEW_TOPIC}unlikeTopic`;
   static readonly newTopicCollect = `${NEW_TOPIC}collect`;
   static readonly newTopicUncollect = `${NEW_TOPIC}uncollect`;
+  static readonly classRatingPage = '/course/class-rating/page';
+  static readonly classRatingAdd = '/course/class-rating/add';
+  /** The keyed dictionaries (the rating tags among them). */
+  static readonly dictSearch = '/resources/search';
   static readonly momentFollow = '/moment/follow';
   static readonly momentUnFollow = '/moment/unfollow';
   static readonly courseCourse = COURSE_COURSE;

@@ -1,12 +1,14 @@
+import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
+import { API_HOST } from '../../mock/api';
 import { issueToken } from '../../mock/auth';
 import { server } from '../../mock/node';
 import { clearSwitches, setSwitch } from '../../mock/switches';
 import { ApiUrl } from './ApiUrl';
 import { ApiUtils } from './ApiUtils';
 import { CustomModel } from './CustomModel';
-import { COACH_TYPE_PATH, resetCoachTypes } from './coach_api';
+import { COACH_TYPE_PATH, classRatingPages, resetCoachTypes } from './coach_api';
 import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
 import { overlay } from './overlay';
 
@@ -23,6 +25,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  server.resetHandlers();
   clearSwitches();
   server.events.removeAllListeners();
 });
@@ -81,6 +84,13 @@ describe('ApiUtils.getCoachAllGym', () => {
     expect(third.gymId).toBe(600);
   });
 
+  it('leaves out an own venue without its district, keeping every other venue', async () => {
+    // The demo coach's third own venue has a single address part.
+    const page = await ApiUtils.getCoachAllGym(1);
+    expect((page.records as GymAvailableVoEntity[]).map((v) => v.gymId)).not.toContain(503);
+    expect(page.records).toHaveLength(12);
+  });
+
   it('fails when either request fails', async () => {
     setSwitch(ApiUrl.coachGyms, { mode: 'fail', code: '500', msg: '服务繁忙' });
     await expect(ApiUtils.getCoachAllGym(1)).rejects.toMatchObject({ msg: '服务繁忙' });
@@ -91,4 +101,18 @@ describe('ApiUtils.getCoachAllGym', () => {
 it('ApiUtils.momentFollow fails at once without a request', async () => {
   await expect(ApiUtils.momentFollow(1)).rejects.toThrow();
   expect(requests).toEqual([]);
+});
+
+describe('classRatingPages', () => {
+  it('asks page by page with no member, and counts a page without total as none', async () => {
+    const page = await classRatingPages(1)(2, 10);
+    expect(page.records).toHaveLength(10);
+    expect(page.total).toBe(25);
+    server.use(
+      http.get(`${API_HOST}${ApiUrl.classRatingPage}`, () =>
+        HttpResponse.json({ code: '200', msg: 'ok', data: { records: [{ id: 1, classComment: '好' }] } }),
+      ),
+    );
+    expect(await classRatingPages(1)(1, 10)).toMatchObject({ total: 0 });
+  });
 });

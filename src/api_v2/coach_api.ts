@@ -5,10 +5,15 @@ import { loadOnce } from './load_once';
 import { dictQuery } from './Model/base/dict_dto_entity';
 import { DictEntity } from './Model/base/dict_entity';
 import type { RecordDataEntity } from './Model/base/record_data_entity';
+import type { CoachIntroductionEntity } from './Model/coach/coach_introduction_entity';
+import type { CoachVlogVoEntity } from './Model/coach/coach_vlog_vo_entity';
 import { CoachTypeGymVoEntity } from './Model/gym/coach_type_gym_vo_entity';
 import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
+import type { GymDetailEntity } from './Model/gym/gym_detail_entity';
 import type { NewTopicEntity } from './Model/newTalk/new_topic_entity';
+import type { ClassRatingPageVoEntity } from './Model/Rating/class_rating_page_vo_entity';
 import { requestApi } from './request_api';
+import { RAW } from './request_types';
 import { type PageFetch, requestPage } from './widget/page_request';
 
 /** The dictionary of sports categories that resources are filed under. */
@@ -63,7 +68,15 @@ export async function getCoachAllGym(coachId: number): Promise<RecordDataEntity>
   if (!page) throw new TypeError('the venue page holds no page record');
   LogUtil.d(`========= temp ${LogUtil.json(page.toJson())}`);
   if (own.length > 0) {
-    const mine = own.map((venue) => GymAvailableVoEntity.ofOwnVenue(venue));
+    const mine = own.flatMap((venue) => {
+      try {
+        return [GymAvailableVoEntity.ofOwnVenue(venue)];
+      } catch (error) {
+        // One venue without its district or coordinates must not take the coach's other venues with it.
+        LogUtil.d(`own venue left out: ${String(error)}`);
+        return [];
+      }
+    });
     page.records = [...mine, ...page.records];
     page.total = (page.total ?? 0) + mine.length;
   }
@@ -82,4 +95,85 @@ export function coachTopicPages(coachId: number): PageFetch<NewTopicEntity> {
     const { NewTopicEntity } = await import('./Model/newTalk/new_topic_entity');
     return requestPage(ApiUrl.newTopicCoach(coachId), NewTopicEntity, { coachId }, pageNo, pageSize);
   };
+}
+
+/** A coach's public profile; this app has no member, so no "memberId" goes with it. */
+export async function getCoachIntroduction(coachId: number): Promise<CoachIntroductionEntity> {
+  // The coach records load with the coach screens, not with the app.
+  const { CoachIntroductionEntity } = await import('./Model/coach/coach_introduction_entity');
+  const intro = await requestApi(ApiUrl.spaceIntroduction, {
+    type: CoachIntroductionEntity,
+    shape: 'record',
+    params: { coachId, memberId: null },
+  });
+  if (!intro) throw new TypeError('the introduction answer holds no profile');
+  return intro;
+}
+
+/** The first page of a coach's vlogs. */
+export async function getCoachVlogs(coachId: number): Promise<CoachVlogVoEntity[]> {
+  const { CoachVlogVoEntity } = await import('./Model/coach/coach_vlog_vo_entity');
+  const page = await requestApi(ApiUrl.focusVLog, {
+    type: CoachVlogVoEntity,
+    shape: 'page',
+    params: { coachId, pageNo: 1, pageSize: 10 },
+  });
+  return page?.records ?? [];
+}
+
+/** The pages of a coach's class ratings. */
+export function classRatingPages(coachId: number): PageFetch<ClassRatingPageVoEntity> {
+  return async (pageNo, pageSize) => {
+    const { ClassRatingPageVoEntity } = await import('./Model/Rating/class_rating_page_vo_entity');
+    return requestPage(
+      ApiUrl.classRatingPage,
+      ClassRatingPageVoEntity,
+      { pageNo, pageSize, memberId: null, coachId },
+      pageNo,
+      pageSize,
+    );
+  };
+}
+
+/** The detail of one of a coach's venues (its video among it). */
+export async function getCoachGymDetail(gymId: number): Promise<GymDetailEntity | null> {
+  const { GymDetailEntity } = await import('./Model/gym/gym_detail_entity');
+  return requestApi(ApiUrl.coachGymDetail(gymId), { type: GymDetailEntity, shape: 'record' });
+}
+
+/** The ready-made praise a member can add to a rating; none when the dictionary cannot be had. */
+export async function getRatingLabels(): Promise<string[]> {
+  try {
+    const { DictVoEntity, ratingLabels } = await import('./Model/base/dict_vo_entity');
+    const dict = await requestApi(ApiUrl.dictSearch, {
+      type: DictVoEntity,
+      shape: 'record',
+      params: dictQuery('dict:member:wellReceivedLabel').toJson(),
+      noToast: true,
+    });
+    return dict ? ratingLabels(dict) : [];
+  } catch {
+    return [];
+  }
+}
+
+export interface ClassRating {
+  memberId: number;
+  comment: string;
+  rating: number;
+  coachId: number;
+}
+
+/** Sends a member's rating of a coach. */
+export async function addClassRating(rating: ClassRating): Promise<void> {
+  await requestApi(ApiUrl.classRatingAdd, {
+    type: RAW,
+    method: 'post',
+    params: {
+      memberId: rating.memberId,
+      comment: rating.comment,
+      rating: rating.rating,
+      coachId: rating.coachId,
+    },
+  });
 }

@@ -4,6 +4,7 @@ import { type MouseEvent, type ReactNode, useLayoutEffect, useRef, useState } fr
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { AppColumn } from '@/api_v2/widget/AppColumn';
 import { MyNavigator, routes } from './MyNavigator';
+import { installSharedPackage } from './shared_package';
 import { mainUtil } from './utils/mainUtil';
 import { applyTheme, themeData } from './utils/theme';
 
@@ -82,6 +83,7 @@ const observers = [new MyNavigator()];
 export function MyApp() {
   useLayoutEffect(() => {
     applyTheme(themeData);
+    installSharedPackage();
     document.title = APP_TITLE;
     // Portrait only; a browser may refuse the lock outside full screen, which changes nothing.
     void screen.orientation?.lock?.('portrait-primary').catch(() => {});

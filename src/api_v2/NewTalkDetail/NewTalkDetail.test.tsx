@@ -1,50 +1,22 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { NewTopicDetailEntity } from '@/api_v2/Model/newTalk/new_topic_detail_entity';
 import { NewTopicEntity } from '@/api_v2/Model/newTalk/new_topic_entity';
 import { MRoute } from '@/api_v2/MRoute';
-import { overlay } from '@/api_v2/overlay';
 import { type GallerySave, scriptedGallery, setGallery } from '@/platform/gallery';
-import { issueToken } from '../../../mock/auth';
 import { demoLivePictureUrl } from '../../../mock/data/demo_pictures';
-import { server } from '../../../mock/node';
-import { resetStore } from '../../../mock/store';
-import { clearSwitches, setSwitch } from '../../../mock/switches';
+import { setSwitch } from '../../../mock/switches';
+import { recordScreens } from '../../../tests/support/screen_record';
 import { ApiUrl } from '../ApiUrl';
 import { NewTalkDetail } from './NewTalkDetail';
 import { downloadPicture } from './save_picture';
 import { TopicBar } from './TopicBar';
 import { TopicBody } from './TopicBody';
 
-let requests: string[];
-const toasts: string[] = [];
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
-beforeEach(() => {
-  resetStore();
-  CustomModel.token = issueToken(1);
-  requests = [];
-  toasts.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.hostname.startsWith('api.')) requests.push(`${request.method} ${url.pathname}`);
-  });
-  for (const kind of ['success', 'info', 'error'] as const) {
-    vi.spyOn(overlay, kind).mockImplementation((text: string) => void toasts.push(`${kind} ${text}`));
-  }
-  vi.spyOn(overlay, 'loading').mockImplementation((text = '') => void toasts.push(`loading ${text}`));
-  vi.spyOn(overlay, 'dismiss').mockImplementation(() => void toasts.push('dismiss'));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  cleanup();
-  clearSwitches();
-  setGallery(null);
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const { requests, toasts } = recordScreens();
+afterEach(() => setGallery(null));
 
 describe('opening', () => {
   it('shows a topic record at once and asks for its detail', async () => {

@@ -1,8 +1,8 @@
 import { LogUtil } from '@/api_v2/LogUtil';
 import { NewTopicEntity } from '@/api_v2/Model/newTalk/new_topic_entity';
 import { NewTopicPictrueEntity } from '@/api_v2/Model/newTalk/new_topic_pictrue_entity';
+import { shareLink } from '@/api_v2/media/share_link';
 import { ShareParams } from '@/api_v2/media/share_params';
-import { settings } from '@/api_v2/settings';
 
 /** What the page was opened with: a topic at once, the id of one to fetch, or nothing usable. */
 export type TopicOpening =
@@ -114,7 +114,7 @@ export function topicShare(topic: NewTopicEntity, from: 'bar' | 'bottom'): Share
   }
   return new ShareParams({
     targetId: topic.id,
-    url: `${settings.shareBaseUrl.replace(/\/+$/, '')}/h5/#/pages/topicVideo/index?newTopicId=${topic.id ?? ''}`,
+    url: shareLink(`h5/#/pages/topicVideo/index?newTopicId=${topic.id ?? ''}`),
     icon: `${cover}?x-oss-process=image/auto-orient,1/resize,m_fill,w_${side},h_${side}`,
     content,
     title: `Korvane｜${topic.title ?? ''}`,

@@ -1,0 +1,58 @@
+import { EnvironmentOutline, VideoOutline } from 'antd-mobile-icons';
+import { useRef } from 'react';
+import { CustomModel } from '@/api_v2/CustomModel';
+import { getCoachGymDetail } from '@/api_v2/coach_api';
+import type { GymAvailableVoEntity } from '@/api_v2/Model/gym/gym_available_vo_entity';
+import type { GymDetailEntity } from '@/api_v2/Model/gym/gym_detail_entity';
+import { overlay } from '@/api_v2/overlay';
+import { Utils } from '@/api_v2/Utils';
+import { MapGoto } from '@/api_v2/widget/mapGoto';
+import styles from './CoachInfoPage.module.css';
+import { venueDistance } from './distance';
+
+export const NO_VENUE_VIDEO = '当前场馆暂未提供视频资料';
+
+/** One venue a coach teaches at: name, address, distance, the way there and the venue's video. */
+export function GymItem({ gym }: { gym: GymAvailableVoEntity }) {
+  // The detail is asked for once, on the first video tap; later taps reuse it, even one without a video.
+  const detail = useRef<{ value: GymDetailEntity | null } | null>(null);
+  const playVideo = async () => {
+    Utils.loading('视频加载中');
+    const mark = overlay.toastsShown();
+    try {
+      if (!detail.current && gym.gymId !== null)
+        detail.current = { value: await getCoachGymDetail(gym.gymId) };
+    } catch {
+      // The request layer has said why; the next tap asks again.
+    } finally {
+      if (overlay.toastsShown() === mark) Utils.dismiss();
+    }
+    const video = detail.current?.value?.gymVideo;
+    if (video) CustomModel.openDialogVideo(video);
+    else Utils.showError(NO_VENUE_VIDEO);
+  };
+  return (
+    <div className={styles.gym} data-testid="gym-item">
+      <div className={styles.gymName}>{gym.gymName || '--'}</div>
+      <div className={styles.gymAddress}>{gym.fullAddress || '--'}</div>
+      <div className={styles.gymActions}>
+        <button
+          type="button"
+          className={styles.gymAction}
+          onClick={() => void MapGoto.gotoMap(gym.gymName ?? '', gym.latitude, gym.longitude)}
+        >
+          <EnvironmentOutline /> 地图路线
+        </button>
+        <span className={styles.separator} />
+        <button type="button" className={styles.gymAction} onClick={() => void playVideo()}>
+          <VideoOutline /> 场地视频
+        </button>
+        <span className={styles.separator} />
+        <span className={styles.distanceLabel}>
+          {'  距离您'}
+          <span className={styles.distance}>{venueDistance(gym.latitude, gym.longitude)}</span>
+        </span>
+      </div>
+    </div>
+  );
+}

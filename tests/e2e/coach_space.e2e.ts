@@ -1,0 +1,162 @@
+import { expect, type Page, test } from '@playwright/test';
+import { serveFixturePages } from './fixtures/serve';
+import { settled, shot, switchEndpoint } from './helpers';
+
+// The coach space, opened by its route name from the fixture page (no merchant screen opens it), against the
+// stand-in's demo coaches: 1 has everything, 2 topics only, 3 nothing but the introduction.
+test.describe.configure({ mode: 'serial' });
+
+const PAGE = 'tests/e2e/fixtures/coach.html';
+const pageAt = serveFixturePages('coach-space', [PAGE], Number(process.env.E2E_PORT ?? 4317) + 110);
+
+const WEB_MAP = 'https://uri.amap.com/**';
+const INTRODUCTION = '/coach/personal/space/introduction';
+const RATINGS = '/course/class-rating/page';
+
+async function openSpace(page: Page, coachId: number) {
+  await page
+    .context()
+    .route(WEB_MAP, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>网页地图</h1>' }),
+    );
+  await page.goto(pageAt(PAGE));
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
+  await page.getByLabel('教练编号').fill(String(coachId));
+  await page.getByRole('button', { name: '教练空间' }).click();
+  await expect(page.getByTestId('coach-space')).toBeVisible();
+}
+
+const busy = (page: Page) => page.locator('.adm-toast-mask');
+const pictures = (page: Page) =>
+  expect(page.locator('[data-state="loading"]')).toHaveCount(0, { timeout: 15_000 });
+
+test('the full coach: three tabs, the vlog, the verification page, venues, ratings to the end, a topic, the share sheet', async ({
+  page,
+}, info) => {
+  await openSpace(page, 1);
+  await expect(page.getByRole('tab')).toHaveText(['简介', '评价', '在线教学']);
+  await expect(page.getByText('瑜伽教练')).toBeVisible();
+  await expect(page.getByText('儿童6-12岁、少年13-17岁、青年18-35岁')).toBeVisible();
+  await expect(busy(page)).toHaveCount(0);
+  await pictures(page);
+  await settled(page);
+  await shot(page, info, 'space-1-full');
+
+  // The vlog plays inline and counts a view.
+  const vlog = page.getByTestId('coach-vlog');
+  await expect(vlog.getByText('播放量：128')).toBeVisible();
+  const counted = page.waitForRequest((r) => r.url().includes('/coachVlog/updateVideoViewsCount'));
+  await vlog.getByRole('button').first().click();
+  await counted;
+  await expect(vlog.locator('video')).toBeVisible();
+
+  await page.getByRole('button', { name: /已通过Korvane四项验证/ }).click();
+  await expect(page.getByText('认证说明')).toBeVisible();
+  await expect(page.getByText(' 法院案底验证')).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'space-2-verification');
+  await page.locator('.adm-nav-bar-back').last().click();
+
+  // Venues: the two own venues that can be placed and the first page of the others (the broken one is left out); the first own venue has a video, a map route opens the web map.
+  const venues = page.getByTestId('gym-item');
+  await expect(venues).toHaveCount(12);
+  await venues.first().scrollIntoViewIfNeeded();
+  await venues
+    .first()
+    .getByRole('button', { name: /场地视频/ })
+    .click();
+  await expect(page.locator('[data-testid="dialog-video"] video, video').last()).toBeVisible();
+  await shot(page, info, 'space-3-venue-video');
+  await page.goBack();
+  await venues
+    .nth(1)
+    .getByRole('button', { name: /场地视频/ })
+    .click();
+  await expect(page.getByText('当前场馆暂未提供视频资料')).toBeVisible();
+  const tab = page.waitForEvent('popup');
+  await venues
+    .first()
+    .getByRole('button', { name: /地图路线/ })
+    .click();
+  const map = await tab;
+  await map.waitForLoadState();
+  expect(new URL(map.url()).pathname).toBe('/marker');
+  await map.close();
+
+  await page.getByRole('tab', { name: '评价' }).click();
+  const ratings = page.getByTestId('coach-evaluate');
+  await expect(ratings.getByTestId('rating-row')).toHaveCount(10);
+  const scroller = ratings.getByTestId('refer-layout');
+  for (const held of [20, 25]) {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(ratings.getByTestId('rating-row')).toHaveCount(held);
+  }
+  await expect(ratings.getByText('加载已全部完成')).toBeVisible();
+  await pictures(page);
+  await settled(page);
+  await shot(page, info, 'space-4-ratings');
+
+  await page.getByRole('tab', { name: '在线教学' }).click();
+  await page.getByRole('button', { name: /跳绳热身的三个要点/ }).click();
+  await expect(page.getByRole('heading', { name: '跳绳热身的三个要点' })).toBeVisible();
+  await page.goBack();
+
+  await page.getByRole('button', { name: '分享教练' }).click();
+  await expect(page.getByText('下载海报')).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'space-5-share');
+});
+
+test('the topics-only coach has two tabs; the bare coach none', async ({ page }, info) => {
+  await openSpace(page, 2);
+  await expect(page.getByRole('tab')).toHaveText(['简介', '在线教学']);
+  await expect(page.getByTestId('coach-vlog')).toHaveCount(0);
+  await page.getByRole('tab', { name: '在线教学' }).click();
+  await expect(page.getByRole('button', { name: /篮球运球基本功/ })).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'space-6-topics-only');
+  await page.goBack();
+
+  await page.getByLabel('教练编号').fill('3');
+  await page.getByRole('button', { name: '教练空间' }).click();
+  await expect(page.getByText('赵教练')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByRole('region', { name: '授课年龄' })).toBeVisible();
+  await pictures(page);
+  await settled(page);
+  await shot(page, info, 'space-7-bare');
+});
+
+test('a failing introduction: its error, no overlay, an empty body, and back works; a failing ratings page 2 comes again', async ({
+  page,
+}, info) => {
+  await openSpace(page, 3);
+  await page.goBack();
+  await switchEndpoint(page, INTRODUCTION, { mode: 'fail', code: '500', msg: '教练信息暂不可用' });
+  await page.getByLabel('教练编号').fill('1');
+  await page.getByRole('button', { name: '教练空间' }).click();
+  await expect(page.getByText('教练信息暂不可用')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expect(page.getByTestId('coach-info')).toHaveCount(0);
+  await expect(page.getByText('--', { exact: true })).toBeVisible();
+  await shot(page, info, 'space-8-failed');
+  await expect(busy(page)).toHaveCount(0);
+  await page.locator('.adm-nav-bar-back').last().click();
+  await expect(page.getByTestId('coach-space')).toHaveCount(0);
+
+  await switchEndpoint(page, INTRODUCTION, null);
+  await page.getByRole('button', { name: '教练空间' }).click();
+  await page.getByRole('tab', { name: '评价' }).click();
+  const ratings = page.getByTestId('coach-evaluate');
+  await expect(ratings.getByTestId('rating-row')).toHaveCount(10);
+  await switchEndpoint(page, RATINGS, { mode: 'fail', code: '500', msg: '评价加载失败' });
+  const scroller = ratings.getByTestId('refer-layout');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByText('评价加载失败')).toBeVisible();
+  await expect(ratings.getByTestId('rating-row')).toHaveCount(10);
+  await switchEndpoint(page, RATINGS, null);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 40 }));
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(ratings.getByTestId('rating-row')).toHaveCount(20);
+  await shot(page, info, 'space-9-ratings-again');
+});
