@@ -385,7 +385,9 @@ function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
   const top = state.isTop(entry.id);
   const leaving = state.isLeaving(entry.id);
   const dialog = entry.info.kind === 'dialog';
-  const [arrived, setArrived] = useState(entry.id === HOME_ID);
+  // Only a page is held while it slides in: a dialog fades in over a page that stays in view, and a tap beside
+  // it is meant for its barrier.
+  const [arrived, setArrived] = useState(entry.id === HOME_ID || dialog);
   useEffect(() => {
     if (arrived) return;
     // Should the animation's end never be told (a hidden page), the page takes taps once it would have ended.

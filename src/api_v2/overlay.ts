@@ -1,6 +1,8 @@
 import { Toast } from 'antd-mobile';
 
 let toastsShown = 0;
+/** Whether the toast on screen is the busy overlay (a short toast replaces it). */
+let busyUp = false;
 
 /**
  * The overlay facility: the busy overlay (a masked toast that a tap does not dismiss) and short toasts. Callers
@@ -17,12 +19,14 @@ export const overlay = {
 
   /** Raises the busy overlay with a text ("加载中" and the like). */
   loading(text = '加载中'): void {
+    busyUp = true;
     Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
   },
 
   /** Shows the busy overlay with an upload or download progress from 0 to 1. */
   progress(fraction: number, text = '上传中'): void {
     const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));
+    busyUp = true;
     Toast.show({ icon: 'loading', content: `${text} ${percent}%`, duration: 0, maskClickable: false });
   },
 
@@ -42,22 +46,31 @@ export const overlay = {
 
   /** Dismisses the busy overlay or the toast on screen. */
   dismiss(): void {
+    busyUp = false;
     Toast.clear();
+  },
+
+  /** Dismisses the busy overlay only: a short toast on screen (a "发布成功" said as its pages close) stays. */
+  dismissBusy(): void {
+    if (busyUp) overlay.dismiss();
   },
 
   error(text: string): void {
     toastsShown += 1;
+    busyUp = false;
     Toast.show({ icon: 'fail', content: text, duration: 2000 });
   },
 
   success(text: string): void {
     toastsShown += 1;
+    busyUp = false;
     Toast.show({ icon: 'success', content: text, duration: 2000 });
   },
 
   /** A plain short message. */
   info(text: string): void {
     toastsShown += 1;
+    busyUp = false;
     Toast.show({ content: text, duration: 2000 });
   },
 };

@@ -2,8 +2,8 @@ import { coachRoutes } from '@/api_v2/Coach/routes';
 import { CustomModel } from '@/api_v2/CustomModel';
 import type { NavigatorObserver, RouteTable } from '@/api_v2/MRoute';
 import { newTalkDetailRoutes } from '@/api_v2/NewTalkDetail/routes';
+import { overlay } from '@/api_v2/overlay';
 import { userCenterRoutes } from '@/api_v2/UserCenter/routes';
-import { Utils } from '@/api_v2/Utils';
 import { Api } from './utils/Api';
 import { registerRootPages } from './utils/mainUtil';
 import { LoginPage } from './view/LoginPage';
@@ -17,12 +17,12 @@ import { searchRoutes } from './view/search/routes';
 
 /**
  * The navigator observer of the app root: no inline video keeps playing behind another route, and a busy
- * overlay left up by a page is dismissed when any route (page, dialog, sheet) is popped.
+ * overlay left up by a page is dismissed when any route (page, dialog, sheet) is popped; a short toast stays.
  */
 export class MyNavigator implements NavigatorObserver {
   constructor(
     private readonly pauseMedia: () => Promise<void> = () => CustomModel.setVideoPause(),
-    private readonly dismissOverlay: () => void = Utils.dismiss,
+    private readonly dismissOverlay: () => void = overlay.dismissBusy,
   ) {}
 
   didPush(): void {

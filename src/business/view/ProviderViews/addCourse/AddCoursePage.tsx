@@ -55,7 +55,7 @@ export function AddCoursePage({ courseAddDto }: { courseAddDto?: CourseAddDtoEnt
           );
         }),
         courseAddDto,
-        () => MRoute.pop(),
+        (result) => MRoute.pop(result),
       ),
   );
   return <WizardFrame flow={flow} renderStep={courseStep} />;

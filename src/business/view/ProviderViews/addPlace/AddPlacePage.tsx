@@ -42,7 +42,7 @@ export function gymWizardKind(
  * edit of the venue the request carries, which it edits in place.
  */
 export function AddPlacePage({ gymAddDto }: { gymAddDto?: GymAddDtoEntity | null }) {
-  const [flow] = useState(() => new WizardFlow(gymWizardKind(), gymAddDto, () => MRoute.pop()));
+  const [flow] = useState(() => new WizardFlow(gymWizardKind(), gymAddDto, (result) => MRoute.pop(result)));
   return (
     <WizardFrame
       flow={flow}

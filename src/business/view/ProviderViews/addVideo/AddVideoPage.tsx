@@ -55,7 +55,7 @@ function videoStep(
  */
 export function AddVideoPage({ videoCourseDto }: { videoCourseDto?: VideoCourseDtoEntity | null }) {
   const [flow] = useState(
-    () => new WizardFlow(videoWizardKind(openVideoPreview), videoCourseDto, () => MRoute.pop()),
+    () => new WizardFlow(videoWizardKind(openVideoPreview), videoCourseDto, (result) => MRoute.pop(result)),
   );
   return <WizardFrame flow={flow} renderStep={videoStep} />;
 }

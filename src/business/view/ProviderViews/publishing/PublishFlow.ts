@@ -14,6 +14,24 @@ export const SAVING_TEXT = '课程保存中';
 export const UPLOAD_FAILED_TEXT = '上传失败';
 export const FILE_GONE_TEXT = '文件已丢失，请返回修改重新选择';
 
+/** Each published request with the result its wizard closes with; see `onPublished`. */
+const published = new WeakMap<object, number>();
+const publishedListeners = new Set<(request: object) => void>();
+
+/** What the wizard of a request that has been published closes with; undefined for one not published. */
+export function publishedResult(request: object): number | undefined {
+  return published.get(request);
+}
+
+/**
+ * Calls `listener` with every request published while its preview was no longer on top (the merchant went back
+ * during the save): its wizard must then close itself, and never post it again or keep it as a draft.
+ */
+export function onPublished(listener: (request: object) => void): () => void {
+  publishedListeners.add(listener);
+  return () => publishedListeners.delete(listener);
+}
+
 /** The venue's and video course's own message for a failed save (the course's keeps the request's). */
 export const PUBLISH_FAILED_TEXT = '发布失败';
 
@@ -159,11 +177,14 @@ export class Publisher {
         LogUtil.d(`draft ${plan.draftKey} ${String(error)}`);
       }
     }
+    published.set(plan.request as object, plan.closeResult);
     if (plan.stillShown()) {
       MRoute.pop();
       MRoute.pop(plan.closeResult);
+    } else {
+      for (const listener of [...publishedListeners]) listener(plan.request as object);
     }
-    // Said once the pages are closed: closing a page dismisses whatever overlay is up, a toast included.
+    // A closing page takes down the busy overlay only, so the toast outlasts the pages the road closes.
     Utils.showSuccess(PUBLISHED_TEXT);
     return 'published';
   }

@@ -6,6 +6,7 @@ import { draftText } from '@/api_v2/Model/resource_common';
 import { Utils } from '@/api_v2/Utils';
 import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { preferences } from '@/platform/preferences';
+import { publishedResult } from './PublishFlow';
 
 /** What one kind of publishing wizard (course, venue, video course) tells the frame. */
 export interface WizardKind<R extends EntityMethods> {
@@ -92,7 +93,8 @@ export class WizardFlow<R extends EntityMethods> {
   constructor(
     readonly kind: WizardKind<R>,
     given: R | null | undefined,
-    private readonly close: () => void,
+    /** Closes the wizard's page, with the list index of what it published when it did. */
+    private readonly close: (result?: number) => void,
   ) {
     this.create = !given;
     this.requestAtom = atom(given ?? kind.startNew(''));
@@ -166,6 +168,8 @@ export class WizardFlow<R extends EntityMethods> {
   /** Writes the draft of a new resource; an edit session, a closed wizard or a signed-out app writes none. */
   async writeDraft(): Promise<void> {
     if (!this.create || this.closed || !this.readyAtom.get() || !CustomModel.token) return;
+    // A published request is no draft: the next "发布" would post it again.
+    if (publishedResult(this.requestAtom.get()) !== undefined) return;
     const text = draftText(this.requestAtom.get());
     try {
       await (await preferences()).setString(this.kind.draftKey, text);
@@ -186,7 +190,7 @@ export class WizardFlow<R extends EntityMethods> {
 
   /** The floating button: "下一步" after the step's check, on the last step "预览". */
   async next(): Promise<void> {
-    if (this.busy || !this.readyAtom.get() || this.closed) return;
+    if (this.busy || !this.readyAtom.get() || this.closed || this.closeIfPublished()) return;
     this.busy = true;
     try {
       if (!this.verification()) return;
@@ -204,6 +208,18 @@ export class WizardFlow<R extends EntityMethods> {
     } finally {
       this.busy = false;
     }
+  }
+
+  /**
+   * Closes the wizard with the result of its publish when its request was published after the preview had been
+   * left; answers whether it did. Called when such a publish ends and whenever the wizard is back on top.
+   */
+  closeIfPublished(): boolean {
+    const result = publishedResult(this.requestAtom.get());
+    if (result === undefined || this.closed) return false;
+    this.closed = true;
+    this.close(result);
+    return true;
   }
 
   /** The app bar's back arrow: one step back without a check; on the first step it closes the wizard. */

@@ -1,9 +1,10 @@
 import { useStore } from '@nanostores/react';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { EntityMethods } from '@/api_v2/generated/json/base/json_entity';
-import { useRouteLeave } from '@/api_v2/MRoute';
+import { useRoute, useRouteLeave } from '@/api_v2/MRoute';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { StepPager } from '@/business/view/widget/StepPager/StepPager';
+import { onPublished } from './PublishFlow';
 import type { WizardEdit, WizardFlow } from './WizardFlow';
 import styles from './WizardFrame.module.css';
 
@@ -29,6 +30,22 @@ export function WizardFrame<R extends EntityMethods>({ flow, renderStep }: Wizar
   useStore(flow.revision);
 
   useRouteLeave((result) => flow.left(result));
+
+  // A publish that ended after its preview was left closes the wizard at once when it is on top, else as soon
+  // as it is again.
+  const current = useRoute()?.isCurrent ?? true;
+  const currentNow = useRef(current);
+  currentNow.current = current;
+  useEffect(
+    () =>
+      onPublished((published) => {
+        if (published === flow.request.get() && currentNow.current) flow.closeIfPublished();
+      }),
+    [flow],
+  );
+  useEffect(() => {
+    if (current) flow.closeIfPublished();
+  }, [current, flow]);
 
   useEffect(() => {
     void flow.setDraft();
