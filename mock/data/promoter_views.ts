@@ -117,6 +117,24 @@ function resaleCourses(): DemoCourse[] {
   }));
 }
 
+/**
+ * A series of private fitness courses, more than the search asks for at once (100), so that its "加载更多" has
+ * something to bring; one has no cover and one no price.
+ */
+function fatBurnSeries(): DemoCourse[] {
+  const template = resaleCourses()[12];
+  return Array.from({ length: 105 }, (_, i) => ({
+    ...template,
+    id: 8101 + i,
+    courseName: `燃脂私教第${i + 1}期`,
+    coverPhotoUri: i === 1 ? '' : template.coverPhotoUri,
+    classPrice: i === 2 ? (null as unknown as number) : 19900 + i * 100,
+    rewardDisplay: 2000,
+    positiveRatePercent: 80 + (i % 15),
+    positiveRateNumber: 80 + (i % 15),
+  }));
+}
+
 function resaleGym(
   gymId: number,
   city: City,
@@ -245,7 +263,11 @@ function resaleVideos(): DemoVideoCourse[] {
 }
 
 /** The resale resources added to the landed resource tables. */
-export const resaleDemo = { courses: resaleCourses, gyms: resaleGyms, videos: resaleVideos };
+export const resaleDemo = {
+  courses: () => [...resaleCourses(), ...fatBurnSeries()],
+  gyms: resaleGyms,
+  videos: resaleVideos,
+};
 
 export type ResaleKindKey = 'course' | 'gym' | 'video';
 

@@ -81,14 +81,13 @@ describe('the resale lists', () => {
     ).not.toContain('水中健身操');
     const teaching = await list(promoterPaths.gymPromoterPage, PROMOTER, { gymFacilityKey: '8' });
     expect(names(teaching, 'gymName')).toEqual(['科技园羽毛球馆', '宝安羽毛球教学馆']);
-    const up = ((await list(promoterPaths.coursePromoterPage, PROMOTER, { sortType: -2 })) as Row[]).map(
-      (r) => r.classPrice as number,
-    );
+    const prices = (rows: Row[] | string) =>
+      (rows as Row[]).map((r) => r.classPrice).filter((p): p is number => typeof p === 'number');
+    const up = prices(await list(promoterPaths.coursePromoterPage, PROMOTER, { sortType: -2 }));
     expect(up).toEqual([...up].sort((a, b) => a - b));
-    const down = ((await list(promoterPaths.coursePromoterPage, PROMOTER, { sortType: 2 })) as Row[]).map(
-      (r) => r.classPrice as number,
-    );
-    expect(down).toEqual([...up].reverse());
+    const down = prices(await list(promoterPaths.coursePromoterPage, PROMOTER, { sortType: 2 }));
+    expect(down).toEqual([...down].sort((a, b) => b - a));
+    expect(down[0]).toBeGreaterThan(up[0]);
   });
 
   it('answer a course row with its teaching venue as text, and refuse another store’s id', async () => {
@@ -106,6 +105,20 @@ describe('the resale lists', () => {
     expect(await list(promoterPaths.courseDistributorPage, { ...PROMOTER, id: { distributorId: 303 } })).toBe(
       '您还不是分销商',
     );
+  });
+});
+
+describe('the search', () => {
+  it('finds by keyword across the store’s cities, without a city or a promoter id in the query', async () => {
+    const search = (path: string, searchText: string) =>
+      list(path, { phone: PROMOTER.phone, id: {} }, { searchText, pageSize: 100 }).then(
+        (rows) => (rows as Row[]).length,
+      );
+    const q = new URLSearchParams({ searchText: ' 燃脂 ', pageNo: '1', pageSize: '100' });
+    const answer = await call(`${promoterPaths.coursePromoterPage}?${q}`, PROMOTER.phone);
+    expect(answer.data.total).toBe(106);
+    expect(await search(promoterPaths.gymPromoterPage, '羽毛球')).toBeGreaterThan(0);
+    expect(await search(promoterPaths.videoPromoterPage, '冰球')).toBe(0);
   });
 });
 

@@ -102,8 +102,9 @@ function resaleList<T>(kind: ResaleKind<T>, role: ResaleRole) {
       } catch {
         return fail('500', '查询参数有误');
       }
-      // The store asked about must be the signed-in merchant's own.
-      if ((role === 2 ? q.distributorId : q.promoterId) !== roleId) return fail('500', '参数有误');
+      // A store named must be the signed-in merchant's own; none names his (the search sends no promoter id).
+      const named = role === 2 ? q.distributorId : q.promoterId;
+      if (named !== null && named !== roleId) return fail('500', '参数有误');
       const provider = role === 2 ? (bindingOfDistributor(roleId)?.providerId ?? null) : null;
       if (role === 2 && provider === null) return okPage([], q.pageNo, q.pageSize);
       const rows = kind
@@ -165,7 +166,7 @@ const courses: ResaleKind<DemoCourse> = {
     sportsCategoryId: c.sportsCategoryId,
     name: c.courseName,
     rate: c.positiveRatePercent,
-    price: c.classPrice,
+    price: c.classPrice ?? 0,
   }),
   categories: (city) => city.courseCategories,
   own: (c, q) => wanted(q.courseType, c.courseType),

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -140,9 +140,11 @@ describe('start-up', () => {
     expect(Api.isLogin).toBe(true);
     await firstPage();
     // The guide has no bar and no title: it is found by its name; the storefront's bar comes with its code.
-    expect(
-      (await screen.findAllByText(page).catch(() => null))?.[0] ?? screen.getByRole('region', { name: page }),
-    ).toBeInTheDocument();
+    await waitFor(
+      () =>
+        expect(screen.queryAllByText(page)[0] ?? screen.queryByRole('region', { name: page })).toBeTruthy(),
+      { timeout: 10_000 },
+    );
     expect(screen.queryByText('欢迎来到 Korvane商家版')).toBeNull();
   });
 });

@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CoursePromoterPageVoEntity } from '@/api_v2/Model/course/course_promoter_page_vo_entity';
+import { GymPromoterPageVoEntity } from '@/api_v2/Model/gym/gym_promoter_page_vo_entity';
+import type { PromoterPageDtoEntity } from '@/api_v2/Model/store/promoter_page_dto_entity';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { VideoCoursePageVoEntity } from '@/api_v2/Model/video/video_course_page_vo_entity';
+import { MRoute } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import type { ResaleKind } from '@/business/view/promoterAndDistributorViews/promoter_api';
+import {
+  canLoadMore,
+  NO_RESULTS,
+  nextHistory,
+  ResourceSearch,
+  SEARCH_FAILED,
+  type SearchResults,
+  searchQuery,
+  setQueryLocation,
+  tabTitles,
+} from './SearchFlow';
+import { searchCells } from './SearchGrid';
+
+const loaded: string[] = [];
+vi.mock('@/business/view/ProviderViews/provider_api', () => ({
+  getCourseDetail: async (id: number) => (loaded.push(`course ${id}`), { id }),
+  getGymDetail: async (id: number) => (loaded.push(`gym ${id}`), { id }),
+  getVideoDetail: async (id: number) => (loaded.push(`video ${id}`), { id }),
+}));
+
+const ROWS = {
+  course: (n: number) => CoursePromoterPageVoEntity.fromJson({ id: n, courseName: `课${n}` }),
+  gym: (n: number) => GymPromoterPageVoEntity.fromJson({ gymId: n, gymName: `场${n}` }),
+  video: (n: number) => VideoCoursePageVoEntity.fromJson({ id: n, name: `视${n}` }),
+};
+
+/** A fake of the three lists: `total` rows of each kind, the page's slice; `failOn` fails that kind. */
+function fakeLists(totals: Record<ResaleKind, number>, failOn: { kind: ResaleKind | null } = { kind: null }) {
+  const asked: string[] = [];
+  const fetch = vi.fn(async (kind: ResaleKind, q: PromoterPageDtoEntity) => {
+    asked.push(`${kind} ${q.pageNo} ${q.searchText}`);
+    if (failOn.kind === kind) {
+      overlay.error('服务繁忙');
+      throw new Error('failed');
+    }
+    const from = (q.pageNo - 1) * q.pageSize;
+    const count = Math.max(0, Math.min(q.pageSize, totals[kind] - from));
+    const records = Array.from({ length: count }, (_, i) => ROWS[kind](from + i + 1));
+    return { records, total: totals[kind] };
+  });
+  return { asked, fetch: fetch as never };
+}
+
+function newSearch(lists: ReturnType<typeof fakeLists>) {
+  return new ResourceSearch(searchQuery(new MerchantUserVoEntity(), null), lists.fetch);
+}
+
+beforeEach(() => {
+  for (const kind of ['loading', 'dismiss'] as const) vi.spyOn(overlay, kind).mockImplementation(() => {});
+  // Called through: its count tells the search that a toast has taken the overlay's place.
+  vi.spyOn(overlay, 'error');
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the search history', () => {
+  it.each([
+    [['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
+    [['b', 'a', 'c'], 'd', ['d', 'b', 'a']],
+    [[], '  first ', ['first']],
+    [['a'], '   ', null],
+  ])('%j after %j is %j', (history, text, expected) => {
+    expect(nextHistory(history, text)).toEqual(expected);
+  });
+});
+
+describe('the search query', () => {
+  it('asks 100 a page with only the distributor id, and the location once it is known', () => {
+    const q = searchQuery(MerchantUserVoEntity.fromJson({ distributorId: 201, promoterId: 301 }), null);
+    expect(q.toJson()).toMatchObject({
+      pageNo: 1,
+      pageSize: 100,
+      lon: null,
+      lat: null,
+      distributorId: 201,
+      promoterId: null,
+    });
+    setQueryLocation(q, { latitude: 22.5, longitude: 113.9 });
+    expect(q).toMatchObject({ lat: 22.5, lon: 113.9 });
+    expect(searchQuery(MerchantUserVoEntity.fromJson({ promoterId: 303 }), null).distributorId).toBeNull();
+  });
+});
+
+describe('a search', () => {
+  it('of a blank text raises no overlay and asks nothing', async () => {
+    const lists = fakeLists({ course: 1, gym: 1, video: 1 });
+    expect(await newSearch(lists).submit('   ')).toBe(false);
+    expect(lists.asked).toEqual([]);
+    expect(overlay.loading).not.toHaveBeenCalled();
+  });
+
+  it('asks the three kinds in turn with one untrimmed query; page 1 replaces, later pages add to all three', async () => {
+    const lists = fakeLists({ course: 150, gym: 3, video: 120 });
+    const search = newSearch(lists);
+    await search.submit(' 燃脂 ');
+    expect(lists.asked).toEqual(['course 1  燃脂 ', 'gym 1  燃脂 ', 'video 1  燃脂 ']);
+    expect(tabTitles(search.results.get())).toEqual(['课程（150）', '场地（3）', '视频（120）', '活动（0）']);
+    expect(overlay.loading).toHaveBeenCalledWith('搜索中');
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+    await search.loadMore();
+    const { rows } = search.results.get();
+    expect([rows?.course.length, rows?.gym.length, rows?.video.length]).toEqual([150, 3, 120]);
+    expect(lists.asked.slice(3)).toEqual(['course 2  燃脂 ', 'gym 2  燃脂 ', 'video 2  燃脂 ']);
+    await search.submit('羽毛球');
+    expect(search.results.get().rows?.course).toHaveLength(100);
+    expect(lists.asked.at(-1)).toBe('video 1 羽毛球');
+  });
+
+  it('failing part-way keeps what was found, asks nothing further, and gives "加载更多" its page back', async () => {
+    const failOn: { kind: ResaleKind | null } = { kind: null };
+    const lists = fakeLists({ course: 150, gym: 3, video: 1 }, failOn);
+    const search = newSearch(lists);
+    await search.submit('燃脂');
+    const before = search.results.get();
+    failOn.kind = 'gym';
+    expect(await search.loadMore()).toBe(false);
+    expect(lists.asked.slice(3)).toEqual(['course 2 燃脂', 'gym 2 燃脂']);
+    expect(search.results.get()).toBe(before);
+    expect(search.query.pageNo).toBe(1);
+    // The error toast took the overlay's place: nothing dismisses it.
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+    failOn.kind = null;
+    await search.loadMore();
+    expect(lists.asked.slice(5, 8)).toEqual(['course 2 燃脂', 'gym 2 燃脂', 'video 2 燃脂']);
+    expect(search.results.get().rows?.course).toHaveLength(150);
+  });
+
+  it('says so itself when a failure brought no message of the request function', async () => {
+    const search = new ResourceSearch(searchQuery(new MerchantUserVoEntity(), null), (async () => {
+      throw new TypeError('no page record');
+    }) as never);
+    await search.submit('燃脂');
+    expect(overlay.error).toHaveBeenCalledWith(SEARCH_FAILED);
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('the result tabs', () => {
+  const results = (course: number, total: number): SearchResults => ({
+    rows: { course: Array.from({ length: course }, (_, i) => ROWS.course(i)), gym: [], video: [] },
+    totals: { course: total, gym: 0, video: 0 },
+  });
+
+  it.each([
+    [results(100, 150), 0, true],
+    [results(150, 150), 0, false],
+    [results(100, 150), 3, false],
+    [results(0, 0), 1, false],
+    [NO_RESULTS, 0, false],
+  ])('case %#: "加载更多" under tab $1 shows: $2', (r, tab, shown) => {
+    expect(canLoadMore(r, tab)).toBe(shown);
+  });
+
+  it('open a course and a video by id and a venue by gymId on their detail pages, each with its unit', async () => {
+    const pushed = vi.spyOn(MRoute, 'routePushNamed').mockResolvedValue(undefined);
+    const rows = { course: [ROWS.course(5)], gym: [ROWS.gym(6)], video: [ROWS.video(7)] };
+    const cells = [0, 1, 2, 3].map((tab) => searchCells(rows, tab));
+    expect(cells.map((list) => list.map((c) => c.unit.trim()))).toEqual([
+      ['元/课时'],
+      ['元/人'],
+      ['元/集'],
+      [],
+    ]);
+    for (const list of cells) for (const c of list) c.open();
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(3));
+    expect(loaded).toEqual(['course 5', 'gym 6', 'video 7']);
+    expect(pushed.mock.calls.map(([name]) => name)).toEqual([
+      'localCourse',
+      'localPlacePage',
+      'localVideoPage',
+    ]);
+  });
+});

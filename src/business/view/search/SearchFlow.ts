@@ -1,0 +1,129 @@
+import { atom } from 'nanostores';
+import { PromoterPageDtoEntity } from '@/api_v2/Model/store/promoter_page_dto_entity';
+import type { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { overlay } from '@/api_v2/overlay';
+import { Utils } from '@/api_v2/Utils';
+import type { LocationRecord } from '@/business/utils/Api';
+import type { ResaleKind } from '@/business/view/promoterAndDistributorViews/promoter_api';
+import { SEARCH_KINDS, type SearchRows, type searchPage } from './search_api';
+
+/** The toast of a failed search that the request function did not explain. */
+export const SEARCH_FAILED = '搜索失败，请稍后重试';
+
+/** How many keywords the history keeps. */
+export const HISTORY_SIZE = 3;
+
+/** The history after a keyword: trimmed, at the front, once, at most three; null for a blank keyword. */
+export function nextHistory(history: readonly string[], text: string): string[] | null {
+  const keyword = text.trim();
+  if (keyword === '') return null;
+  return [...new Set([keyword, ...history])].slice(0, HISTORY_SIZE);
+}
+
+/** The one query of the three searches: 100 a page, the device location and only the distributor id. */
+export function searchQuery(
+  user: MerchantUserVoEntity,
+  location: LocationRecord | null,
+): PromoterPageDtoEntity {
+  const q = new PromoterPageDtoEntity();
+  q.pageNo = 1;
+  q.pageSize = 100;
+  setQueryLocation(q, location);
+  q.distributorId = user.distributorId;
+  return q;
+}
+
+export function setQueryLocation(q: PromoterPageDtoEntity, location: LocationRecord | null): void {
+  q.lon = location ? location.longitude : null;
+  q.lat = location ? location.latitude : null;
+}
+
+/** What the result tabs show: the rows found of each kind and the server's totals. */
+export interface SearchResults {
+  rows: SearchRows | null;
+  totals: Record<ResaleKind, number>;
+}
+
+export const NO_RESULTS: SearchResults = { rows: null, totals: { course: 0, gym: 0, video: 0 } };
+
+/** The titles of the four result tabs; the events tab never counts anything. */
+export function tabTitles({ totals }: SearchResults): string[] {
+  return [`课程（${totals.course}）`, `场地（${totals.gym}）`, `视频（${totals.video}）`, '活动（0）'];
+}
+
+/** Whether "加载更多" shows under a tab: only a kind's tab holding fewer rows than its total. */
+export function canLoadMore(results: SearchResults, tab: number): boolean {
+  const kind = SEARCH_KINDS[tab];
+  if (!kind || !results.rows) return false;
+  return results.rows[kind].length < results.totals[kind];
+}
+
+type Fetch = <K extends ResaleKind>(kind: K, q: PromoterPageDtoEntity) => ReturnType<typeof searchPage<K>>;
+
+/**
+ * The search of the three kinds with one query. A search asks the course, venue and video lists in turn; page 1
+ * replaces every list and total, a later page adds to them. A failure part-way keeps everything as it was and
+ * asks nothing further; "加载更多" then gives its page number back, so the next one asks the same page again.
+ */
+export class ResourceSearch {
+  readonly results = atom<SearchResults>(NO_RESULTS);
+  /** The last text submitted. */
+  keyword: string | null = null;
+
+  constructor(
+    readonly query: PromoterPageDtoEntity,
+    private readonly fetch: Fetch,
+  ) {}
+
+  /** A keyword submitted (the field or a history chip): page 1. */
+  submit(text: string): Promise<boolean> {
+    this.query.pageNo = 1;
+    return this.searchRun(text);
+  }
+
+  /** The next page of every kind, for the last keyword. */
+  async loadMore(): Promise<boolean> {
+    this.query.pageNo += 1;
+    const done = await this.searchRun(this.keyword ?? '');
+    if (!done) this.query.pageNo -= 1;
+    return done;
+  }
+
+  /** Runs the search; false when nothing was asked (a blank text) or a request failed. */
+  async searchRun(text: string): Promise<boolean> {
+    this.keyword = text;
+    if (text.trim() === '') return false;
+    Utils.loading('搜索中');
+    const mark = overlay.toastsShown();
+    this.query.searchText = text;
+    try {
+      const course = await this.fetch('course', this.query);
+      const gym = await this.fetch('gym', this.query);
+      const video = await this.fetch('video', this.query);
+      const held = this.results.get();
+      const totals = { course: course.total, gym: gym.total, video: video.total };
+      if (this.query.pageNo === 1 || !held.rows) {
+        this.results.set({
+          rows: { course: [...course.records], gym: [...gym.records], video: [...video.records] },
+          totals,
+        });
+      } else {
+        this.results.set({
+          rows: {
+            course: [...held.rows.course, ...course.records],
+            gym: [...held.rows.gym, ...gym.records],
+            video: [...held.rows.video, ...video.records],
+          },
+          totals: held.totals,
+        });
+      }
+      return true;
+    } catch {
+      // The request function has shown most failures in the overlay's place; any other gets a word of its own.
+      if (overlay.toastsShown() === mark) Utils.showError(SEARCH_FAILED);
+      return false;
+    } finally {
+      if (overlay.toastsShown() === mark) Utils.dismiss();
+    }
+  }
+}

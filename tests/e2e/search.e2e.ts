@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
+import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+
+const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+
+/** Opens the search from the storefront's search bar. */
+async function openSearch(page: Page) {
+  await openDemo(page);
+  await page.getByRole('button', { name: /^搜索线下课程/ }).click();
+  await expect(page.getByPlaceholder('请输入搜索关键词')).toBeVisible();
+}
+
+async function searchFor(page: Page, keyword: string) {
+  const field = page.getByPlaceholder('请输入搜索关键词');
+  await field.fill(keyword);
+  await field.press('Enter');
+  await noOverlay(page);
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const cards = (page: Page) => page.getByTestId('search-card');
+
+test('the promoter searches, opens a venue, uses his history, pages a big keyword and clears the history', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  await openSearch(page);
+  await searchFor(page, '羽毛球');
+  await expect(tab(page, /^课程（\d+）$/)).toHaveText(/课程（[1-9]\d*）/);
+  await expect(tab(page, /^场地/)).toHaveText(/场地（[1-9]\d*）/);
+  await expect(tab(page, /^视频/)).toHaveText('视频（0）');
+  await settled(page);
+  await shot(page, info, 'search-badminton');
+
+  await tab(page, /^场地/).click();
+  await expect(cards(page).first()).toContainText('元/人');
+  await settled(page);
+  await shot(page, info, 'search-venues');
+  await cards(page).first().click();
+  await expect(page.getByRole('button', { name: '分享' })).toBeVisible();
+  await page.goBack();
+  await expect(cards(page).first()).toBeVisible();
+
+  await searchFor(page, '燃脂');
+  await tab(page, /^课程/).click();
+  await expect(cards(page)).toHaveCount(100);
+  await page.getByRole('button', { name: '加载更多' }).click();
+  await noOverlay(page);
+  await expect(cards(page)).toHaveCount(106);
+  await expect(page.getByRole('button', { name: '加载更多' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '羽毛球', exact: true }).click();
+  await noOverlay(page);
+  await expect(tab(page, /^场地/)).toHaveText(/场地（[1-9]\d*）/);
+  await searchFor(page, '冰球');
+  await expect(page.getByText('暂无相关内容')).toBeVisible();
+  await expect(tab(page, /^课程/)).toHaveText('课程（0）');
+  await settled(page);
+  await shot(page, info, 'search-nothing');
+  await page.getByRole('button', { name: '清除历史搜索' }).click();
+  await expect(page.getByRole('button', { name: '冰球', exact: true })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.searchHistory'))).toBeNull();
+});
+
+test('a venue list failing during a search keeps the earlier results, leaves no overlay, and the next search works', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  await openSearch(page);
+  await searchFor(page, '羽毛球');
+  const venues = await tab(page, /^场地/).textContent();
+  await switchEndpoint(page, promoterPaths.gymPromoterPage, {
+    mode: 'fail',
+    code: '500',
+    msg: '场地服务繁忙',
+  });
+  const field = page.getByPlaceholder('请输入搜索关键词');
+  await field.fill('燃脂');
+  await field.press('Enter');
+  await expect(page.getByText('场地服务繁忙')).toBeVisible();
+  await expect(page.getByText('搜索中')).toHaveCount(0);
+  await expect(tab(page, /^场地/)).toHaveText(venues ?? '');
+  await expect(cards(page).first()).toContainText('羽毛球');
+  await shot(page, info, 'search-failed');
+  await switchEndpoint(page, promoterPaths.gymPromoterPage, null);
+  await searchFor(page, '燃脂');
+  await expect(tab(page, /^课程/)).toHaveText('课程（106）');
+  await settled(page);
+  await shot(page, info, 'search-recovered');
+});
