@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The bills of one date, summed; amounts in fen. */
 export class BillTableEntity extends defineEntity('BillTableEntity', {
@@ -8,3 +9,5 @@ export class BillTableEntity extends defineEntity('BillTableEntity', {
   personalAmount: f.int(),
   groupAmount: f.int(),
 }) {}
+
+registerEntities(BillTableEntity);

@@ -1,5 +1,11 @@
+// Registers the entities that this one names in its fields.
+import './revenue_bill_page_entity';
+import './complain_detail_entity';
+import './course_refund_detail_entity';
+import './fee_detail_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { ComplainDetailEntity } from './complain_detail_entity';
 import type { CourseRefundDetailEntity } from './course_refund_detail_entity';
 import type { FeeDetailEntity } from './fee_detail_entity';
@@ -12,3 +18,5 @@ export class ComplainBillEntity extends defineEntity('ComplainBillEntity', {
   courseRefundDetail: f.entity<CourseRefundDetailEntity>('CourseRefundDetailEntity'),
   feeDetail: f.entity<FeeDetailEntity>('FeeDetailEntity'),
 }) {}
+
+registerEntities(ComplainBillEntity);

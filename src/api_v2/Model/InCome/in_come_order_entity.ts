@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** An income order of a coach; amounts in fen. */
 export class InComeOrderEntity extends defineEntity('InComeOrderEntity', {
@@ -16,3 +17,5 @@ export class InComeOrderEntity extends defineEntity('InComeOrderEntity', {
   billCategory: f.int(),
   memberInfo: f.string(),
 }) {}
+
+registerEntities(InComeOrderEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A coach's revenue account; amounts in fen, rates and codes as received. */
 export class RevenueAccountEntity extends defineEntity('RevenueAccountEntity', {
@@ -15,3 +16,5 @@ export class RevenueAccountEntity extends defineEntity('RevenueAccountEntity', {
   updateTime: f.string(),
   allinpaySigned: f.int(),
 }) {}
+
+registerEntities(RevenueAccountEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The ratios of one bill type. */
 export class RevenueBillPageRecordsBillTypeRatio extends defineEntity('RevenueBillPageRecordsBillTypeRatio', {
@@ -31,3 +32,5 @@ export class RevenueBillPageEntity extends defineEntity('RevenueBillPageEntity',
   updateTime: f.string(),
   billTypeRatio: f.entity<RevenueBillPageRecordsBillTypeRatio>('RevenueBillPageRecordsBillTypeRatio'),
 }) {}
+
+registerEntities(RevenueBillPageRecordsBillTypeRatio, RevenueBillPageEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One withdrawal of a coach; amounts in fen. */
 export class WithdrawRecordEntity extends defineEntity('WithdrawRecordEntity', {
@@ -17,3 +18,5 @@ export class WithdrawRecordEntity extends defineEntity('WithdrawRecordEntity', {
   createTime: f.string(),
   updateTime: f.string(),
 }) {}
+
+registerEntities(WithdrawRecordEntity);

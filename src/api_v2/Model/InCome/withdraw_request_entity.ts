@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * A coach's withdrawal request with its figures; amounts in fen. `coachId` is set only by the reader, so a
@@ -12,3 +13,5 @@ export class WithdrawRequestEntity extends defineEntity('WithdrawRequestEntity',
   serviceFee: f.int(),
   serviceFeePer: f.int(),
 }) {}
+
+registerEntities(WithdrawRequestEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One place where a member card is valid; coordinates in decimal degrees. */
 export class MemberCardsDetailVoAddresses extends defineEntity('MemberCardsDetailVoAddresses', {
@@ -33,3 +34,5 @@ export class MemberCardsDetailVoEntity extends defineEntity('MemberCardsDetailVo
   beginDate: f.string(),
   endDate: f.string(),
 }) {}
+
+registerEntities(MemberCardsDetailVoAddresses, MemberCardsDetailVoEntity);

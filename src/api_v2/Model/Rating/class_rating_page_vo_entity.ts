@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * One member's rating of a coach's class, a row of the rating page. `memberInfo` is JSON text of the rating
@@ -17,3 +18,5 @@ export class ClassRatingPageVoEntity extends defineEntity('ClassRatingPageVoEnti
   coachTypeName: f.string(),
   coachAvatar: f.string(),
 }) {}
+
+registerEntities(ClassRatingPageVoEntity);

@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import './coach_group_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { CoachGroupEntity } from './coach_group_entity';
 
 /** The verification flags of a coach account, one per item its key names. */
@@ -103,3 +106,14 @@ export class CoachBaseVoEntity extends defineEntity('CoachBaseVoEntity', {
   groupInfo: f.entity<CoachGroupEntity>('CoachGroupEntity'),
   groupRole: f.int(),
 }) {}
+
+registerEntities(
+  UserInfoAuthType,
+  UserInfoCoachProfileVo,
+  UserInfoCoachPersonalIdentificationVo,
+  UserInfoCoachSkillTagVoList,
+  UserInfoCoachCustomSkillTagVoList,
+  UserInfoCoachInterestTagVoList,
+  UserInfoCoachInterestCustomTagVoList,
+  CoachBaseVoEntity,
+);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A group of coaches under a leading coach. */
 export class CoachGroupEntity extends defineEntity('CoachGroupEntity', {
@@ -10,3 +11,5 @@ export class CoachGroupEntity extends defineEntity('CoachGroupEntity', {
   remark: f.string(),
   createTime: f.string(),
 }) {}
+
+registerEntities(CoachGroupEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * A member account. `token` and `id` are set only by the reader: an account read without either cannot be
@@ -27,3 +28,5 @@ export class MemberBaseVoEntity extends defineEntity('MemberBaseVoEntity', {
   careerStartDate: f.string(),
   memberTypeValue: f.int(),
 }) {}
+
+registerEntities(MemberBaseVoEntity);

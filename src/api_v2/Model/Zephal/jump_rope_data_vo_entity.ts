@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One jump-rope result of a student. Codes and units are carried as received. */
 export class JumpRopeDataVoEntity extends defineEntity('JumpRopeDataVoEntity', {
@@ -14,3 +15,5 @@ export class JumpRopeDataVoEntity extends defineEntity('JumpRopeDataVoEntity', {
   modelType: f.int(),
   trainType: f.int(),
 }) {}
+
+registerEntities(JumpRopeDataVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One album channel. */
 export class AlbumChannelVoEntity extends defineEntity('AlbumChannelVoEntity', {
@@ -9,3 +10,5 @@ export class AlbumChannelVoEntity extends defineEntity('AlbumChannelVoEntity', {
   sort: f.int(),
   photoTotal: f.int(),
 }) {}
+
+registerEntities(AlbumChannelVoEntity);

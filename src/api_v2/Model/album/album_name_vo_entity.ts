@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One photo album. */
 export class AlbumNameVoEntity extends defineEntity('AlbumNameVoEntity', {
@@ -11,3 +12,5 @@ export class AlbumNameVoEntity extends defineEntity('AlbumNameVoEntity', {
   introduction: f.string(),
   sort: f.int(),
 }) {}
+
+registerEntities(AlbumNameVoEntity);

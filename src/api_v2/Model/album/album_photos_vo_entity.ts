@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * One photo of an album type. `collected` is set only by the reader, so a photo read without it cannot be
@@ -14,3 +15,5 @@ export class AlbumPhotosVoEntity extends defineEntity('AlbumPhotosVoEntity', {
   collected: f.int().late(),
   downloaded: f.int().def(0),
 }) {}
+
+registerEntities(AlbumPhotosVoEntity);

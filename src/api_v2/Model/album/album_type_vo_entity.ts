@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One album type; `passwordSwitch` only says whether it is protected, the record holds no password. */
 export class AlbumTypeVoEntity extends defineEntity('AlbumTypeVoEntity', {
@@ -13,3 +14,5 @@ export class AlbumTypeVoEntity extends defineEntity('AlbumTypeVoEntity', {
   coverPictureUrl: f.string(),
   sort: f.int(),
 }) {}
+
+registerEntities(AlbumTypeVoEntity);

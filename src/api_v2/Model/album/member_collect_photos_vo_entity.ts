@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One photo a member has collected; `downloaded` is never null and stays 0 until the reader finds a number. */
 export class MemberCollectPhotosVoEntity extends defineEntity('MemberCollectPhotosVoEntity', {
@@ -9,3 +10,5 @@ export class MemberCollectPhotosVoEntity extends defineEntity('MemberCollectPhot
   photoUrl: f.string(),
   downloaded: f.int().def(0),
 }) {}
+
+registerEntities(MemberCollectPhotosVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One activity date of an album type; its id is a text. */
 export class PhotoActivityDateVoEntity extends defineEntity('PhotoActivityDateVoEntity', {
@@ -11,3 +12,5 @@ export class PhotoActivityDateVoEntity extends defineEntity('PhotoActivityDateVo
   photoUrl: f.string(),
   activityDateId: f.string(),
 }) {}
+
+registerEntities(PhotoActivityDateVoEntity);

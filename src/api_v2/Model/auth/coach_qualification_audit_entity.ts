@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One audit of a coach's qualification. */
 export class CoachQualificationAuditEntity extends defineEntity('CoachQualificationAuditEntity', {
@@ -12,3 +13,5 @@ export class CoachQualificationAuditEntity extends defineEntity('CoachQualificat
   refuseReason: f.string(),
   auditDate: f.string(),
 }) {}
+
+registerEntities(CoachQualificationAuditEntity);

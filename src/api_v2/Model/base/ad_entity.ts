@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A splash advertisement; `jumpType` and `jumpLink` say what a tap does. */
 export class AdEntity extends defineEntity('AdEntity', {
@@ -57,3 +58,5 @@ export function parseRouteLink(link: string): { name: string; args: Record<strin
   }
   return { name, args };
 }
+
+registerEntities(AdEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * The query of one keyed dictionary: sent as GET parameters with only `dictKey` set; the other keys go out with
@@ -20,3 +21,5 @@ export function dictQuery(dictKey: string): DictDtoEntity {
   query.dictKey = dictKey;
   return query;
 }
+
+registerEntities(DictDtoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A row of the flat dictionary: for "basic_coach_type" a sports category (`id` and `dictName`). */
 export class DictEntity extends defineEntity('DictEntity', {
@@ -14,3 +15,5 @@ export class DictEntity extends defineEntity('DictEntity', {
   remark: f.string(),
   newIconUrl: f.string(),
 }) {}
+
+registerEntities(DictEntity);

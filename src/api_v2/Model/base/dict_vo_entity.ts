@@ -1,6 +1,7 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
 import { isJsonObject } from '@/api_v2/generated/json/base/json_types';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import { tryDecodeJsonText } from './json_text';
 
 /** One entry of a sub-dictionary; `dataSort` doubles as the code by which tags and facilities are stored. */
@@ -158,3 +159,5 @@ export function teachingFacilityKey(dict: DictVoEntity): string | null {
   const entry = entriesOf(dict.facilitiesName).find((e) => e.dataValue?.includes('教学'));
   return entry && entry.dataSort !== null ? String(entry.dataSort) : null;
 }
+
+registerEntities(DictVoDictData, DictVoDict, DictVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A feature attribute of the dictionary with its coach types; only the registry builds it. */
 export class FeatureAttributeEntity extends defineEntity('FeatureAttributeEntity', {
@@ -18,3 +19,5 @@ export class FeatureAttributeCoachTypeList extends defineEntity('FeatureAttribut
   iconUrl: f.string().late(),
   remark: f.string().late(),
 }) {}
+
+registerEntities(FeatureAttributeEntity, FeatureAttributeCoachTypeList);

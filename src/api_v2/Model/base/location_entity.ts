@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A location fix as a record; only the registry builds it (the session keeps the location SDK's own record). */
 export class Location extends defineEntity('Location', {
@@ -23,3 +24,5 @@ export class Location extends defineEntity('Location', {
   altitude: f.double(),
   radius: f.double(),
 }) {}
+
+registerEntities(Location);

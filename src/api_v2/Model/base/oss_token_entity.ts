@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * Short-lived object-store credentials for one upload. All four are late: an answer that lacks one fails the
@@ -11,3 +12,5 @@ export class OssTokenEntity extends defineEntity('OssTokenEntity', {
   accessKeyId: f.string().late(),
   expiration: f.string().late(),
 }) {}
+
+registerEntities(OssTokenEntity);

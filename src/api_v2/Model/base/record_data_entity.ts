@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f, t } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One page of a list endpoint, found in the envelope's `data`; `records` is converted by the request function. */
 export class RecordDataEntity extends defineEntity('RecordDataEntity', {
@@ -15,3 +16,5 @@ export class RecordDataEntity extends defineEntity('RecordDataEntity', {
   searchCount: f.bool(),
   pages: f.int(),
 }) {}
+
+registerEntities(RecordDataEntity);

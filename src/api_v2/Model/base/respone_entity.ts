@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * The envelope of every API answer. `data` and `records` hold the payload as decoded until the request
@@ -16,3 +17,5 @@ export class ResponeEntity extends defineEntity('ResponeEntity', {
   pages: f.int(),
   constantTime: f.dynamic(),
 }) {}
+
+registerEntities(ResponeEntity);

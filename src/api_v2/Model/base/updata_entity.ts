@@ -1,6 +1,7 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
 import { isJsonObject } from '@/api_v2/generated/json/base/json_types';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import { textForm } from '@/api_v2/generated/json/base/text_form';
 import { tryDecodeJsonText } from './json_text';
 
@@ -37,3 +38,5 @@ export function updateNotes(update: UpdataEntity): string | null {
   if (!isJsonObject(last) || last.info === null || last.info === undefined) return null;
   return textForm(last.info);
 }
+
+registerEntities(UpdataEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The class record that a QR-code check-in leaves. The fee is in fen. */
 export class ClassRecordQrcodeVoEntity extends defineEntity('ClassRecordQrcodeVoEntity', {
@@ -15,3 +16,5 @@ export class ClassRecordQrcodeVoEntity extends defineEntity('ClassRecordQrcodeVo
   checkInType: f.int(),
   checkInTime: f.string(),
 }) {}
+
+registerEntities(ClassRecordQrcodeVoEntity);

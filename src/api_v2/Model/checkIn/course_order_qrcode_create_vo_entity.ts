@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A QR-code course order just created. Amounts in fen. */
 export class CourseOrderQrcodeCreateVoEntity extends defineEntity('CourseOrderQrcodeCreateVoEntity', {
@@ -13,3 +14,5 @@ export class CourseOrderQrcodeCreateVoEntity extends defineEntity('CourseOrderQr
   unitPayPrice: f.int(),
   totalPrice: f.int(),
 }) {}
+
+registerEntities(CourseOrderQrcodeCreateVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The answer to a check-in by QR code. Amounts in fen. */
 export class CourseQrcodeCheckInResultVoEntity extends defineEntity('CourseQrcodeCheckInResultVoEntity', {
@@ -13,3 +14,5 @@ export class CourseQrcodeCheckInResultVoEntity extends defineEntity('CourseQrcod
   coachName: f.string(),
   memberName: f.string(),
 }) {}
+
+registerEntities(CourseQrcodeCheckInResultVoEntity);

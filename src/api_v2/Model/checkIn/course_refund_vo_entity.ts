@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A refund of a bought course. `refundReason` is a code, not a text; amounts in fen. */
 export class CourseRefundVoEntity extends defineEntity('CourseRefundVoEntity', {
@@ -16,3 +17,5 @@ export class CourseRefundVoEntity extends defineEntity('CourseRefundVoEntity', {
   remark: f.string(),
   refundChannelType: f.int(),
 }) {}
+
+registerEntities(CourseRefundVoEntity);

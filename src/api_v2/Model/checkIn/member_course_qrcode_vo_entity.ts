@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { MemberQrcodeOrderPageVoEntity } from '../order/member_qrcode_order_page_vo_entity';
 
 /** A member's bought QR-code course. Amounts in fen. */
@@ -35,3 +36,5 @@ export class MemberCourseQrcodeVoEntity extends defineEntity('MemberCourseQrcode
     return course;
   }
 }
+
+registerEntities(MemberCourseQrcodeVoEntity);

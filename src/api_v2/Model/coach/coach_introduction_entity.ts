@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * A coach's profile as the coach space shows it. `teachingAge` (JSON text of age groups) and `photoJson` are
@@ -23,3 +24,5 @@ export class CoachIntroductionEntity extends defineEntity('CoachIntroductionEnti
   courseIntroduction: f.string(),
   followed: f.int(),
 }) {}
+
+registerEntities(CoachIntroductionEntity);

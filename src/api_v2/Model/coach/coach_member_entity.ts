@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A member in a coach's member list. */
 export class CoachMemberEntity extends defineEntity('CoachMemberEntity', {
@@ -11,3 +12,5 @@ export class CoachMemberEntity extends defineEntity('CoachMemberEntity', {
   name: f.string(),
   createTime: f.string(),
 }) {}
+
+registerEntities(CoachMemberEntity);

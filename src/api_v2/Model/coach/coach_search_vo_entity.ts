@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * A coach found by a coach search, with the coach's latest video. `coachId` and `name` are set only by the
@@ -28,3 +29,5 @@ export class CoachSearchVoEntity extends defineEntity('CoachSearchVoEntity', {
   skillName: f.string(),
   districtCode: f.string(),
 }) {}
+
+registerEntities(CoachSearchVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One short video of a coach. */
 export class CoachVlogVoEntity extends defineEntity('CoachVlogVoEntity', {
@@ -14,3 +15,5 @@ export class CoachVlogVoEntity extends defineEntity('CoachVlogVoEntity', {
   createTime: f.string(),
   coachTitle: f.string(),
 }) {}
+
+registerEntities(CoachVlogVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A coach the member follows. */
 export class FollowedCoachEntity extends defineEntity('FollowedCoachEntity', {
@@ -11,3 +12,5 @@ export class FollowedCoachEntity extends defineEntity('FollowedCoachEntity', {
   ownerId: f.int(),
   coachType: f.int(),
 }) {}
+
+registerEntities(FollowedCoachEntity);

@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import '../UserVo/member_base_vo_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { MemberBaseVoEntity } from '../UserVo/member_base_vo_entity';
 
 /** One course a coach's member bought; amounts in fen. */
@@ -32,3 +35,5 @@ export class MyMemberListEntity extends defineEntity('MyMemberListEntity', {
   createTime: f.string(),
   updateTime: f.string(),
 }) {}
+
+registerEntities(MyMemberListCourseList, MyMemberListEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * One promotion material: `contentType` 1 text (HTML in `content`), 2 business card and 3 picture (`content`
@@ -15,3 +16,5 @@ export class CopywritingInfoEntity extends defineEntity('CopywritingInfoEntity',
   createTime: f.string(),
   updateTime: f.string(),
 }) {}
+
+registerEntities(CopywritingInfoEntity);

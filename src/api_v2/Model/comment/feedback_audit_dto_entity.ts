@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The handling of a piece of feedback. */
 export class FeedbackAuditDtoEntity extends defineEntity('FeedbackAuditDtoEntity', {
@@ -8,3 +9,5 @@ export class FeedbackAuditDtoEntity extends defineEntity('FeedbackAuditDtoEntity
   auditor: f.string(),
   result: f.string(),
 }) {}
+
+registerEntities(FeedbackAuditDtoEntity);

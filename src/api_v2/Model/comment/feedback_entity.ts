@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One piece of feedback to the marketplace, with its handling. */
 export class FeedbackEntity extends defineEntity('FeedbackEntity', {
@@ -14,3 +15,5 @@ export class FeedbackEntity extends defineEntity('FeedbackEntity', {
   auditTime: f.string(),
   createTime: f.string(),
 }) {}
+
+registerEntities(FeedbackEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One message to the merchant; `messageType` 0 system, 1 trade, anything else refund. */
 export class MessageNotificationsEntity extends defineEntity('MessageNotificationsEntity', {
@@ -12,3 +13,5 @@ export class MessageNotificationsEntity extends defineEntity('MessageNotificatio
   haveRead: f.int(),
   createTime: f.string(),
 }) {}
+
+registerEntities(MessageNotificationsEntity);

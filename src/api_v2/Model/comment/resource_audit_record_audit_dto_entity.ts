@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** An audit decision on a submitted resource. */
 export class ResourceAuditRecordAuditDtoEntity extends defineEntity('ResourceAuditRecordAuditDtoEntity', {
@@ -8,3 +9,5 @@ export class ResourceAuditRecordAuditDtoEntity extends defineEntity('ResourceAud
   auditor: f.string(),
   refuseReason: f.string(),
 }) {}
+
+registerEntities(ResourceAuditRecordAuditDtoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The marketplace's review (audit) of a submitted resource. */
 export class ResourceAuditRecordEntity extends defineEntity('ResourceAuditRecordEntity', {
@@ -18,3 +19,5 @@ export class ResourceAuditRecordEntity extends defineEntity('ResourceAuditRecord
   createTime: f.string(),
   updateTime: f.string(),
 }) {}
+
+registerEntities(ResourceAuditRecordEntity);

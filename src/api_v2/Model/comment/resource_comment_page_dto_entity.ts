@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The keys of a review-list query. */
 export class ResourceCommentPageDtoEntity extends defineEntity('ResourceCommentPageDtoEntity', {
@@ -10,3 +11,5 @@ export class ResourceCommentPageDtoEntity extends defineEntity('ResourceCommentP
   resourceType: f.int(),
   commentState: f.int(),
 }) {}
+
+registerEntities(ResourceCommentPageDtoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * One member review of a course, venue or video course. `memberInfo`, `photoUrls` and `commentTagArray` are
@@ -19,3 +20,5 @@ export class ResourceCommentRecordEntity extends defineEntity('ResourceCommentRe
   commentTagArray: f.string(),
   commentTime: f.string(),
 }) {}
+
+registerEntities(ResourceCommentRecordEntity);

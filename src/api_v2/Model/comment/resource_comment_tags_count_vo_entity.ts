@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** How often one review tag was given to a resource. */
 export class ResourceCommentTagsCountVoEntity extends defineEntity('ResourceCommentTagsCountVoEntity', {
@@ -7,3 +8,5 @@ export class ResourceCommentTagsCountVoEntity extends defineEntity('ResourceComm
   commentTagValue: f.string(),
   count: f.int(),
 }) {}
+
+registerEntities(ResourceCommentTagsCountVoEntity);

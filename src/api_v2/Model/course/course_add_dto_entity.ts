@@ -1,5 +1,10 @@
+// Registers the entities that this one names in its fields.
+import './course_gym_add_dto_entity';
+import './course_step_reward_dto_entity';
+import './course_package_add_dto_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f, t } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { CourseGymAddDtoEntity } from './course_gym_add_dto_entity';
 import type { CoursePackageAddDtoEntity } from './course_package_add_dto_entity';
 import type { CourseStepRewardDtoEntity } from './course_step_reward_dto_entity';
@@ -32,3 +37,5 @@ export class CourseAddDtoEntity extends defineEntity('CourseAddDtoEntity', {
   videoUri: f.string(),
   photoUri: f.string(),
 }) {}
+
+registerEntities(CourseAddDtoEntity);

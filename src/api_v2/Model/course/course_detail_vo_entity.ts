@@ -1,5 +1,10 @@
+// Registers the entities that this one names in its fields.
+import './course_gym_vo_entity';
+import './course_step_reward_vo_entity';
+import './course_description_vo_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { CourseDescriptionVoEntity } from './course_description_vo_entity';
 import type { CourseGymVoEntity } from './course_gym_vo_entity';
 import type { CourseStepRewardVoEntity } from './course_step_reward_vo_entity';
@@ -33,3 +38,5 @@ export class CourseDetailVoEntity extends defineEntity('CourseDetailVoEntity', {
   stepRewardList: f.list<CourseStepRewardVoEntity>('CourseStepRewardVoEntity'),
   descriptionVo: f.entity<CourseDescriptionVoEntity>('CourseDescriptionVoEntity'),
 }) {}
+
+registerEntities(CourseDetailVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * The keys of a teaching venue, shared by the request's venue and the record's venue so that both read and
@@ -22,3 +23,5 @@ export const courseGymFields = {
 
 /** A teaching venue of a course request, made from a map point the provider picked. */
 export class CourseGymAddDtoEntity extends defineEntity('CourseGymAddDtoEntity', courseGymFields) {}
+
+registerEntities(CourseGymAddDtoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { PayPriceSettable } from '../resource_common';
 
 /** One price package of a course request: `payPrice` is `classNumber` times the course's class price. */
@@ -20,3 +21,5 @@ export class CoursePackageAddDtoEntity
     this.payPrice = value;
   }
 }
+
+registerEntities(CoursePackageAddDtoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One course of the provider's own list; amounts in fen. `gymInfo` is the JSON text of one venue. */
 export class CoursePageVoEntity extends defineEntity('CoursePageVoEntity', {
@@ -27,3 +28,5 @@ export class CoursePageVoEntity extends defineEntity('CoursePageVoEntity', {
   dropOutCount: f.int(),
   refuseReason: f.string(),
 }) {}
+
+registerEntities(CoursePageVoEntity);

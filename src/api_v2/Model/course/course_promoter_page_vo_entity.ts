@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One course a promoter or distributor may resell (also the course results of the search); amounts in fen. */
 export class CoursePromoterPageVoEntity extends defineEntity('CoursePromoterPageVoEntity', {
@@ -23,3 +24,5 @@ export class CoursePromoterPageVoEntity extends defineEntity('CoursePromoterPage
   positiveRatePercent: f.int(),
   totalRateNumber: f.int(),
 }) {}
+
+registerEntities(CoursePromoterPageVoEntity);

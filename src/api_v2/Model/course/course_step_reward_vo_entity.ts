@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * One commission tier of a course record: fen in the answer, yuan after the detail loader. The keys and their
@@ -9,3 +10,5 @@ export class CourseStepRewardVoEntity extends defineEntity('CourseStepRewardVoEn
   goalAmount: f.double(),
   rewardAmount: f.double(),
 }) {}
+
+registerEntities(CourseStepRewardVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The number of venues in one district. */
 export class GymDistrictCountVoEntity extends defineEntity('GymDistrictCountVoEntity', {
@@ -7,3 +8,5 @@ export class GymDistrictCountVoEntity extends defineEntity('GymDistrictCountVoEn
   districtName: f.string(),
   count: f.int(),
 }) {}
+
+registerEntities(GymDistrictCountVoEntity);

@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import './gym_detail_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f, t } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { GymDetailEntity } from './gym_detail_entity';
 
 /**
@@ -20,3 +23,5 @@ export class CoachTypeGymVoEntity extends defineEntity('CoachTypeGymVoEntity', {
   avatars: f.list(t.String),
   detail: f.entity<GymDetailEntity>('GymDetailEntity'),
 }) {}
+
+registerEntities(CoachTypeGymVoEntity);

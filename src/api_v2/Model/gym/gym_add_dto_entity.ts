@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import './gym_package_vo_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f, t } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { GymPackageVoEntity } from './gym_package_vo_entity';
 
 /**
@@ -33,3 +36,5 @@ export class GymAddDtoEntity extends defineEntity('GymAddDtoEntity', {
   mobilePhoneNumber: f.string(),
   gymId: f.int(),
 }) {}
+
+registerEntities(GymAddDtoEntity);

@@ -1,6 +1,7 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
 import type { JsonObject } from '@/api_v2/generated/json/base/json_types';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { CoachTypeGymVoEntity } from './coach_type_gym_vo_entity';
 
 /** One venue on a coach's list of teaching venues. Coordinates are decimal degrees. */
@@ -47,3 +48,5 @@ export class GymAvailableVoEntity extends defineEntity('GymAvailableVoEntity', {
     return GymAvailableVoEntity.fromJson(json);
   }
 }
+
+registerEntities(GymAvailableVoEntity);

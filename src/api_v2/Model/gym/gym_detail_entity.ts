@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The detail of a coach's venue; the venue card plays its `gymVideo`. */
 export class GymDetailEntity extends defineEntity('GymDetailEntity', {
@@ -18,3 +19,5 @@ export class GymDetailEntity extends defineEntity('GymDetailEntity', {
   gymVideoCoverImage: f.string(),
   followed: f.int(),
 }) {}
+
+registerEntities(GymDetailEntity);

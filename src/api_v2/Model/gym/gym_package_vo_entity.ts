@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { PayPriceSettable } from '../resource_common';
 
 /**
@@ -28,3 +29,5 @@ export class GymPackageVoEntity
     this.payPrice = value;
   }
 }
+
+registerEntities(GymPackageVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One venue of a resale list or of the search; the summary amounts are integer fen. */
 export class GymPromoterPageVoEntity extends defineEntity('GymPromoterPageVoEntity', {
@@ -30,3 +31,5 @@ export class GymPromoterPageVoEntity extends defineEntity('GymPromoterPageVoEnti
   displayMaxReward: f.int(),
   createTime: f.string(),
 }) {}
+
+registerEntities(GymPromoterPageVoEntity);

@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import './gym_package_vo_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { GymPackageVoEntity } from './gym_package_vo_entity';
 
 /**
@@ -41,3 +44,5 @@ export class GymProviderDetailsVoEntity extends defineEntity('GymProviderDetails
   refuseReason: f.string(),
   gymPackageList: f.list<GymPackageVoEntity>('GymPackageVoEntity'),
 }) {}
+
+registerEntities(GymProviderDetailsVoEntity);

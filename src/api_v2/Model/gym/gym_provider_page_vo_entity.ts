@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One venue of the provider's own list; the summary amounts are integer fen. */
 export class GymProviderPageVoEntity extends defineEntity('GymProviderPageVoEntity', {
@@ -36,3 +37,5 @@ export class GymProviderPageVoEntity extends defineEntity('GymProviderPageVoEnti
   updateTime: f.string(),
   refuseReason: f.string(),
 }) {}
+
+registerEntities(GymProviderPageVoEntity);

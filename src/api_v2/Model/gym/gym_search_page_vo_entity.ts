@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A short venue row; only the registry asks for it. */
 export class GymSearchPageVoEntity extends defineEntity('GymSearchPageVoEntity', {
@@ -8,3 +9,5 @@ export class GymSearchPageVoEntity extends defineEntity('GymSearchPageVoEntity',
   gymPhotos: f.string(),
   displayMinPackagePrice: f.int(),
 }) {}
+
+registerEntities(GymSearchPageVoEntity);

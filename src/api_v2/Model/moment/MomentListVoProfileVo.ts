@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The author's profile inside a moment. */
 export class MomentListVoProfileVo extends defineEntity('MomentListVoProfileVo', {
@@ -15,3 +16,5 @@ export class MomentListVoProfileVo extends defineEntity('MomentListVoProfileVo',
   collect: f.int(),
   content: f.string(),
 }) {}
+
+registerEntities(MomentListVoProfileVo);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A top banner of the community. */
 export class BannerTopVoEntity extends defineEntity('BannerTopVoEntity', {
@@ -7,3 +8,5 @@ export class BannerTopVoEntity extends defineEntity('BannerTopVoEntity', {
   title: f.string(),
   contentType: f.int(),
 }) {}
+
+registerEntities(BannerTopVoEntity);

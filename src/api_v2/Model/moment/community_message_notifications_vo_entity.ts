@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A community notification to a member; the sender and the content come both as text and as an object. */
 export class CommunityMessageNotificationsVoEntity extends defineEntity(
@@ -17,3 +18,5 @@ export class CommunityMessageNotificationsVoEntity extends defineEntity(
     createTime: f.string(),
   },
 ) {}
+
+registerEntities(CommunityMessageNotificationsVoEntity);

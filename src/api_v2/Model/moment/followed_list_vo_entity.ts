@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A user the member follows. */
 export class FollowedListVoEntity extends defineEntity('FollowedListVoEntity', {
@@ -13,3 +14,5 @@ export class FollowedListVoEntity extends defineEntity('FollowedListVoEntity', {
   memberTypeKey: f.int(),
   memberTypeValue: f.int(),
 }) {}
+
+registerEntities(FollowedListVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A row of the paged list of hot sports posts. */
 export class HotSportPageVoEntity extends defineEntity('HotSportPageVoEntity', {
@@ -13,3 +14,5 @@ export class HotSportPageVoEntity extends defineEntity('HotSportPageVoEntity', {
   createTime: f.string(),
   isTop: f.bool(),
 }) {}
+
+registerEntities(HotSportPageVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A category row of the hot list, shaped like a dictionary entry. */
 export class HotTopCategoryEntity extends defineEntity('HotTopCategoryEntity', {
@@ -15,3 +16,5 @@ export class HotTopCategoryEntity extends defineEntity('HotTopCategoryEntity', {
   remark: f.string(),
   dictType: f.string(),
 }) {}
+
+registerEntities(HotTopCategoryEntity);

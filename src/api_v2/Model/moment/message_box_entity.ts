@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A private message box. */
 export class MessageBoxEntity extends defineEntity('MessageBoxEntity', {
@@ -8,3 +9,5 @@ export class MessageBoxEntity extends defineEntity('MessageBoxEntity', {
   unreadCount: f.int(),
   memberInfo: f.string(),
 }) {}
+
+registerEntities(MessageBoxEntity);

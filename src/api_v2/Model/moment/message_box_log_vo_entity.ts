@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One message of a private message box. */
 export class MessageBoxLogVoEntity extends defineEntity('MessageBoxLogVoEntity', {
@@ -12,3 +13,5 @@ export class MessageBoxLogVoEntity extends defineEntity('MessageBoxLogVoEntity',
   messageContent: f.string(),
   createTime: f.string(),
 }) {}
+
+registerEntities(MessageBoxLogVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A comment on a moment. */
 export class MomentCommentVoEntity extends defineEntity('MomentCommentVoEntity', {
@@ -14,3 +15,5 @@ export class MomentCommentVoEntity extends defineEntity('MomentCommentVoEntity',
   replyTo: f.string(),
   commentCount: f.int(),
 }) {}
+
+registerEntities(MomentCommentVoEntity);

@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import './MomentListVoProfileVo';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { MomentListVoProfileVo } from './MomentListVoProfileVo';
 
 /** A moment (a community post) with its author's profile; the coordinates come as texts. */
@@ -24,3 +27,5 @@ export class MomentListVoEntity extends defineEntity('MomentListVoEntity', {
   liked: f.int(),
   collected: f.int(),
 }) {}
+
+registerEntities(MomentListVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A row of a topic search by title. */
 export class NewTopicTitleSearchVoEntity extends defineEntity('NewTopicTitleSearchVoEntity', {
@@ -11,3 +12,5 @@ export class NewTopicTitleSearchVoEntity extends defineEntity('NewTopicTitleSear
   commentCount: f.int(),
   createTime: f.string(),
 }) {}
+
+registerEntities(NewTopicTitleSearchVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A row of the paged list of visual-motion topics. */
 export class VisualMotionPageVoEntity extends defineEntity('VisualMotionPageVoEntity', {
@@ -19,3 +20,5 @@ export class VisualMotionPageVoEntity extends defineEntity('VisualMotionPageVoEn
     return JSON.stringify(this.toJson());
   }
 }
+
+registerEntities(VisualMotionPageVoEntity);

@@ -2,6 +2,7 @@ import { jsonConvert } from '@/api_v2/generated/json/base/json_convert_content';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
 import { entityType } from '@/api_v2/generated/json/base/json_types';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { NewTopicEntity } from './new_topic_entity';
 
 /** The full answer for one community topic; unlike the list item, its `content` is always text. */
@@ -37,3 +38,5 @@ export class NewTopicDetailEntity extends defineEntity('NewTopicDetailEntity', {
 export function topicOfDetail(detail: NewTopicDetailEntity): NewTopicEntity | null {
   return jsonConvert.fromJsonAsT(entityType<NewTopicEntity>('NewTopicEntity'), detail.toJson());
 }
+
+registerEntities(NewTopicDetailEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * A community topic as a list item, and the form in which the topic detail page holds its current topic.
@@ -18,3 +19,5 @@ export class NewTopicEntity extends defineEntity('NewTopicEntity', {
   content: f.dynamic(),
   sort: f.int(),
 }) {}
+
+registerEntities(NewTopicEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A message notification addressed to a member or a coach. */
 export class MemberMessageNotificationsVoEntity extends defineEntity('MemberMessageNotificationsVoEntity', {
@@ -12,3 +13,5 @@ export class MemberMessageNotificationsVoEntity extends defineEntity('MemberMess
   haveRead: f.int(),
   createTime: f.string(),
 }) {}
+
+registerEntities(MemberMessageNotificationsVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One order of the QR-code order lists; payment and refund orders share it. Amounts in fen. */
 export class MemberQrcodeOrderPageVoEntity extends defineEntity('MemberQrcodeOrderPageVoEntity', {
@@ -20,3 +21,5 @@ export class MemberQrcodeOrderPageVoEntity extends defineEntity('MemberQrcodeOrd
   classRefundAvailableAmount: f.int(),
   memberCourseId: f.int(),
 }) {}
+
+registerEntities(MemberQrcodeOrderPageVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A questionnaire with its questions, each with its answer options. */
 export class QuestionnaireDetailEntity extends defineEntity('QuestionnaireDetailEntity', {
@@ -35,3 +36,9 @@ export class QuestionnaireDetailQuestionListOptionList extends defineEntity(
     optionCount: f.int(),
   },
 ) {}
+
+registerEntities(
+  QuestionnaireDetailEntity,
+  QuestionnaireDetailQuestionList,
+  QuestionnaireDetailQuestionListOptionList,
+);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A questionnaire without its questions. */
 export class QuestionnaireEntity extends defineEntity('QuestionnaireEntity', {
@@ -14,3 +15,5 @@ export class QuestionnaireEntity extends defineEntity('QuestionnaireEntity', {
   createTime: f.string(),
   closings: f.string(),
 }) {}
+
+registerEntities(QuestionnaireEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** Advice for one band of body-mass index; the band's bounds are whole numbers. */
 export class BmiSuggestionsEntity extends defineEntity('BmiSuggestionsEntity', {
@@ -17,3 +18,5 @@ export class BmiSuggestionsEntity extends defineEntity('BmiSuggestionsEntity', {
   createTime: f.string(),
   dataStatus: f.int(),
 }) {}
+
+registerEntities(BmiSuggestionsEntity);

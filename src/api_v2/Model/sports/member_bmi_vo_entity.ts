@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A member's body data; height and weight are whole numbers, the body-mass index a decimal. */
 export class MemberBmiVoEntity extends defineEntity('MemberBmiVoEntity', {
@@ -9,3 +10,5 @@ export class MemberBmiVoEntity extends defineEntity('MemberBmiVoEntity', {
   bmi: f.double(),
   birthday: f.string(),
 }) {}
+
+registerEntities(MemberBmiVoEntity);

@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import '../user/category_vo_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { CategoryVoEntity } from '../user/category_vo_entity';
 
 /**
@@ -16,3 +19,5 @@ export class CategoryDtoEntity extends defineEntity('CategoryDtoEntity', {
   courseCategories: f.list<CategoryVoEntity>('CategoryVoEntity'),
   videoCategories: f.list<CategoryVoEntity>('CategoryVoEntity'),
 }) {}
+
+registerEntities(CategoryDtoEntity);

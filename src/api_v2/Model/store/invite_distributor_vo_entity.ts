@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A distributor bound to the provider, with the income from him (fen). */
 export class InviteDistributorVoEntity extends defineEntity('InviteDistributorVoEntity', {
@@ -22,3 +23,5 @@ export function isDistributorBound(distributor: InviteDistributorVoEntity): bool
 export function distributorStatusText(distributor: InviteDistributorVoEntity): '正常' | '解绑' {
   return isDistributorBound(distributor) ? '正常' : '解绑';
 }
+
+registerEntities(InviteDistributorVoEntity);

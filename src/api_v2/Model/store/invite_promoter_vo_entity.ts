@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A promoter who registered through the merchant's invitation, with the reward earned from him (fen). */
 export class InvitePromoterVoEntity extends defineEntity('InvitePromoterVoEntity', {
@@ -10,3 +11,5 @@ export class InvitePromoterVoEntity extends defineEntity('InvitePromoterVoEntity
   promoterMobile: f.string(),
   inviterAccumulateReward: f.int(),
 }) {}
+
+registerEntities(InvitePromoterVoEntity);

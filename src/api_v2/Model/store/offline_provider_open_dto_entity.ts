@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A provider account opening done offline: the provider's phone and the reviewer; only the registry builds it. */
 export class OfflineProviderOpenDtoEntity extends defineEntity('OfflineProviderOpenDtoEntity', {
@@ -7,3 +8,5 @@ export class OfflineProviderOpenDtoEntity extends defineEntity('OfflineProviderO
   auditorId: f.int(),
   auditor: f.string(),
 }) {}
+
+registerEntities(OfflineProviderOpenDtoEntity);

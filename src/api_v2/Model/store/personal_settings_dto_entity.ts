@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The two resale filters of a promoter's store; only the registry builds it. */
 export class PersonalSettingsDtoEntity extends defineEntity('PersonalSettingsDtoEntity', {
@@ -7,3 +8,5 @@ export class PersonalSettingsDtoEntity extends defineEntity('PersonalSettingsDto
   refundCourseCount: f.int(),
   positiveRateFilter: f.int(),
 }) {}
+
+registerEntities(PersonalSettingsDtoEntity);

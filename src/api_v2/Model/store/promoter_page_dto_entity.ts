@@ -1,5 +1,6 @@
 import { copyEntity, defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import { parseIntText } from '@/api_v2/generated/json/base/text_form';
 
 /**
@@ -62,3 +63,5 @@ export function refilter(
   query.pageNo = 1;
   return copyEntity(query);
 }
+
+registerEntities(PromoterPageDtoEntity);

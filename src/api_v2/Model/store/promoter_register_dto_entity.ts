@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A promoter store registration: phone, store name and avatar; only the registry builds it. */
 export class PromoterRegisterDtoEntity extends defineEntity('PromoterRegisterDtoEntity', {
@@ -7,3 +8,5 @@ export class PromoterRegisterDtoEntity extends defineEntity('PromoterRegisterDto
   storeName: f.string(),
   storeAvatarUrl: f.string(),
 }) {}
+
+registerEntities(PromoterRegisterDtoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f, t } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The visit chart of the active store: counts per kind, and per time slot for the bar chart. */
 export class DateCountChartVoEntity extends defineEntity('DateCountChartVoEntity', {
@@ -20,3 +21,5 @@ export function pieCounts(chart: DateCountChartVoEntity): [number, number, numbe
 export function chartTotal(chart: DateCountChartVoEntity): number {
   return chart.totalCount ?? 0;
 }
+
+registerEntities(DateCountChartVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A promoter store record; only the registry builds it. */
 export class MerchantPromoterEntity extends defineEntity('MerchantPromoterEntity', {
@@ -18,3 +19,5 @@ export class MerchantPromoterEntity extends defineEntity('MerchantPromoterEntity
   createTime: f.string(),
   updateTime: f.string(),
 }) {}
+
+registerEntities(MerchantPromoterEntity);

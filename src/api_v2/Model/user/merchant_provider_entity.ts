@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A provider store record; only the registry builds it. */
 export class MerchantProviderEntity extends defineEntity('MerchantProviderEntity', {
@@ -21,3 +22,5 @@ export class MerchantProviderEntity extends defineEntity('MerchantProviderEntity
   createTime: f.string(),
   updateTime: f.string(),
 }) {}
+
+registerEntities(MerchantProviderEntity);

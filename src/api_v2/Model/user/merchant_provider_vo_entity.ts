@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A provider store view; only the registry builds it. */
 export class MerchantProviderVoEntity extends defineEntity('MerchantProviderVoEntity', {
@@ -18,3 +19,5 @@ export class MerchantProviderVoEntity extends defineEntity('MerchantProviderVoEn
   dailySalesAmount: f.int(),
   createTime: f.string(),
 }) {}
+
+registerEntities(MerchantProviderVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The signed-in merchant: his three role ids and his payout certification state at Allinpay. */
 export class MerchantUserVoEntity extends defineEntity('MerchantUserVoEntity', {
@@ -66,3 +67,5 @@ export function pendingCertificationSteps(
 export function isCertified(user: MerchantUserVoEntity): boolean {
   return pendingCertificationSteps(user).length === 0;
 }
+
+registerEntities(MerchantUserVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import { parseIntText } from '@/api_v2/generated/json/base/text_form';
 import type { StoreIdentity } from './store_identity';
 
@@ -30,3 +31,5 @@ export class PromoterAndDistributorPropertiesVoEntity
 export function filterNumber(text: string | null | undefined): number | null {
   return text ? parseIntText(text) : null;
 }
+
+registerEntities(PromoterAndDistributorPropertiesVoEntity);

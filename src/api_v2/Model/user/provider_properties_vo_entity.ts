@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { StoreIdentity } from './store_identity';
 
 /** The provider's store with its figures (amounts in fen). */
@@ -27,3 +28,5 @@ export class ProviderPropertiesVoEntity
 export function isAccountOpen(properties: ProviderPropertiesVoEntity): boolean {
   return properties.accountOpen === 1;
 }
+
+registerEntities(ProviderPropertiesVoEntity);

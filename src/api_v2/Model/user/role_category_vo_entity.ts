@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import './category_vo_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { CategoryVoEntity } from './category_vo_entity';
 
 /** A city in which the active store sells, with the categories it sells there per kind. */
@@ -10,3 +13,5 @@ export class RoleCategoryVoEntity extends defineEntity('RoleCategoryVoEntity', {
   gymCategories: f.list<CategoryVoEntity>('CategoryVoEntity'),
   videoCategories: f.list<CategoryVoEntity>('CategoryVoEntity'),
 }) {}
+
+registerEntities(RoleCategoryVoEntity);

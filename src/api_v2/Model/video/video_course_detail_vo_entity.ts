@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import './video_course_episode_vo_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { VideoCourseEpisodeVoEntity } from './video_course_episode_vo_entity';
 
 /**
@@ -25,3 +28,5 @@ export class VideoCourseDetailVoEntity extends defineEntity('VideoCourseDetailVo
   videoStatus: f.string(),
   episodeVoList: f.list<VideoCourseEpisodeVoEntity>('VideoCourseEpisodeVoEntity'),
 }) {}
+
+registerEntities(VideoCourseDetailVoEntity);

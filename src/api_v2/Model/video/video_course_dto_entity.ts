@@ -1,5 +1,8 @@
+// Registers the entities that this one names in its fields.
+import './video_course_episode_dto_entity';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import type { VideoCourseEpisodeDtoEntity } from './video_course_episode_dto_entity';
 
 /**
@@ -21,3 +24,5 @@ export class VideoCourseDtoEntity extends defineEntity('VideoCourseDtoEntity', {
   episodeList: f.list<VideoCourseEpisodeDtoEntity>('VideoCourseEpisodeDtoEntity'),
   videoCourseId: f.int(),
 }) {}
+
+registerEntities(VideoCourseDtoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /**
  * One episode of a video course request. `thumbPath` and `size` live only on the device (the wizard and its
@@ -13,3 +14,5 @@ export class VideoCourseEpisodeDtoEntity extends defineEntity('VideoCourseEpisod
   size: f.double(),
   compressed: f.bool(),
 }) {}
+
+registerEntities(VideoCourseEpisodeDtoEntity);

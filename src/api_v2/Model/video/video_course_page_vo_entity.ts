@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** One video course of the provider's own list, of a resale list or of the search; amounts in fen. */
 export class VideoCoursePageVoEntity extends defineEntity('VideoCoursePageVoEntity', {
@@ -21,3 +22,5 @@ export class VideoCoursePageVoEntity extends defineEntity('VideoCoursePageVoEnti
   videoStatus: f.int(),
   refuseReason: f.string(),
 }) {}
+
+registerEntities(VideoCoursePageVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A resale row of video courses; only the registry asks for it. */
 export class VideoCoursePromoterPageVoEntity extends defineEntity('VideoCoursePromoterPageVoEntity', {
@@ -18,3 +19,5 @@ export class VideoCoursePromoterPageVoEntity extends defineEntity('VideoCoursePr
   positiveRatePercent: f.int(),
   totalRateNumber: f.int(),
 }) {}
+
+registerEntities(VideoCoursePromoterPageVoEntity);

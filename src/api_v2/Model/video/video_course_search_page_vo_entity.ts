@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A short video course row; only the registry asks for it. */
 export class VideoCourseSearchPageVoEntity extends defineEntity('VideoCourseSearchPageVoEntity', {
@@ -9,3 +10,5 @@ export class VideoCourseSearchPageVoEntity extends defineEntity('VideoCourseSear
   coverPhotoUrl: f.string(),
   episodeTotal: f.int(),
 }) {}
+
+registerEntities(VideoCourseSearchPageVoEntity);

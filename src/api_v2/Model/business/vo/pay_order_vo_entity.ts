@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The payment order of the paid provider account opening; its `transactionId` goes to the pay endpoints. */
 export class PayOrderVoEntity extends defineEntity('PayOrderVoEntity', {
@@ -13,3 +14,5 @@ export class PayOrderVoEntity extends defineEntity('PayOrderVoEntity', {
   paySuccessTime: f.string(),
   goodsDetail: f.string(),
 }) {}
+
+registerEntities(PayOrderVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A refund order; only the registry builds it. */
 export class RefundOrderVoEntity extends defineEntity('RefundOrderVoEntity', {
@@ -12,3 +13,5 @@ export class RefundOrderVoEntity extends defineEntity('RefundOrderVoEntity', {
   refundSuccessTime: f.string(),
   refundRequestTime: f.string(),
 }) {}
+
+registerEntities(RefundOrderVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import { textForm } from '@/api_v2/generated/json/base/text_form';
 import { keyInJsonText } from '../../base/json_text';
 
@@ -34,3 +35,5 @@ export function orderResourceName(order: ResourcePayOrderPageVoEntity): string |
 export function orderPaidAmount(order: ResourcePayOrderPageVoEntity): number {
   return order.payAmount ?? 0;
 }
+
+registerEntities(ResourcePayOrderPageVoEntity);

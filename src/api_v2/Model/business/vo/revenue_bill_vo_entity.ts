@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import { textForm } from '@/api_v2/generated/json/base/text_form';
 import { keyInJsonText } from '../../base/json_text';
 
@@ -38,3 +39,5 @@ export function billResourceName(bill: RevenueBillVoEntity): string | null {
   const name = keyInJsonText(bill.resourceName, 'name');
   return name === null || name === undefined ? null : textForm(name);
 }
+
+registerEntities(RevenueBillVoEntity);

@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** The store's state before a withdrawal: the receiving card and what can be withdrawn now (fen). */
 export class WithdrawPrepareVoEntity extends defineEntity('WithdrawPrepareVoEntity', {
@@ -20,3 +21,5 @@ export const WITHDRAW_TOO_LOW = '提现不得低于100元';
 export function canWithdraw(prepare: WithdrawPrepareVoEntity, lowMinimum: boolean): boolean {
   return (prepare.availableWithdrawAmount ?? 0) >= withdrawMinimum(lowMinimum);
 }
+
+registerEntities(WithdrawPrepareVoEntity);

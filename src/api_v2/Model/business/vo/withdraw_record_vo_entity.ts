@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import { parseServerTime } from './record_text';
 
 /** One withdrawal of the store (amounts in fen). */
@@ -57,3 +58,5 @@ export function maskBankCard(card: string | null | undefined): string {
   if (!card) return '';
   return `${card.slice(0, 4)} **** **** **** *** ${card.slice(-4)}`;
 }
+
+registerEntities(WithdrawRecordVoEntity);

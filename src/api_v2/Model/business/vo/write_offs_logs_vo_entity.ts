@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 import { parseServerTime } from './record_text';
 
 /** One redemption of a member's check-in by a redeemer account. */
@@ -24,3 +25,5 @@ export function checkInTimeText(log: WriteOffsLogsVoEntity): string {
   const time = parseServerTime(log.checkInTime);
   return time ? dayjs(time).format('YYYY/MM/DD HH:mm') : log.checkInTime;
 }
+
+registerEntities(WriteOffsLogsVoEntity);

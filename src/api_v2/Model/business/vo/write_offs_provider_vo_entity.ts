@@ -1,5 +1,6 @@
 import { defineEntity } from '@/api_v2/generated/json/base/json_entity';
 import { f } from '@/api_v2/generated/json/base/json_field';
+import { registerEntities } from '@/api_v2/generated/json/base/registry';
 
 /** A redeemer account of the provider: a phone allowed to redeem members' check-ins. */
 export class WriteOffsProviderVoEntity extends defineEntity('WriteOffsProviderVoEntity', {
@@ -13,3 +14,5 @@ export class WriteOffsProviderVoEntity extends defineEntity('WriteOffsProviderVo
 export function redeemerUpdateText(account: WriteOffsProviderVoEntity): string {
   return account.updateTime ?? '--';
 }
+
+registerEntities(WriteOffsProviderVoEntity);

@@ -7,8 +7,7 @@ import {
   type TypeToken,
   toToken,
 } from './json_types';
-import { REGISTRY_ORDER } from './registry_order';
-import { registryRows } from './registry_rows';
+import { registeredClass, registeredInOrder } from './registry';
 import { parseDoubleText, parseIntText, textForm } from './text_form';
 
 /** The error of a registry lookup that finds no row. */
@@ -22,37 +21,6 @@ export class FormatException extends Error {
 }
 
 type Factory = (json: JsonObject) => unknown;
-
-interface Registry {
-  readonly map: Map<string, Factory>;
-  readonly classes: readonly EntityClass<unknown>[];
-}
-
-let registry: Registry | null = null;
-
-function buildRegistry(): Registry {
-  const byName = new Map<string, EntityClass<unknown>>();
-  for (const cls of registryRows()) {
-    if (!REGISTRY_ORDER.includes(cls.typeName))
-      throw new Error(`${cls.typeName} has no place in the registry order`);
-    if (byName.has(cls.typeName)) throw new Error(`${cls.typeName} is registered twice`);
-    byName.set(cls.typeName, cls);
-  }
-  const classes: EntityClass<unknown>[] = [];
-  const map = new Map<string, Factory>();
-  for (const name of REGISTRY_ORDER) {
-    const cls = byName.get(name);
-    if (!cls) continue;
-    classes.push(cls);
-    map.set(name, (json) => cls.fromJson(json));
-  }
-  return { map, classes };
-}
-
-function theRegistry(): Registry {
-  registry ??= buildRegistry();
-  return registry;
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -77,14 +45,19 @@ function parseDate(text: string): Date {
 
 /** The conversion operations; every generated reader, the envelope reader and `fromJsonAsT` go through them. */
 export class JsonConvert {
-  /** The registry: entity class name to the factory that builds it from a JSON object. Built on first use. */
+  /**
+   * The registry: entity class name to the factory that builds it from a JSON object, in registry order. It holds
+   * the entities whose code has loaded; converting into one whose code has not fails as an unknown type does.
+   */
   static get _convertFuncMap(): ReadonlyMap<string, Factory> {
-    return theRegistry().map;
+    return new Map(
+      registeredInOrder().map((cls): [string, Factory] => [cls.typeName, (json) => cls.fromJson(json)]),
+    );
   }
 
   /** The registered classes in registry order, as the list resolver tests them. */
   static get registeredClasses(): readonly EntityClass<unknown>[] {
-    return theRegistry().classes;
+    return registeredInOrder();
   }
 
   convert<T>(target: Target<T>, value: unknown): T | null {
@@ -153,12 +126,12 @@ export class JsonConvert {
       if (token.kind === 'map' || name === 'Map' || name.startsWith('Map<')) {
         throw new TypeError(`type '${kindName(value)}' is not a subtype of type '${name}'`);
       }
-      const factory = theRegistry().map.get(name);
-      if (!factory) throw new UnimplementedError(`${name} unimplemented`);
+      const cls = registeredClass(name);
+      if (!cls) throw new UnimplementedError(`${name} unimplemented`);
       if (!isJsonObject(value)) {
         throw new TypeError(`type '${kindName(value)}' is not a subtype of type 'Map<String, dynamic>'`);
       }
-      return factory(value) as T;
+      return cls.fromJson(value) as T;
     } catch (e) {
       debugPrint(`asT<${name}> ${errorText(e)} ${stackOf(e)}`);
       return null;
@@ -182,7 +155,7 @@ export class JsonConvert {
 
   _getListChildType<M>(target: Target<M>, list: readonly JsonObject[]): M | null {
     const token = toToken(target);
-    for (const cls of theRegistry().classes) {
+    for (const cls of registeredInOrder()) {
       if (acceptsListOf(token, cls)) return list.map((json) => cls.fromJson(json)) as M;
     }
     debugPrint(`${token.name} not found`);
