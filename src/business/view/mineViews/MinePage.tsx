@@ -1,6 +1,25 @@
-import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
+import { useStore } from '@nanostores/react';
+import { loadOnce } from '@/api_v2/load_once';
+import { BarPage } from '@/api_v2/widget/BarPage';
+import { Api } from '@/business/utils/Api';
+import { LazyPart } from '@/business/view/widget/LazyPart';
+import styles from './MinePage.module.css';
+import { isRole } from './role_numbers';
 
-/** The personal centre tab (page 1 of the home shell). */
+// The centres, their charts and pictures come after the first screen: every merchant starts on the home tab.
+const BODY_CODE = loadOnce(() => import('./MineBody').then((m) => m.MineBody));
+
+/**
+ * The personal centre tab (page 1 of the home shell): the active role's centre, the logout and the agreements.
+ * Without a role (the moment between a logout and the login page) it shows no centre.
+ */
 export function MinePage() {
-  return <TitleOnlyPage title="个人中心" back={false} />;
+  const userType = useStore(Api.userType);
+  return (
+    <BarPage title="个人中心" back={false}>
+      <div className={styles.scroll}>
+        {isRole(userType) && <LazyPart load={BODY_CODE} props={{ userType }} />}
+      </div>
+    </BarPage>
+  );
 }

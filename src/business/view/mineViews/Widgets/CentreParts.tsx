@@ -1,0 +1,120 @@
+import { useStore } from '@nanostores/react';
+import { RightOutline } from 'antd-mobile-icons';
+import { assetUrl } from '@/api_v2/cache/cached_image_assets';
+import type { MaybeAmount } from '@/api_v2/money';
+import { Badge } from '@/api_v2/widget/Badge';
+import { Api } from '@/business/utils/Api';
+import { Constants } from '@/business/utils/Constants';
+import cardBackground from '../../../../../assets/images/userCenterDetailBg.png';
+import { serviceCenterPage } from '../routes';
+import styles from './CentreParts.module.css';
+import { MineWidgets } from './MineWidgets';
+
+/*
+ * The pieces the provider centre and the promoter centre share: the sales card, the service-centre bar and the
+ * tile grid.
+ */
+
+/** "￥" and an amount in fen, in white in the figures' font; `size` is the number's, in design units. */
+export function Money({ fen, size }: { fen: MaybeAmount; size: number }) {
+  return (
+    <span className={styles.money} style={{ fontFamily: Constants.numberFontFamily }}>
+      <span className={styles.yuanSign}>￥</span>
+      <span style={{ fontSize: `calc(${size} * var(--u, 1px))` }}>{MineWidgets.formatFormat(fen)}</span>
+    </span>
+  );
+}
+
+export interface Figure {
+  readonly label: string;
+  readonly fen: MaybeAmount;
+}
+
+const COLUMN_ICONS = ['userDetailIcon1', 'userDetailIcon2', 'userDetailIcon3'] as const;
+
+/**
+ * The dark sales card: the accumulated sales large at the top left, the withdrawal button at the right, and
+ * three figures in columns below.
+ */
+export function SalesCard({
+  total,
+  columns,
+  withdrawText,
+  onWithdraw,
+}: {
+  total: Figure;
+  columns: readonly [Figure, Figure, Figure];
+  withdrawText: string;
+  onWithdraw: () => void;
+}) {
+  return (
+    <section className={styles.card} style={{ backgroundImage: `url(${cardBackground})` }}>
+      <div className={styles.cardTop}>
+        <div className={styles.total}>
+          <span className={styles.cardLabel}>{total.label}</span>
+          <Money fen={total.fen} size={30} />
+        </div>
+        <button type="button" className={styles.withdraw} onClick={onWithdraw}>
+          {withdrawText}
+          <RightOutline className={styles.withdrawArrow} />
+        </button>
+      </div>
+      <div className={styles.columns}>
+        {columns.map((figure, i) => (
+          <div key={figure.label} className={styles.column}>
+            <img
+              className={styles.columnIcon}
+              src={assetUrl(`assets/images/${COLUMN_ICONS[i]}.png`) ?? ''}
+              alt=""
+            />
+            <span className={styles.columnLabel}>{figure.label}</span>
+            <Money fen={figure.fen} size={20} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The bar that opens the service centre. */
+export function ServiceBar() {
+  return (
+    <button type="button" className={styles.serviceBar} onClick={() => void serviceCenterPage.push()}>
+      <img className={styles.serviceIcon} src={assetUrl('assets/images/serviceCenter1.png') ?? ''} alt="" />
+      <span className={styles.serviceText}>{'  服务中心'}</span>
+      <RightOutline className={styles.serviceArrow} />
+    </button>
+  );
+}
+
+export interface Tile {
+  readonly title: string;
+  /** The picture's name under "assets/images/", and the key of its count in `Api.badges`. */
+  readonly icon: string;
+  readonly onTap?: () => void;
+}
+
+/** The badge count of a tile: what `Api.badges` holds under its icon name, 0 when nothing. */
+export function tileCount(badges: Readonly<Record<string, number | null | undefined>>, icon: string): number {
+  return badges[icon] ?? 0;
+}
+
+/** Four square tiles a row, each its picture with its count badge above its title. */
+export function IconGrid({ tiles }: { tiles: readonly Tile[] }) {
+  const badges = useStore(Api.badges);
+  return (
+    <div className={styles.grid}>
+      {tiles.map((tile) => (
+        <button key={tile.title} type="button" className={styles.tile} onClick={tile.onTap}>
+          <span className={styles.tileFace}>
+            <img className={styles.tileIcon} src={assetUrl(`assets/images/${tile.icon}.png`) ?? ''} alt="" />
+            <span className={styles.tileBadge}>
+              <Badge count={tileCount(badges, tile.icon)} />
+            </span>
+          </span>
+          <span className={styles.tileTitle}>{tile.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,139 @@
+import { expect, type Page, test } from '@playwright/test';
+import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
+import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome } from './provider_walk';
+
+/** The tab shown now (the home shell keeps the other one, inert). */
+const mineTab = (page: Page) => page.locator('section:not([inert])');
+
+/** Whether the chart library has been fetched by the page. */
+const chartCodeFetched = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('echarts_setup')));
+
+async function openMine(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await expect(mineTab(page).getByText('累计销售金额')).toBeVisible();
+}
+
+/** Opens the header's role menu and confirms an entry: the first as the wheel opens, the second a row up. */
+async function pickRole(page: Page, entry: string): Promise<void> {
+  await mineTab(page).getByRole('img', { name: '切换角色' }).click();
+  const sheet = page.locator('.adm-popup-body');
+  await expect(sheet.getByText(entry)).toBeVisible();
+  // The sheet takes touches once it has slid up.
+  await expect(sheet).toHaveCSS('pointer-events', 'auto');
+  await settled(page);
+  const entries = await sheet.locator('.adm-picker-view-column-item').allTextContents();
+  if (entries.indexOf(entry) === 1) {
+    const wheel = await sheet.locator('.adm-picker-view').boundingBox();
+    if (!wheel) throw new Error('the wheel is not shown');
+    const from = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i += 1) {
+      const point = { x: from.x, y: from.y - 6 * i };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText(entry);
+  }
+  await settled(page);
+  await sheet.getByRole('button', { name: '确定' }).click();
+}
+
+test('the provider centre: store, figures, visits by kind, the role switch, the agreements, logout', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openProviderHome(page);
+  expect(await chartCodeFetched(page)).toBe(false);
+
+  await openMine(page);
+  const tab = mineTab(page);
+  await expect(tab.getByText('动力源运动馆')).toBeVisible();
+  await expect(tab.getByText('运动Dalvorn  |  资源店')).toBeVisible();
+  await expect(tab.getByText('12,865.00')).toBeVisible();
+  await expect(tab.locator('[data-chart="drawn"]')).toBeVisible();
+  expect(await chartCodeFetched(page)).toBe(true);
+  await settled(page);
+  await shot(page, info, '1-provider-centre');
+
+  await tab.getByRole('button', { name: '最近一周' }).click();
+  await expect(tab.getByText(/累计：/)).not.toHaveText('累计：0');
+  await settled(page);
+  await shot(page, info, '2-last-week');
+
+  await tab.getByRole('button', { name: '添加核销人' }).scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, info, '3-tiles');
+
+  await pickRole(page, '切换到Miskaro');
+  await expect(tab.getByText('运动Miskaro  |  推广店')).toBeVisible();
+  await expect(tab.getByText('小林的运动小店')).toBeVisible();
+  await page.getByRole('button', { name: '首页' }).click();
+  await expect(page.locator('section:not([inert])').getByText('网店首页')).toBeVisible();
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await settled(page);
+  await shot(page, info, '4-promoter');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.userType'))).toBe('3');
+
+  await pickRole(page, '切换到Dalvorn');
+  await expect(tab.getByText('动力源运动馆')).toBeVisible();
+
+  await tab.getByRole('button', { name: '用户隐私政策' }).click();
+  await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await settled(page);
+  await shot(page, info, '5-privacy');
+  await page.goBack();
+  await tab.getByRole('button', { name: 'Korvane商家服务协议' }).click();
+  await expect(page.getByText('Korvane商家服务协议').last()).toBeVisible();
+  await page.goBack();
+
+  await tab.getByRole('button', { name: /退出登录/ }).click();
+  await expect(page.getByText('退出成功')).toBeVisible();
+  await expect(page.getByPlaceholder(/手机号/)).toBeVisible({ timeout: 5000 });
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.loginTokenKey'))).toBeNull();
+  await settled(page);
+  await shot(page, info, '6-logged-out');
+});
+
+test('a failed chart keeps the pie and total it had, with an error toast and no overlay', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openProviderHome(page);
+  await openMine(page);
+  const tab = mineTab(page);
+  const total = tab.getByText(/累计：/);
+  await expect(total).not.toHaveText('累计：0');
+  const before = await total.textContent();
+  await switchEndpoint(page, providerPaths.chartCount, { mode: 'fail', code: '500', msg: '统计服务繁忙' });
+  await tab.getByRole('button', { name: '最近一月' }).click();
+  await expect(page.getByText('统计服务繁忙')).toBeVisible();
+  await shot(page, info, '1-chart-failed');
+  await expect(total).toHaveText(before ?? '');
+  await expect(tab.locator('[data-chart="drawn"]')).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+});
+
+test('switching to the distributor: a registration for the invited, a refusal for the others', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.providerOnly);
+  await openDemo(page);
+  await openMine(page);
+  await pickRole(page, '切换到分销商');
+  await expect(page.getByText('开店')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '1-invited-registration');
+});
+
+test('a promoter without an invitation is told he is no distributor', async ({ page }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  await openDemo(page);
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await expect(mineTab(page).getByText('悦动生活馆')).toBeVisible();
+  await pickRole(page, '切换到分销商');
+  await expect(page.getByText('您还不是分销商，请先成为分销商')).toBeVisible();
+  await shot(page, info, '1-not-distributor');
+});
