@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { type ComponentType, createElement } from 'react';
 import { definePage, pageTable } from '@/api_v2/definePage';
 import type { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw_record_vo_entity';
 import { Api } from '@/business/utils/Api';
@@ -7,45 +7,52 @@ import { revenueBillTitle, withdrawTitle } from './mine_titles';
 /** Pages that act for the active role read it when they are pushed, not when their code arrives. */
 const activeRole = () => Api.userType.get();
 
-export const messageManagementPage = definePage<void>({
-  name: 'MessageManagement',
-  title: '消息管理',
-  load: () => import('./MessageManagement').then((m) => () => createElement(m.MessageManagement)),
-});
+type Pages<P> = Promise<Record<string, ComponentType<P>>>;
 
-export const revenueBillVoPage = definePage<number>({
-  name: 'RevenueBillVoPage',
-  title: revenueBillTitle,
-  args: activeRole,
-  load: () =>
-    import('./RevenueBillVoPage').then((m) => (userType) => createElement(m.RevenueBillVoPage, { userType })),
-});
+/** A page without arguments, exported by its module under its route name. */
+const plainPage = (name: string, title: string, load: () => Pages<object>) =>
+  definePage<void>({ name, title, load: () => load().then((m) => () => createElement(m[name])) });
 
-export const orderPage = definePage<void>({
-  name: 'OrderPage',
-  title: '交易订单',
-  load: () => import('./OrderPage').then((m) => () => createElement(m.OrderPage)),
-});
+/** A page for the role active when it is pushed, exported by its module under its route name. */
+const rolePage = (
+  name: string,
+  title: (userType: number) => string,
+  load: () => Pages<{ userType: number }>,
+) =>
+  definePage<number>({
+    name,
+    title,
+    args: activeRole,
+    load: () => load().then((m) => (userType) => createElement(m[name], { userType })),
+  });
 
-export const copywritingInfoPage = definePage<void>({
-  name: 'CopywritingInfoPage',
-  title: '宣传图文',
-  load: () => import('./CopywritingInfoPage').then((m) => () => createElement(m.CopywritingInfoPage)),
-});
+export const messageManagementPage = plainPage(
+  'MessageManagement',
+  '消息管理',
+  () => import('./MessageManagement'),
+);
 
-export const withdrawPage = definePage<number>({
-  name: 'WithdrawPage',
-  title: withdrawTitle,
-  args: activeRole,
-  load: () =>
-    import('./realAuth/WithdrawPage').then((m) => (userType) => createElement(m.WithdrawPage, { userType })),
-});
+export const revenueBillVoPage = rolePage(
+  'RevenueBillVoPage',
+  revenueBillTitle,
+  () => import('./RevenueBillVoPage'),
+);
 
-export const withdrawListPage = definePage<void>({
-  name: 'WithdrawListPage',
-  title: '提现记录',
-  load: () => import('./realAuth/WithdrawListPage').then((m) => () => createElement(m.WithdrawListPage)),
-});
+export const orderPage = plainPage('OrderPage', '交易订单', () => import('./OrderPage'));
+
+export const copywritingInfoPage = plainPage(
+  'CopywritingInfoPage',
+  '宣传图文',
+  () => import('./CopywritingInfoPage'),
+);
+
+export const withdrawPage = rolePage('WithdrawPage', withdrawTitle, () => import('./realAuth/WithdrawPage'));
+
+export const withdrawListPage = plainPage(
+  'WithdrawListPage',
+  '提现记录',
+  () => import('./realAuth/WithdrawListPage'),
+);
 
 export const withdrawRecordDetailPage = definePage<WithdrawRecordVoEntity>({
   name: 'WithdrawRecordDetailPage',
@@ -56,52 +63,43 @@ export const withdrawRecordDetailPage = definePage<WithdrawRecordVoEntity>({
     ),
 });
 
-export const addWriteOffPage = definePage<void>({
-  name: 'AddWriteOff',
-  title: '添加核销人',
-  load: () => import('./writeOffs/AddWriteOff').then((m) => () => createElement(m.AddWriteOff)),
-});
+export const addWriteOffPage = plainPage(
+  'AddWriteOff',
+  '添加核销人',
+  () => import('./writeOffs/AddWriteOff'),
+);
 
-export const serviceCenterPage = definePage<void>({
-  name: 'ServiceCenterPage',
-  title: '服务中心',
-  load: () =>
-    import('./serviceCenter/ServiceCenterPage').then((m) => () => createElement(m.ServiceCenterPage)),
-});
+export const serviceCenterPage = plainPage(
+  'ServiceCenterPage',
+  '服务中心',
+  () => import('./serviceCenter/ServiceCenterPage'),
+);
 
-export const distributorManagementPage = definePage<void>({
-  name: 'DistributorManagement',
-  title: '分销管理',
-  load: () =>
-    import('./distributor/DistributorManagement').then((m) => () => createElement(m.DistributorManagement)),
-});
+export const distributorManagementPage = plainPage(
+  'DistributorManagement',
+  '分销管理',
+  () => import('./distributor/DistributorManagement'),
+);
 
-export const distributorManagementListPage = definePage<void>({
-  name: 'DistributorManagementList',
-  title: '我的分销商',
-  load: () =>
-    import('./distributor/DistributorManagementList').then(
-      (m) => () => createElement(m.DistributorManagementList),
-    ),
-});
+export const distributorManagementListPage = plainPage(
+  'DistributorManagementList',
+  '我的分销商',
+  () => import('./distributor/DistributorManagementList'),
+);
 
-export const getToDistributorPage = definePage<void>({
-  name: 'GetToDistributor',
-  title: '邀请分销商',
-  load: () => import('./distributor/GetToDistributor').then((m) => () => createElement(m.GetToDistributor)),
-});
+export const getToDistributorPage = plainPage(
+  'GetToDistributor',
+  '邀请分销商',
+  () => import('./distributor/GetToDistributor'),
+);
 
-export const removeDistributorPage = definePage<void>({
-  name: 'RemoveDistributor',
-  title: '我的分销商',
-  load: () => import('./distributor/RemoveDistributor').then((m) => () => createElement(m.RemoveDistributor)),
-});
+export const removeDistributorPage = plainPage(
+  'RemoveDistributor',
+  '我的分销商',
+  () => import('./distributor/RemoveDistributor'),
+);
 
-export const sharePage = definePage<void>({
-  name: 'SharePage',
-  title: '拉新赚钱',
-  load: () => import('./SharePage').then((m) => () => createElement(m.SharePage)),
-});
+export const sharePage = plainPage('SharePage', '拉新赚钱', () => import('./SharePage'));
 
 /** The personal centre's screens: revenue, withdrawals, certification, service centre, invitations. */
 export const mineRoutes = pageTable(
