@@ -116,14 +116,14 @@ test('a failed chart keeps the pie and total it had, with an error toast and no 
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 });
 
-test('switching to the distributor: a registration for the invited, a refusal for the others', async ({
+test("an invited provider switching to the distributor lands on the distributor's store registration", async ({
   page,
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.providerOnly);
   await openDemo(page);
   await openMine(page);
   await pickRole(page, '切换到分销商');
-  await expect(page.getByText('开店')).toBeVisible();
+  await expect(page.getByText('请输入分销网店名称')).toBeVisible();
   await settled(page);
   await shot(page, info, '1-invited-registration');
 });

@@ -60,7 +60,7 @@ describe('the provider centre', () => {
     await user.click(screen.getByLabelText('切换角色'));
     await user.click(await screen.findByRole('button', { name: '确定' }));
     // "切换到Miskaro" for a provider without the promoter role: the promoter's store opening.
-    expect(pushes).toEqual([['DxOption', 3]]);
+    expect(pushes).toEqual([['DxOption', { userType: 3, mode: null }]]);
   });
 
   it('has nine tiles, the last by the promoter role, each opening its page', async () => {

@@ -113,20 +113,20 @@ describe('role switches', () => {
   );
 
   it.each([
-    ['to the provider', changeToProvider, 'StoreOption', 1],
-    ['to the promoter', changeToPromoter, 'DxOption', 3],
-  ] as const)('%s, not held: its store opening, the role unchanged', async (_n, change, page, role) => {
+    ['to the provider', changeToProvider, 'StoreOption', { userType: 1, category: null }],
+    ['to the promoter', changeToPromoter, 'DxOption', { userType: 3, mode: null }],
+  ] as const)('%s, not held: its store opening, the role unchanged', async (_n, change, page, args) => {
     merchant({ d: true });
     Api.userType.set(2);
     await change();
-    expect(pushes).toEqual([[page, role]]);
+    expect(pushes).toEqual([[page, args]]);
     expect(Api.userType.get()).toBe(2);
     expect(await prefs.getInt('userType')).toBe(0);
     expect(loads).toEqual([]);
   });
 
   it.each([
-    ['invited', () => Promise.resolve(true), [['StoreOption', 2]], 0],
+    ['invited', () => Promise.resolve(true), [['StoreOption', { userType: 2, category: null }]], 0],
     ['not invited', () => Promise.resolve(false), [], 1],
     ['the check failing', () => Promise.reject(new Error('查询失败')), [], 0],
   ] as const)('to the distributor, not held and %s', async (_n, answer, route, toasts) => {

@@ -74,7 +74,7 @@ export function switchToRole(userType: Role): void {
 /** To the provider role; without it, to the provider's store registration. */
 export async function changeToProvider(): Promise<void> {
   if (Api.userInfo.get().providerId === null) {
-    void storeOptionPage.push(1);
+    void storeOptionPage.push({ userType: 1, category: null });
     return;
   }
   switchToRole(1);
@@ -83,7 +83,7 @@ export async function changeToProvider(): Promise<void> {
 /** To the promoter role; without it, to the first step of the promoter's store opening. */
 export async function changeToPromoter(): Promise<void> {
   if (Api.userInfo.get().promoterId === null) {
-    void dxOptionPage.push(3);
+    void dxOptionPage.push({ userType: 3, mode: null });
     return;
   }
   switchToRole(3);
@@ -104,7 +104,7 @@ export async function changeToDistributor(): Promise<void> {
   } catch {
     return;
   }
-  if (invited) void storeOptionPage.push(2);
+  if (invited) void storeOptionPage.push({ userType: 2, category: null });
   else Utils.showError(DISTRIBUTOR_MISSING);
 }
 
@@ -118,7 +118,7 @@ export function roleMenuAction(entry: string): Promise<void> {
 
 /** The provider centre's role tile: the store-opening guide in add-role mode without the promoter role. */
 export function providerRoleTile(): void {
-  if (Api.userInfo.get().promoterId === null) void MRoute.routePushNamed(guideStoreOpeningPage.name, true);
+  if (Api.userInfo.get().promoterId === null) void guideStoreOpeningPage.push(true);
   else void changeToPromoter();
 }
 
