@@ -115,3 +115,9 @@ export async function pickPhotoToCrop(page: Page, slot: Locator, name = 'photo.j
   await expect(page.getByTestId('crop-stage')).toBeVisible();
   await settled(page);
 }
+
+/**
+ * The home shell's first tab, the role's home (the personal centre beside it names the same store in its
+ * header).
+ */
+export const homeTab = (page: Page) => page.locator('section').first();

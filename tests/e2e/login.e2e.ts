@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openDemo, settled, shot } from './helpers';
+import { homeTab, openDemo, settled, shot } from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
@@ -69,7 +69,7 @@ test('a demo merchant with roles signs in and lands on the home shell; the agree
   await expect(page.getByText('验证码错误')).toBeVisible();
   await shot(page, info, '2-wrong-code');
   await page.getByLabel('验证码').fill(DEMO_CODE);
-  await expect(page.getByText('动力源分销店')).toBeVisible();
+  await expect(homeTab(page).getByText('动力源分销店')).toBeVisible();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   await settled(page);
   await shot(page, info, '3-home-shell');

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
-import { agreeAndTick, type EndpointSwitch, openDemo, settled, shot, switchEndpoint } from './helpers';
+import {
+  agreeAndTick,
+  type EndpointSwitch,
+  homeTab,
+  openDemo,
+  settled,
+  shot,
+  switchEndpoint,
+} from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
@@ -125,7 +133,7 @@ test('a failing login says why in Chinese, Enter retries, one login runs at a ti
   await code.fill('12345');
   await code.fill('123456');
   await shot(page, info, 'login-busy');
-  await expect(page.getByText('动力源分销店')).toBeVisible();
+  await expect(homeTab(page).getByText('动力源分销店')).toBeVisible();
   expect(loginRequests()).toBe(before + 1);
   await settled(page);
   await shot(page, info, 'login-retried-home');
@@ -146,5 +154,5 @@ test('a login without an answer gives up after 30 s with the time-out text, and 
   await shot(page, info, 'login-timeout');
   await switchEndpoint(page, LOGIN_PATH, null);
   await code.press('Enter');
-  await expect(page.getByText('悦动生活馆')).toBeVisible();
+  await expect(homeTab(page).getByText('悦动生活馆')).toBeVisible();
 });

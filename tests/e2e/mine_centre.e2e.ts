@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
-import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, homeTab, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 import { openProviderHome } from './provider_walk';
 
 /** The tab shown now (the home shell keeps the other one, inert). */
@@ -71,7 +71,7 @@ test('the provider centre: store, figures, visits by kind, the role switch, the 
   await expect(tab.getByText('运动Miskaro  |  推广店')).toBeVisible();
   await expect(tab.getByText('小林的运动小店')).toBeVisible();
   await page.getByRole('button', { name: '首页' }).click();
-  await expect(page.locator('section:not([inert])').getByText('网店首页')).toBeVisible();
+  await expect(homeTab(page).getByText('小林的运动小店')).toBeVisible();
   await page.getByRole('button', { name: '个人中心' }).click();
   await settled(page);
   await shot(page, info, '4-promoter');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, homeTab, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 import { openProviderHome, scrollToEnd } from './provider_walk';
 
 /** In the demo city, near the demo courts and grounds. */
@@ -22,7 +22,7 @@ test('the provider home: filters, listing again, venues, the review filter and a
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
-  await expect(page.getByText('动力源运动馆')).toBeVisible();
+  await expect(homeTab(page).getByText('动力源运动馆')).toBeVisible();
   await expect(page.getByText('我的课程')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
   await settled(page);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, openDemo, shot, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, homeTab, openDemo, shot, useDemoSession } from './helpers';
 
 /** Records, from the first frame on, whether the splash showed its guide picture and when it went away. */
 async function watchSplash(page: Page): Promise<void> {
@@ -40,7 +40,7 @@ test('with a demo session the app opens the home shell, and the bar switches its
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openDemo(page);
   // The merchant holds every role and has chosen none: the distributor's storefront comes first.
-  await expect(page.getByText('动力源分销店')).toBeVisible();
+  await expect(homeTab(page).getByText('动力源分销店')).toBeVisible();
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
   const bar = page.getByRole('navigation', { name: '底部导航' });
   await expect(bar).toBeVisible();
@@ -52,11 +52,11 @@ test('with a demo session the app opens the home shell, and the bar switches its
   // The pages slide for 300 ms; the personal centre ends up filling the screen.
   const mine = page.locator('section').filter({ hasText: '个人中心' });
   await expect.poll(async () => (await mine.boundingBox())?.x).toBe(0);
-  await expect(page.getByText('动力源分销店')).not.toBeInViewport();
+  await expect(homeTab(page).getByText('动力源分销店')).not.toBeInViewport();
   await shot(page, info, 'personal-centre');
 
   await bar.getByRole('button', { name: '首页' }).click();
-  await expect(page.getByText('动力源分销店')).toBeInViewport();
+  await expect(homeTab(page).getByText('动力源分销店')).toBeInViewport();
 });
 
 test('with the session of a merchant without a role the app opens the store-opening guide', async ({
@@ -85,9 +85,9 @@ test('the splash paints while the stand-in API still loads, and the session chec
   await page.goto('/');
   await expect(page.locator('img[src*="guide"]')).toBeVisible();
   await shot(page, info, 'splash-while-stand-in-loads');
-  await expect(page.getByText('动力源分销店')).toHaveCount(0);
+  await expect(homeTab(page).getByText('动力源分销店')).toHaveCount(0);
   release();
-  await expect(page.getByText('动力源分销店')).toBeVisible();
+  await expect(homeTab(page).getByText('动力源分销店')).toBeVisible();
   await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
   await shot(page, info, 'home-after-stand-in');
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
-import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, homeTab, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 import { scrollToEnd } from './provider_walk';
 
 /** The resale list of the tab on screen. */
@@ -25,7 +25,7 @@ test('the promoter sorts, filters and pages his storefront, opens a course and s
   await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
   const queries = recordResaleQueries(page);
   await openDemo(page);
-  await expect(page.getByText('悦动生活馆')).toBeVisible();
+  await expect(homeTab(page).getByText('悦动生活馆')).toBeVisible();
   const rows = page.locator('section:not([inert])').getByTestId('resale-row');
   await expect(rows.first()).toBeVisible();
   await settled(page);
@@ -106,7 +106,7 @@ test('a failed load-more keeps the rows and asks for the same page once the list
 test('the distributor sees the tabs of his two cities', async ({ page }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openDemo(page);
-  await expect(page.getByText('动力源分销店')).toBeVisible();
+  await expect(homeTab(page).getByText('动力源分销店')).toBeVisible();
   for (const name of ['线下课程', '共享场地', '视频教学']) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }

@@ -50,7 +50,7 @@ function VisitPie() {
   const chart = useStore(Api.dateCountChartVo);
   const values = pieCounts(chart);
   return (
-    <section className={styles.visits}>
+    <div className={styles.visits}>
       <div className={styles.periods}>
         {PERIODS.map((p) => (
           <button
@@ -70,7 +70,7 @@ function VisitPie() {
         {/* A new total makes a new chart, which enters with its animation. */}
         <PieChartSample key={values[0] + values[1] + values[2]} values={values} />
       </div>
-    </section>
+    </div>
   );
 }
 

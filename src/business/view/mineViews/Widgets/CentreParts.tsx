@@ -48,7 +48,7 @@ export function SalesCard({
   onWithdraw: () => void;
 }) {
   return (
-    <section className={styles.card} style={{ backgroundImage: `url(${cardBackground})` }}>
+    <div className={styles.card} style={{ backgroundImage: `url(${cardBackground})` }}>
       <div className={styles.cardTop}>
         <div className={styles.total}>
           <span className={styles.cardLabel}>{total.label}</span>
@@ -72,7 +72,7 @@ export function SalesCard({
           </div>
         ))}
       </div>
-    </section>
+    </div>
   );
 }
 

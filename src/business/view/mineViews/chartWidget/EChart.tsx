@@ -15,7 +15,10 @@ export interface EChartProps {
   label: string;
 }
 
-/** Whether the box is on screen now or as soon as it can be told (a page without the observer draws at once). */
+/**
+ * Runs `then` once the element is on screen (at once where the page cannot tell); answers the call that stops
+ * watching.
+ */
 function onceVisible(el: Element, then: () => void): () => void {
   if (typeof IntersectionObserver === 'undefined') {
     then();
