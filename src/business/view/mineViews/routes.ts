@@ -7,17 +7,18 @@ import { revenueBillTitle, withdrawTitle } from './mine_titles';
 /** Pages that act for the active role read it when they are pushed, not when their code arrives. */
 const activeRole = () => Api.userType.get();
 
-type Pages<P> = Promise<Record<string, ComponentType<P>>>;
+/** A module that exports the page named `N`, among anything else. */
+type PageModule<N extends string, P> = Promise<{ [K in N]: ComponentType<P> }>;
 
 /** A page without arguments, exported by its module under its route name. */
-const plainPage = (name: string, title: string, load: () => Pages<object>) =>
+const plainPage = <N extends string>(name: N, title: string, load: () => PageModule<N, object>) =>
   definePage<void>({ name, title, load: () => load().then((m) => () => createElement(m[name])) });
 
 /** A page for the role active when it is pushed, exported by its module under its route name. */
-const rolePage = (
-  name: string,
+const rolePage = <N extends string>(
+  name: N,
   title: (userType: number) => string,
-  load: () => Pages<{ userType: number }>,
+  load: () => PageModule<N, { userType: number }>,
 ) =>
   definePage<number>({
     name,
