@@ -76,6 +76,28 @@ test('the promoter sorts, filters and pages his storefront, opens a course and s
   await expect.poll(() => queries.at(-1)?.get('positiveRatePercent')).toBe('100');
   await settled(page);
   await shot(page, info, 'storefront-with-rule');
+
+  // A new city store: once saved, the storefront's city menu offers it with its tabs.
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await page.getByRole('menuitem', { name: '北京市' }).click();
+  await page.getByRole('button', { name: '无推广信息，点击立即配置' }).click();
+  await page.getByRole('button', { name: '新增城市网店' }).click();
+  // The first city the store does not cover yet comes chosen.
+  const cityName = '上海市';
+  await expect(page.getByText(cityName)).toBeVisible();
+  await noOverlay(page);
+  await page.getByRole('button', { name: '篮球' }).click();
+  await settled(page);
+  await shot(page, info, 'new-city-store');
+  await page.getByRole('button', { name: '保存配置' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存配置' })).toHaveCount(0);
+  await page.goBack();
+  await page.getByRole('button', { name: '选择城市' }).click();
+  await page.getByRole('menuitem', { name: cityName }).click();
+  await expect(page.getByRole('button', { name: '线下课程', exact: true })).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'new-city-tabs');
 });
 
 test('a failed load-more keeps the rows and asks for the same page once the list works again', async ({
