@@ -2,26 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { ArticleStatic } from './ArticleStatic';
-import { loadableUrl, PICTURE_CHANNEL, pictureAddressOf, WebViewContainer } from './WebViewContainer';
+import { PICTURE_CHANNEL, pictureAddressOf, WebViewContainer } from './WebViewContainer';
 
 beforeAll(() => {
   LogUtil.debug = false;
 });
 afterEach(cleanup);
-
-describe('loadableUrl', () => {
-  it.each([
-    ['https://share.demo.local/invite?x=1', true],
-    ['http://share.demo.local/invite', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<p>x</p>', false],
-    ['file:///etc/passwd', false],
-    ['not an address', false],
-    ['http://127.0.0.1:4173/help.html', true],
-  ])('%s: %s', (address, ok) => {
-    expect(loadableUrl(address, 'http://127.0.0.1:4173') !== null).toBe(ok);
-  });
-});
 
 describe('pictureAddressOf', () => {
   it.each([

@@ -1,26 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
+import { channelMessageOf, FRAME_ATTRIBUTES, loadableUrl } from '@/platform/webview';
 import { BarPage } from './BarPage';
 import styles from './WebViewContainer.module.css';
 
 /** The name of the channel through which a page asks to show a picture. */
 export const PICTURE_CHANNEL = 'OnclickImg';
-
-/** The app's own origin: its pages may be shown as well as https ones. */
-function appOrigin(): string {
-  return typeof location === 'undefined' ? '' : location.origin;
-}
-
-/** The address as a URL when the web view may load it: https, or a page of the app itself. */
-export function loadableUrl(address: string, ownOrigin: string = appOrigin()): URL | null {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return null;
-  }
-  return url.protocol === 'https:' || (ownOrigin !== '' && url.origin === ownOrigin) ? url : null;
-}
 
 /** A channel message as a picture address to show: only http(s) addresses; null for anything else. */
 export function pictureAddressOf(message: string): string | null {
@@ -31,21 +16,6 @@ export function pictureAddressOf(message: string): string | null {
   } catch {
     return null;
   }
-}
-
-/**
- * The message of the picture channel in a window message, or null when it is none: the message must come from
- * the loaded page itself (its window and its origin) and name the channel.
- */
-export function channelMessageOf(
-  event: MessageEvent,
-  frame: Window | null,
-  pageOrigin: string,
-): string | null {
-  if (!frame || event.source !== frame || event.origin !== pageOrigin) return null;
-  const data = event.data as { channel?: unknown; message?: unknown } | null;
-  if (!data || typeof data !== 'object' || data.channel !== PICTURE_CHANNEL) return null;
-  return typeof data.message === 'string' ? data.message : null;
 }
 
 /**
@@ -96,8 +66,9 @@ export function WebViewContainer({ url, title }: { url: string; title: string })
   useEffect(() => {
     if (!origin) return;
     const onMessage = (event: MessageEvent) => {
-      const message = channelMessageOf(event, frame.current?.contentWindow ?? null, origin);
-      if (message === null) return;
+      const post = channelMessageOf(event, frame.current?.contentWindow ?? null, origin, [PICTURE_CHANNEL]);
+      if (post === null) return;
+      const { message } = post;
       LogUtil.d(`参数： ${message}`);
       const address = pictureAddressOf(message);
       if (address) setPicture(address);
@@ -112,7 +83,7 @@ export function WebViewContainer({ url, title }: { url: string; title: string })
     LogUtil.d(`Page finished loading: ${href}`);
     let result: string;
     try {
-      result = injectTouchReporter(frame.current, appOrigin());
+      result = injectTouchReporter(frame.current, location.origin);
     } catch (e) {
       // A page of another origin cannot be scripted; it may still post on the channel itself.
       result = e instanceof Error ? e.message : String(e);
@@ -135,9 +106,7 @@ export function WebViewContainer({ url, title }: { url: string; title: string })
             src={href}
             title={title}
             onLoad={onLoad}
-            referrerPolicy="no-referrer"
-            sandbox="allow-scripts allow-same-origin allow-forms"
-            allow="autoplay 'none'"
+            {...FRAME_ATTRIBUTES}
           />
         ) : (
           <div className={styles.blocked}>无法打开该页面</div>

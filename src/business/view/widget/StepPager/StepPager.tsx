@@ -26,6 +26,10 @@ export interface StepPagerProps {
   onNext?: () => void;
   /** Whether the floating button gives way to the on-screen keyboard. */
   hidesForKeyboard?: boolean;
+  /** The owner's own rule for showing the floating button, in place of `hidesForKeyboard`'s. */
+  buttonShown?: boolean;
+  /** The floating button is greyed out and deaf to taps (while the request it started runs). */
+  nextDisabled?: boolean;
 }
 
 /**
@@ -44,9 +48,11 @@ export function StepPager({
   nextLabel = '下一步',
   onNext,
   hidesForKeyboard = false,
+  buttonShown: ownersRule,
+  nextDisabled = false,
 }: StepPagerProps) {
   const inset = useKeyboardInset();
-  const buttonShown = !hidesForKeyboard || buttonShownAtInset(inset);
+  const buttonShown = ownersRule ?? (!hidesForKeyboard || buttonShownAtInset(inset));
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([step]));
   if (!visited.has(step)) setVisited(new Set([...visited, step]));
 
@@ -84,7 +90,12 @@ export function StepPager({
       </div>
       {ready && buttonShown && nextLabel !== null ? (
         <div className={styles.floating} style={{ bottom: `calc(${MRoute.pb}px + ${u(20)})` }}>
-          <IButton text={nextLabel} color={Constants.theme.primaryColorDark} onTap={() => onNext?.()} />
+          <IButton
+            text={nextLabel}
+            color={Constants.theme.primaryColorDark}
+            disabled={nextDisabled}
+            onTap={() => onNext?.()}
+          />
         </div>
       ) : null}
     </div>

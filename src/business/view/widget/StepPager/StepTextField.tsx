@@ -1,4 +1,4 @@
-import { type HTMLAttributes, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useState } from 'react';
 import { outlineInput } from '@/business/utils/IUtil';
 import styles from './steps.module.css';
 
@@ -15,10 +15,15 @@ export interface StepTextFieldProps {
   value: string | null;
   onChange: (text: string) => void;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
-  /** At most this many characters, with a counter under the field. */
+  /** At most this many characters, with a counter under the field unless `counter` is off. */
   maxLength?: number;
+  counter?: boolean;
   /** The hint shown while the field is empty. */
   placeholder?: string;
+  /** The text the field keeps for a change (a refused change keeps the previous text); any text by default. */
+  accept?: (previous: string, typed: string) => string;
+  /** A view inside the field's box at its end (a send button). */
+  trailing?: ReactNode;
 }
 
 /**
@@ -31,12 +36,16 @@ export function StepTextField({
   onChange,
   inputMode,
   maxLength,
+  counter = true,
   placeholder,
+  accept,
+  trailing,
 }: StepTextFieldProps) {
-  const [length, setLength] = useState(() => [...(value ?? '')].length);
+  const [kept, setKept] = useState(value ?? '');
+  const length = [...kept].length;
   return (
     <>
-      <div className={`${outlineInput} ${styles.inset}`}>
+      <div className={`${outlineInput} ${styles.inset} ${trailing ? styles.withTrailing : ''}`}>
         <input
           className={styles.field}
           type="text"
@@ -47,12 +56,18 @@ export function StepTextField({
           defaultValue={value ?? ''}
           onFocus={caretToEnd}
           onChange={(e) => {
-            setLength([...e.target.value].length);
-            onChange(e.target.value);
+            const next = accept ? accept(kept, e.target.value) : e.target.value;
+            if (next !== e.target.value) e.target.value = next;
+            if (next === kept) return;
+            setKept(next);
+            onChange(next);
           }}
         />
+        {trailing}
       </div>
-      {maxLength === undefined ? null : <div className={styles.counter}>{`${length}/${maxLength}`}</div>}
+      {maxLength === undefined || !counter ? null : (
+        <div className={styles.counter}>{`${length}/${maxLength}`}</div>
+      )}
     </>
   );
 }
