@@ -105,6 +105,7 @@ export const DEMO_PHONES = {
   providerOnly: '13800000002',
   promoterOnly: '13800000003',
   noRole: '13800000004',
+  cardBound: '13800000005',
 } as const;
 
 const avatar = demoAvatarUrl;
@@ -326,6 +327,38 @@ function seedMerchants(): DemoMerchant[] {
         ],
       },
       unread: { 1: 0, 2: 0, 3: 2 },
+    },
+    {
+      label: '待提现认证',
+      // A provider whose card is bound but who has not yet matched his identity, bound his phone or signed.
+      user: user({
+        id: 5,
+        mobilePhoneNumber: DEMO_PHONES.cardBound,
+        providerId: 105,
+        allinpayBankBind: 1,
+        allinpayUserId: 'ALP-DEMO-0005',
+      }),
+      provider: {
+        id: 1105,
+        userId: 5,
+        storeId: 5105,
+        mobilePhoneNumber: DEMO_PHONES.cardBound,
+        storeName: '星辰瑜伽馆',
+        storeAvatarUrl: avatar('星', '#d97706'),
+        accountOpen: 1,
+        accountOpenDate: '2024-04-08 16:20:00',
+        accountOpenAmount: 100,
+        accountOpenRevenueAmount: 100,
+        accountOpenRefunded: 0,
+        accumulatedSalesAmount: 48_000,
+        accumulatedRevenueAmount: 40_800,
+        accumulatedRefundAmount: 0,
+        dailySalesAmount: 0,
+      },
+      distributor: null,
+      promoter: null,
+      cities: { 1: [demoStoreCity('440300', '深圳市', [5], [], [5])], 2: [], 3: [] },
+      unread: { 1: 1, 2: 0, 3: 0 },
     },
     {
       label: '尚无角色',

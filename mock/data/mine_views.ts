@@ -61,7 +61,10 @@ function granted(): Granted {
 
 /** What the providers' stores can withdraw now, by store id. */
 const providerBalances = () =>
-  table('providerBalances', () => new Map<number, number>([[5101, 86_420], ...granted().balances]));
+  table(
+    'providerBalances',
+    () => new Map<number, number>([[5101, 86_420], [5105, 10_000], ...granted().balances]),
+  );
 
 const isReseller = (store: DemoProviderStore | DemoResellerStore): store is DemoResellerStore =>
   'availableWithdrawalAmount' in store;
@@ -221,4 +224,24 @@ export function inviteesOf(role: DemoRole, roleId: number, desc: boolean): DemoI
     .sort(
       (a, b) => sign * ((a.inviterAccumulateReward ?? 0) - (b.inviterAccumulateReward ?? 0)) || a.id - b.id,
     );
+}
+
+/** Open signing sessions of the payout contract: the one-time session id each signing page carries, by merchant. */
+const contractSessions = () => table('contractSessions', () => new Map<string, number>());
+
+/** Opens a signing session for the merchant; answers the id its signing page carries. */
+export function openContractSession(userId: number): string {
+  const id = Array.from(crypto.getRandomValues(new Uint8Array(12)), (b) =>
+    b.toString(16).padStart(2, '0'),
+  ).join('');
+  contractSessions().set(id, userId);
+  return id;
+}
+
+/** Ends a signing session as signed; answers the merchant who signed, or null for a session unknown or used. */
+export function signedSession(id: unknown): number | null {
+  if (typeof id !== 'string') return null;
+  const userId = contractSessions().get(id);
+  contractSessions().delete(id);
+  return userId ?? null;
 }

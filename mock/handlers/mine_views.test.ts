@@ -150,3 +150,32 @@ describe('stand-in invitations and distributors', () => {
     expect((await list(true)).find((b) => b.id === 7002)?.distributorStatus).toBe('0');
   });
 });
+
+describe('stand-in contract signing', () => {
+  it('answers a signing page whose one-time session signs the merchant', async () => {
+    const token = tokenOf(DEMO_PHONES.cardBound);
+    const { data: address } = await call(token, 'GET', minePaths.certificationSignContract);
+    const page = new URL(address);
+    expect(page.pathname).toBe('/demo/sign/contract.html');
+    expect(page.searchParams.get('appId')).toBe('allinpay-demo');
+    const notify = new URL(page.searchParams.get('notify') ?? '');
+    const session = page.searchParams.get('session');
+    // The signing page reports without a token, as the payment provider would.
+    const signed = await fetch(notify, { method: 'POST', body: JSON.stringify({ session }) });
+    expect(await signed.json()).toMatchObject({ code: '200' });
+    expect(demoMerchant(DEMO_PHONES.cardBound).user.allinpaySigned).toBe(1);
+    const again = await fetch(notify, { method: 'POST', body: JSON.stringify({ session }) });
+    expect(await again.json()).toMatchObject({ code: '500' });
+  });
+
+  it('lets the certified merchant withdraw exactly the minimum', async () => {
+    Object.assign(demoMerchant(DEMO_PHONES.cardBound).user, {
+      allinpayIdMatch: 1,
+      allinpayBind: 1,
+      allinpaySigned: 1,
+    });
+    const token = tokenOf(DEMO_PHONES.cardBound);
+    const granted = await call(token, 'POST', minePaths.withdrawCreate(5105));
+    expect(granted.data).toMatchObject({ inputWithdrawAmount: 10_000, withdrawTxFee: 60 });
+  });
+});

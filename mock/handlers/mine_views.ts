@@ -1,13 +1,16 @@
 import type { RequestHandler } from 'msw';
+import { settings } from '@/api_v2/settings';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
-import { endpoint, jsonBody } from '../api';
-import { type DemoRole, isCertifiedDemoUser, roleIdOf, saveMerchant } from '../data/merchants';
+import { API_HOST, endpoint, jsonBody } from '../api';
+import { type DemoRole, isCertifiedDemoUser, merchantById, roleIdOf, saveMerchant } from '../data/merchants';
 import {
   availableOf,
   inviteesOf,
+  openContractSession,
   ownStore,
   receivingCard,
+  signedSession,
   withdrawAll,
   withdrawRecordsOf,
 } from '../data/mine_views';
@@ -42,6 +45,40 @@ const identityMatch = endpoint('post', minePaths.certificationIdMatch, ({ reques
   }),
 );
 
+/**
+ * Where the demo's signing page tells the stand-in that the merchant signed, as the payment provider tells the
+ * real server: the page's session id names the merchant, no token is needed.
+ */
+export const CONTRACT_SIGNED_PATH = '/demo/allinpay/contractSigned';
+
+/** The app's own address, where the demo serves its signing pages; a fixed one outside a browser. */
+const appAddress = () =>
+  `${typeof location === 'undefined' ? 'http://localhost' : location.origin}${import.meta.env.BASE_URL ?? '/'}`;
+
+/** The payout contract: the demo signing page's address for the merchant, and the page's report that he signed. */
+const contract = [
+  endpoint('get', minePaths.certificationSignContract, ({ request }) =>
+    withMerchant(request, (merchant) => {
+      const query = new URLSearchParams({
+        appId: settings.allinpayAppId,
+        session: openContractSession(merchant.user.id),
+        notify: `${API_HOST}${CONTRACT_SIGNED_PATH}`,
+      });
+      return ok(`${appAddress()}demo/sign/contract.html?${query}`);
+    }),
+  ),
+  endpoint('post', CONTRACT_SIGNED_PATH, async ({ request }) => {
+    const { session } = await jsonBody(request);
+    const userId = signedSession(session);
+    const merchant = userId === null ? undefined : merchantById(userId);
+    if (!merchant) return fail('500', '签约会话已失效，请重新签约');
+    merchant.user.allinpaySigned = 1;
+    merchant.user.contractNo ??= `HT${Date.now()}`;
+    saveMerchant(merchant);
+    return ok(merchant.user.contractNo, '签约成功');
+  }),
+];
+
 const NOT_YOUR_STORE = '店铺不存在';
 
 /** A whole-number query parameter or path part, or null. */
@@ -61,9 +98,9 @@ const withdrawals = [
       });
     }),
   ),
-  endpoint('post', minePaths.withdrawCreate(':storeId'), ({ request, params }) =>
+  endpoint('post', minePaths.withdrawCreate(':id'), ({ request, params }) =>
     withMerchant(request, (merchant) => {
-      const store = ownStore(merchant, whole(String(params.storeId)) ?? -1);
+      const store = ownStore(merchant, whole(String(params.id)) ?? -1);
       if (!store) return fail('500', NOT_YOUR_STORE);
       if (!isCertifiedDemoUser(merchant.user)) return fail('500', '请先完成提现认证');
       const granted = withdrawAll(store);
@@ -152,6 +189,7 @@ const distributorManage = [
 /** The personal centre's endpoints. */
 export const mineViewsHandlers: RequestHandler[] = [
   identityMatch,
+  ...contract,
   ...withdrawals,
   invitees,
   ...distributorManage,

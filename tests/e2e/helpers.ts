@@ -30,8 +30,17 @@ export async function openDemo(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
 }
 
-/** The demo merchants by stand-in user id: all three roles, provider only, promoter only, no role yet. */
-export const DEMO_MERCHANT = { allRoles: 1, providerOnly: 2, promoterOnly: 3, noRole: 4 } as const;
+/**
+ * The demo merchants by stand-in user id: all three roles, provider only, promoter only, no role yet, and a
+ * provider whose payout certification has only the bank card.
+ */
+export const DEMO_MERCHANT = {
+  allRoles: 1,
+  providerOnly: 2,
+  promoterOnly: 3,
+  noRole: 4,
+  cardBound: 5,
+} as const;
 
 /**
  * Puts a signed-in session of a demo merchant in place before the app first loads: the stand-in knows the token

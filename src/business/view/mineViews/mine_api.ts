@@ -73,3 +73,19 @@ export function getDistributorManageList(desc: boolean): Promise<InviteDistribut
 export async function distributorManageUnbind(bindingId: number): Promise<void> {
   await ApiUtils.requestApi(providerPaths.distributorManageUnbind(bindingId), { type: RAW });
 }
+
+/** Sends one certification step's values as the step handed them (the JSON body); its answer is not used. */
+export async function sendCertificationStep(
+  path: string,
+  body: Readonly<Record<string, string>>,
+): Promise<void> {
+  await ApiUtils.requestApi(path, { type: RAW, method: 'post', params: { ...body } });
+}
+
+/** The address of the payout contract's signing page. Throws when the answer holds no address. */
+export async function getSignContract(): Promise<string> {
+  const address = await ApiUtils.requestApi(minePaths.certificationSignContract, { type: RAW });
+  if (typeof address !== 'string' || address === '')
+    throw new TypeError('the contract answer holds no address');
+  return address;
+}

@@ -6,6 +6,10 @@ type Id = number | string;
 export const minePaths = {
   /** POST {"name", "idCardNumber"}: matches the merchant's legal name with his identity card. */
   certificationIdMatch: `${PAYMENT}/withdraw/certification/idMatch`,
+  /** POST {"bankCardNumber", "openingBank", "bankReservedPhoneNumber"}: binds the card withdrawals go to. */
+  certificationApplyBindBankCard: `${PAYMENT}/withdraw/certification/applyBindBankCard`,
+  /** GET: the address of the payout contract's signing page (the answer's raw data). */
+  certificationSignContract: `${PAYMENT}/withdraw/certification/signContract`,
   /** GET {storeId}: what the store can withdraw now and the card it goes to. */
   withdrawPrepare: `${PAYMENT}/withdraw/prepare`,
   /** POST without a body: a withdrawal of the whole available amount of the store. */

@@ -156,7 +156,7 @@ describe('the withdrawal form', () => {
   ])('a request %s shows its toast, opens nothing and reloads the figures', async (_case, sw, toast) => {
     const { flow, opened } = flowOf();
     await flow.load();
-    setSwitch(minePaths.withdrawCreate(':storeId'), sw);
+    setSwitch(minePaths.withdrawCreate(':id'), sw);
     const dismiss = vi.spyOn(overlay, 'dismiss');
     dismiss.mockClear();
     await flow.withdraw();

@@ -9,6 +9,7 @@ import type { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw
 import { isCertified, type MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { overlay } from '@/api_v2/overlay';
 import { Utils } from '@/api_v2/Utils';
+import { underBusyOverlay } from '@/business/view/widget/busy_request';
 import { getWithdrawPrepare, requestWithdraw } from '../mine_api';
 
 /** Whether the withdrawal page shows the certification first: a step whose flag is not 1 is still to do. */
@@ -107,17 +108,12 @@ export class WithdrawFlow {
       return;
     }
     this.sending.set(true);
-    let record: WithdrawRecordVoEntity | null = null;
-    Utils.loading('正在申请提现');
-    const mark = overlay.toastsShown();
-    try {
-      record = await requestWithdraw(shown.storeId);
-    } catch (error) {
-      LogUtil.d(`withdrawal request: ${String(error)}`);
-      if (overlay.toastsShown() === mark) Utils.showError('提现申请失败，请稍后重试');
-    } finally {
-      if (overlay.toastsShown() === mark) Utils.dismiss();
-    }
+    const granted = await underBusyOverlay(
+      '正在申请提现',
+      () => requestWithdraw(shown.storeId),
+      '提现申请失败，请稍后重试',
+    );
+    const record = granted?.value ?? null;
     const reload = () => this.load({ quiet: true, storeId: shown.storeId });
     try {
       if (record !== null) {

@@ -6,11 +6,13 @@ import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_propert
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
 import { Api } from '@/business/utils/Api';
+import { scriptedWebView, setWebView } from '@/platform/webview';
 import { DEMO_PHONES, merchantByPhone } from '../../../../../mock/data/merchants';
 import { setSwitch } from '../../../../../mock/switches';
 import { serveDemoApi } from '../../../../../tests/support/demo_api';
 import { minePaths } from '../mine_paths';
 import { mineRoutes, withdrawPage } from '../routes';
+import { signedMarker } from './RealAuthFlow';
 
 serveDemoApi(DEMO_PHONES.allRoles);
 
@@ -52,15 +54,27 @@ describe('the withdrawal page', () => {
   ])('as role %i reads "%s" and shows the store\'s amount and card', async (role, title, amount) => {
     await openAs(role);
     expect(await screen.findByText(title)).toBeVisible();
+    // The page's code arrives on its first push.
+    await screen.findByTestId('withdraw-amount', {}, { timeout: 5000 });
     await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toHaveTextContent(`￥${amount}`));
     expect(screen.getByTestId('withdraw-card').textContent).toMatch(/^\d{19}$/);
   });
 
-  it('shows the certification while a step is still to do, and loads nothing', async () => {
-    Api.userInfo.get().allinpaySigned = null;
-    await openAs(1);
-    expect(await screen.findByText('提现认证')).toBeVisible();
-    expect(screen.queryByText('提现')).toBeNull();
+  it('shows the certification while a step is still to do, and the form with its figures once it is passed', async () => {
+    const web = scriptedWebView();
+    setWebView(web);
+    try {
+      Api.userInfo.get().allinpaySigned = null;
+      await openAs(1);
+      expect(await screen.findByText('提现认证', {}, { timeout: 5000 })).toBeVisible();
+      expect(screen.queryByText('提现')).toBeNull();
+      await waitFor(() => expect(web.opened).toHaveLength(1));
+      act(() => web.finish(`https://sign.demo.local${signedMarker()}%7B%7D`));
+      fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+      await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toHaveTextContent('￥864.20'));
+    } finally {
+      setWebView(null);
+    }
   });
 
   it('says a failed load failed, offers no "提现" until a retry brings the figures', async () => {

@@ -1,4 +1,5 @@
 import { ClockCircleFill } from 'antd-mobile-icons';
+import type { CSSProperties } from 'react';
 import type { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw_record_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
 import { BarPage } from '@/api_v2/widget/BarPage';
@@ -8,9 +9,6 @@ import { WithdrawHelp } from './WithdrawHelp';
 import styles from './WithdrawRecordDetailPage.module.css';
 import { WITHDRAW_STEPS, withdrawDetailLines, withdrawStep } from './withdraw_record_text';
 
-/** The small squares of a connector between two dots. */
-const TICKS = Array.from({ length: 12 }, (_, k) => `tick${k}`);
-
 /** One withdrawal: its progress line, its amounts and fees and the card it went to. */
 export function WithdrawRecordDetailPage({ withdrawRecord }: { withdrawRecord: WithdrawRecordVoEntity }) {
   const { current, line } = withdrawStep(withdrawRecord);
@@ -19,34 +17,30 @@ export function WithdrawRecordDetailPage({ withdrawRecord }: { withdrawRecord: W
     <BarPage title="提现详情" actions={<WithdrawHelp />}>
       <div className={styles.body}>
         <div className={styles.steps} data-testid="withdraw-steps">
-          <div className={styles.dots}>
-            {WITHDRAW_STEPS.map((name, i) => (
-              <div key={name} className={styles.dotColumn}>
-                <div className={styles.dotBox}>
-                  {i === current ? (
-                    <span className={styles.clock}>
-                      <ClockCircleFill />
-                    </span>
-                  ) : (
-                    <span className={reached(i) ? `${styles.dot} ${styles.reached}` : styles.dot} />
-                  )}
-                </div>
-                {i < WITHDRAW_STEPS.length - 1 && (
-                  <div className={styles.dotted}>
-                    {TICKS.map((tick) => (
-                      <span
-                        key={tick}
-                        className={reached(i + 1) ? `${styles.tick} ${styles.reached}` : styles.tick}
-                      />
-                    ))}
-                  </div>
+          {WITHDRAW_STEPS.slice(1).map((name, i) => (
+            <span
+              key={name}
+              className={reached(i + 1) ? `${styles.dotted} ${styles.reached}` : styles.dotted}
+              style={{ '--i': i } as CSSProperties}
+            />
+          ))}
+          {WITHDRAW_STEPS.map((name, i) => (
+            <div
+              key={name}
+              className={styles.stepRow}
+              style={{ '--i': i } as CSSProperties}
+              aria-current={i === current ? 'step' : undefined}
+            >
+              <div className={styles.dotBox}>
+                {i === current ? (
+                  <span className={styles.clock}>
+                    <ClockCircleFill />
+                  </span>
+                ) : (
+                  <span className={reached(i) ? `${styles.dot} ${styles.reached}` : styles.dot} />
                 )}
               </div>
-            ))}
-          </div>
-          <div className={styles.labels}>
-            {WITHDRAW_STEPS.map((name, i) => (
-              <div key={name} className={styles.labelBox} aria-current={i === current ? 'step' : undefined}>
+              <div className={styles.label}>
                 {i === current ? (
                   <>
                     <span className={styles.currentName}>{name}</span>
@@ -56,8 +50,8 @@ export function WithdrawRecordDetailPage({ withdrawRecord }: { withdrawRecord: W
                   <span>{name}</span>
                 )}
               </div>
-            ))}
-          </div>
+            </div>
+          ))}
         </div>
         <div className={styles.divider} />
         <div className={styles.lines}>

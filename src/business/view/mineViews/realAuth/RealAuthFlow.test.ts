@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiUtils } from '@/api_v2/ApiUtils';
+import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { overlay } from '@/api_v2/overlay';
+import { RAW } from '@/api_v2/request_types';
+import { payPaths } from '@/business/utils/pay_paths';
+import { DEMO_PHONES } from '../../../../../mock/data/merchants';
+import { server } from '../../../../../mock/node';
+import { setSwitch } from '../../../../../mock/switches';
+import { serveDemoApi } from '../../../../../tests/support/demo_api';
+import { minePaths } from '../mine_paths';
+import { nextShown, RealAuthFlow, signedMarker, stepRefusal, withPendingSteps } from './RealAuthFlow';
+
+serveDemoApi(DEMO_PHONES.cardBound);
+
+const user = (json: Parameters<typeof MerchantUserVoEntity.fromJson>[0]) =>
+  MerchantUserVoEntity.fromJson(json);
+const labels = (steps: readonly { label: string }[]) => steps.map((s) => s.label);
+
+describe('the step list', () => {
+  it.each([
+    [
+      { allinpayIdMatch: 1, allinpayBind: 0, allinpayBankBind: 1, allinpaySigned: 0 },
+      ['短信验证', '网上签约'],
+    ],
+    [
+      { allinpayIdMatch: 0, allinpayBind: 0, allinpayBankBind: 0, allinpaySigned: 0 },
+      ['身份信息', '短信验证', '银行卡信息', '网上签约'],
+    ],
+    [{ allinpayIdMatch: 1, allinpayBind: 1, allinpayBankBind: 1 }, ['网上签约']],
+    [{ allinpayIdMatch: 2, allinpayBind: 1, allinpayBankBind: 1, allinpaySigned: 1 }, ['身份信息']],
+    [{ allinpayIdMatch: 1, allinpayBind: 1, allinpayBankBind: 1, allinpaySigned: 1 }, []],
+  ])('flags %j list %j', (flags, names) => {
+    expect(labels(withPendingSteps([], user(flags)))).toEqual(names);
+  });
+
+  it('keeps the listed steps on a new merchant and appends only a step that came undone', () => {
+    const first = withPendingSteps(
+      [],
+      user({ allinpayIdMatch: 1, allinpayBind: 0, allinpayBankBind: 1, allinpaySigned: 0 }),
+    );
+    const same = withPendingSteps(
+      first,
+      user({ allinpayIdMatch: 1, allinpayBind: 1, allinpayBankBind: 1, allinpaySigned: 0 }),
+    );
+    expect(labels(same)).toEqual(['短信验证', '网上签约']);
+    const undone = withPendingSteps(
+      same,
+      user({ allinpayIdMatch: 0, allinpayBind: 1, allinpayBankBind: 1, allinpaySigned: 0 }),
+    );
+    expect(labels(undone)).toEqual(['短信验证', '网上签约', '身份信息']);
+  });
+});
+
+describe('the step checks', () => {
+  const signed = `https://sign.demo.local${signedMarker()}%7B%7D`;
+  it.each([
+    ['allinpayIdMatch', { name: '王小明', idCardNumber: '11010519491231002X' }, null],
+    ['allinpayIdMatch', { name: ' ', idCardNumber: '110105194912310021' }, null],
+    ['allinpayIdMatch', { name: '', idCardNumber: '11010519491231002X' }, '请输入有效身份信息'],
+    ['allinpayIdMatch', { name: '王小明', idCardNumber: 'x11010519491231002X' }, '请输入有效身份信息'],
+    ['allinpayIdMatch', { verificationCode: '123456', phone: '13800000005' }, '请输入有效身份信息'],
+    ['allinpayBind', { verificationCode: '123456', phone: '13800000005' }, null],
+    ['allinpayBind', { verificationCode: '', phone: '13800000005' }, '请输入有效手机号和验证码'],
+    ['allinpayBind', {}, '请输入有效手机号和验证码'],
+    [
+      'allinpayBankBind',
+      { bankCardNumber: '6', openingBank: '招商银行', bankReservedPhoneNumber: '1' },
+      null,
+    ],
+    [
+      'allinpayBankBind',
+      { bankCardNumber: '6', openingBank: '', bankReservedPhoneNumber: '1' },
+      '请输入有效银行卡信息',
+    ],
+    ['allinpaySigned', {}, '请先签约~'],
+    ['allinpaySigned', { url: '' }, '请先签约~'],
+    ['allinpaySigned', { url: 'https://sign.demo.local/contract.html' }, '请先签约'],
+    ['allinpaySigned', { url: signed }, null],
+  ] as const)('%s with %j: %j', (flag, values, refusal) => {
+    expect(stepRefusal(flag, values)).toBe(refusal);
+  });
+
+  it.each([
+    [false, 500, true],
+    [true, 0, true],
+    [true, 49, true],
+    [true, 50, false],
+    [true, Number.NaN, false],
+    [true, '300', false],
+  ])('focused %s at inset %j shows "下一步": %s', (focused, inset, shown) => {
+    expect(nextShown(focused, inset)).toBe(shown);
+  });
+});
+
+describe('"下一步"', () => {
+  let held: MerchantUserVoEntity;
+  let certified: number;
+  let requests: { path: string; body: string }[];
+  let errors: string[];
+  beforeEach(() => {
+    held = user({
+      mobilePhoneNumber: '13800000005',
+      allinpayIdMatch: 0,
+      allinpayBind: 0,
+      allinpayBankBind: 1,
+      allinpaySigned: 0,
+    });
+    certified = 0;
+    requests = [];
+    errors = [];
+    server.events.on('request:start', async ({ request }) => {
+      const entry = { path: new URL(request.url).pathname, body: '' };
+      requests.push(entry);
+      entry.body = await request.clone().text();
+    });
+    const error = overlay.error;
+    vi.spyOn(overlay, 'error').mockImplementation((text) => {
+      errors.push(text);
+      error(text);
+    });
+    return () => server.events.removeAllListeners();
+  });
+  const flowOf = () => new RealAuthFlow({ user: () => held, onCertified: () => (certified += 1) });
+
+  it('sends the values as handed, once for two quick taps, writes the flag in place and turns', async () => {
+    const flow = flowOf();
+    const announced = vi.fn();
+    const stop = flow.steps.listen(announced);
+    flow.onStepChanged({ name: '王小明', idCardNumber: '11010519491231002X' });
+    const first = flow.next();
+    const second = flow.next();
+    expect(flow.busy.get()).toBe(true);
+    await Promise.all([first, second]);
+    expect(requests).toEqual([
+      { path: minePaths.certificationIdMatch, body: '{"name":"王小明","idCardNumber":"11010519491231002X"}' },
+    ]);
+    expect(held.allinpayIdMatch).toBe(1);
+    expect(flow.stepIndex.get()).toBe(1);
+    expect(flow.busy.get()).toBe(false);
+    expect(announced).not.toHaveBeenCalled();
+    stop();
+    expect(flow.back()).toBe(true);
+    expect(flow.stepIndex.get()).toBe(0);
+    expect(flow.back()).toBe(false);
+  });
+
+  it('keeps step, flag and values on a refused request, and a refused check sends nothing', async () => {
+    const flow = flowOf();
+    await flow.next();
+    expect(errors).toEqual(['请输入有效身份信息']);
+    expect(requests).toEqual([]);
+    flow.onStepChanged({ name: 'Tom', idCardNumber: '11010519491231002X' });
+    await flow.next();
+    expect(errors).toEqual(['请输入有效身份信息', '请输入真实姓名']);
+    expect(held.allinpayIdMatch).toBe(0);
+    expect(flow.stepIndex.get()).toBe(0);
+    expect(flow.formData).toEqual({ name: 'Tom', idCardNumber: '11010519491231002X' });
+  });
+
+  it("binds the phone with the server's message on a failure, then passes and ends on the signed contract", async () => {
+    const flow = flowOf();
+    flow.onStepChanged({ name: '王小明', idCardNumber: '11010519491231002X' });
+    await flow.next();
+    // The phone step starts with the identity's values still held.
+    await flow.next();
+    expect(errors).toEqual(['请输入有效手机号和验证码']);
+    setSwitch(payPaths.bindPhone, { mode: 'fail', code: '500', msg: '验证码错误' });
+    flow.onStepChanged({ verificationCode: '123456', phone: '13800000005' });
+    await flow.next();
+    expect(errors.at(-1)).toBe('验证码错误');
+    expect(flow.stepIndex.get()).toBe(1);
+    expect(held.allinpayBind).toBe(0);
+
+    setSwitch(payPaths.bindPhone, { mode: 'stall', ms: 0 });
+    await ApiUtils.requestApi(payPaths.sendVerificationCode, { type: RAW, params: { phone: '13800000005' } });
+    await flow.next();
+    expect(flow.stepIndex.get()).toBe(2);
+    flow.onStepChanged({ url: `http://localhost${signedMarker()}x` });
+    await flow.next();
+    expect(held.allinpaySigned).toBe(1);
+    expect(certified).toBe(1);
+    expect(flow.stepIndex.get()).toBe(2);
+  });
+});
