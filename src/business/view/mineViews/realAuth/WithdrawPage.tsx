@@ -7,6 +7,7 @@ import { Constants } from '@/business/utils/Constants';
 import { withdrawTitle } from '../mine_titles';
 import { withdrawListPage, withdrawRecordDetailPage } from '../routes';
 import { MineWidgets } from '../Widgets/MineWidgets';
+import { LoadFailed } from './LoadFailed';
 import { RealAuthPage } from './RealAuthPage';
 import { noSign, WithdrawFlow } from './WithdrawFlow';
 import { WithdrawHelp } from './WithdrawHelp';
@@ -51,11 +52,8 @@ function WithdrawForm({ userType }: { userType: number }) {
           </span>
         </div>
         {preparation.kind === 'failed' ? (
-          <div className={styles.failed} role="alert">
-            <span>提现信息加载失败</span>
-            <button type="button" className={styles.retry} onClick={() => void flow.load()}>
-              重试
-            </button>
+          <div className={styles.failedLine}>
+            <LoadFailed text="提现信息加载失败" retry="重试" onRetry={() => void flow.load()} />
           </div>
         ) : (
           <div className={styles.card}>

@@ -3,6 +3,7 @@ import { LogUtil } from '@/api_v2/LogUtil';
 import { Utils } from '@/api_v2/Utils';
 import { webview } from '@/platform/webview';
 import { getSignContract } from '../../mine_api';
+import { LoadFailed } from '../LoadFailed';
 import styles from './AllinpaySigned.module.css';
 import type { StepPageProps } from './step_page';
 
@@ -89,11 +90,8 @@ export function AllinpaySigned({ onStepChanged }: StepPageProps) {
         </div>
       ) : null}
       {contract.kind === 'failed' ? (
-        <div className={styles.failed} role="alert">
-          <span>签约页面加载失败</span>
-          <button type="button" className={styles.retry} onClick={load}>
-            重新加载
-          </button>
+        <div className={styles.failedBox}>
+          <LoadFailed text="签约页面加载失败" retry="重新加载" onRetry={load} />
         </div>
       ) : null}
       {unfollowable ? <div className={styles.note}>此处无法跟踪签约结果，请在手机应用中完成签约</div> : null}
