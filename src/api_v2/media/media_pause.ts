@@ -1,4 +1,4 @@
-import { runsOnAndroid } from '@/platform/video';
+import { runtimePlatform } from '@/platform/runtime';
 
 /** What an inline tile lets others do with it. */
 export interface MediaBoxHandle {
@@ -18,7 +18,10 @@ export const ANDROID_PAUSE_SETTLE_MS = 500;
  * Returns every registered tile to its cover, in the order they registered; a failing tile is skipped and keys
  * of tiles that are gone change nothing. On Android it then waits a little.
  */
-export async function pauseTiles(keys: readonly MediaBoxKey[], android = runsOnAndroid()): Promise<void> {
+export async function pauseTiles(
+  keys: readonly MediaBoxKey[],
+  android = runtimePlatform() === 'android',
+): Promise<void> {
   for (const key of [...keys]) {
     try {
       key.current?.setPlaying();

@@ -1,9 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { dictQuery } from '@/api_v2/Model/base/dict_dto_entity';
 import { DictVoEntity, helpQuestions, protocolHtml } from '@/api_v2/Model/base/dict_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
+import { requestApi } from '@/api_v2/request_api';
 import styles from './Article.module.css';
 import { BarPage } from './BarPage';
 import { SafeHtml } from './SafeHtml';
@@ -45,7 +45,7 @@ export function articleHasButtons(type: string): boolean {
 /** Loads an article's dictionary; null when the request fails (the request layer has shown its toast). */
 async function loadArticle(type: string): Promise<DictVoEntity | null> {
   try {
-    return await ApiUtils.requestApi('/resources/search', {
+    return await requestApi('/resources/search', {
       type: DictVoEntity,
       shape: 'record',
       params: dictQuery(articleDictKey(type)).toJson(),

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { DateCountChartVoEntity } from '@/api_v2/Model/user/date_count_chart_vo_entity';
+import { requestApi } from '@/api_v2/request_api';
 import { rolePaths } from './role_paths';
 import {
   currentRoleTag,
@@ -39,7 +39,7 @@ export async function getChartCount({ day }: { day?: ChartDay } = {}): Promise<v
   if (!CustomModel.token || !request) return;
   const tag = { ...currentRoleTag(), day: day ?? 1 };
   wantedChart = tag;
-  const answer = await ApiUtils.requestApi(request.path, {
+  const answer = await requestApi(request.path, {
     type: DateCountChartVoEntity,
     shape: 'record',
     params: { day: tag.day, [request.idKey]: tag.roleId },

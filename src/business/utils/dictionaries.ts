@@ -1,6 +1,6 @@
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { dictQuery } from '@/api_v2/Model/base/dict_dto_entity';
 import { DictVoEntity } from '@/api_v2/Model/base/dict_vo_entity';
+import { requestApi } from '@/api_v2/request_api';
 import { sessionPaths } from './session_paths';
 
 /** The dictionary of venue facilities, cached for the process. */
@@ -8,7 +8,7 @@ export const FACILITIES_DICT_KEY = 'dict:merchant:facilities';
 
 /** One keyed dictionary, as "dict:merchant:courseTags". */
 export async function getDict(dictKey: string): Promise<DictVoEntity> {
-  const answer = await ApiUtils.requestApi(sessionPaths.dict, {
+  const answer = await requestApi(sessionPaths.dict, {
     type: DictVoEntity,
     shape: 'record',
     params: dictQuery(dictKey).toJson(),

@@ -1,6 +1,6 @@
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { jsonConvert } from '@/api_v2/generated/json/base/json_convert_content';
 import { JsonType } from '@/api_v2/generated/json/base/json_types';
+import { requestApi } from '@/api_v2/request_api';
 import { RAW } from '@/api_v2/request_types';
 import { rolePaths } from './role_paths';
 import { userInfo } from './session_store';
@@ -23,7 +23,7 @@ export function forgetInvitation(): void {
 
 /** Whether some provider has invited the merchant's phone number to become his distributor. */
 export async function distributorManageInviteDistributorExists(): Promise<boolean> {
-  const answer = await ApiUtils.requestApi(rolePaths.inviteDistributorExists, {
+  const answer = await requestApi(rolePaths.inviteDistributorExists, {
     type: RAW,
     params: { phoneNumber: userInfo().get().mobilePhoneNumber },
   });

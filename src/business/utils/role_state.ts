@@ -1,11 +1,11 @@
 import { useStore } from '@nanostores/react';
 import type { ReadableAtom } from 'nanostores';
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
 import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
 import { RoleCategoryVoEntity } from '@/api_v2/Model/user/role_category_vo_entity';
+import { requestApi } from '@/api_v2/request_api';
 import { preferences } from '@/platform/preferences';
 import { getChartCount } from './charts';
 import { rolePaths } from './role_paths';
@@ -140,7 +140,7 @@ export function getRoleProperties(): void {
 export async function getProviderPropertiesVoEntity(): Promise<void> {
   if (!CustomModel.token) return;
   const epoch = sessionEpoch();
-  const answer = await ApiUtils.requestApi(rolePaths.providerProperties, {
+  const answer = await requestApi(rolePaths.providerProperties, {
     type: ProviderPropertiesVoEntity,
     shape: 'record',
   });
@@ -153,7 +153,7 @@ export async function getPromoterOrDistributorPropertiesVoEntity(): Promise<void
   const path = perRole(PROPERTIES_PATHS, userType().get());
   if (!CustomModel.token || !path) return;
   const tag = currentRoleTag();
-  const answer = await ApiUtils.requestApi(path, {
+  const answer = await requestApi(path, {
     type: PromoterAndDistributorPropertiesVoEntity,
     shape: 'record',
   });
@@ -165,7 +165,7 @@ export async function getPromoterOrDistributorPropertiesVoEntity(): Promise<void
 export async function getRoleCategoryVoEntity(): Promise<void> {
   if (!CustomModel.token) return;
   const tag = currentRoleTag();
-  const list = await ApiUtils.requestApi(rolePaths.storeSaleResourceCategoryRole, {
+  const list = await requestApi(rolePaths.storeSaleResourceCategoryRole, {
     type: RoleCategoryVoEntity,
     shape: 'list',
     params: { roleId: tag.roleId, roleType: tag.userType },

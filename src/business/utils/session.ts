@@ -1,4 +1,3 @@
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { jsonConvert } from '@/api_v2/generated/json/base/json_convert_content';
 import { JsonType } from '@/api_v2/generated/json/base/json_types';
@@ -8,6 +7,7 @@ import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entit
 import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
 import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
 import { RoleCategoryVoEntity } from '@/api_v2/Model/user/role_category_vo_entity';
+import { requestApi } from '@/api_v2/request_api';
 import { RAW } from '@/api_v2/request_types';
 import { preferences } from '@/platform/preferences';
 import { forgetWantedChart } from './charts';
@@ -49,7 +49,7 @@ export function clearAtLogout(keys: readonly string[]): void {
 export async function tokenRefresh(): Promise<void> {
   if (!CustomModel.token) return;
   const epoch = sessionEpoch();
-  const fresh = await ApiUtils.requestApi(sessionPaths.tokenRefresh, { type: RAW });
+  const fresh = await requestApi(sessionPaths.tokenRefresh, { type: RAW });
   // A refresh that answers after a logout must not bring the ended session back.
   if (epoch !== sessionEpoch()) return;
   // An answer without a token text keeps the token in use rather than sending none.
@@ -66,7 +66,7 @@ export async function checkLogin(): Promise<boolean> {
   if (!CustomModel.token) return false;
   const epoch = sessionEpoch();
   try {
-    const user = await ApiUtils.requestApi(sessionPaths.userInfo, {
+    const user = await requestApi(sessionPaths.userInfo, {
       type: MerchantUserVoEntity,
       shape: 'record',
     });
@@ -88,7 +88,7 @@ export async function checkLogin(): Promise<boolean> {
 export async function getBadges(_options: { single?: boolean } = {}): Promise<void> {
   const tag = currentRoleTag();
   if (tag.roleId === null) return;
-  const answer = await ApiUtils.requestApi(sessionPaths.unreadCount, {
+  const answer = await requestApi(sessionPaths.unreadCount, {
     type: RAW,
     params: { userId: tag.roleId, userType: tag.userType },
   });

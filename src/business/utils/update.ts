@@ -1,7 +1,6 @@
 import { atom, type WritableAtom } from 'nanostores';
 import { createElement } from 'react';
 import { ApiUrl } from '@/api_v2/ApiUrl';
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { LogUtil } from '@/api_v2/LogUtil';
 import {
@@ -10,6 +9,7 @@ import {
   UpdataEntity,
   updateNotes,
 } from '@/api_v2/Model/base/updata_entity';
+import { requestApi } from '@/api_v2/request_api';
 import { Utils } from '@/api_v2/Utils';
 import { externalBrowser } from '@/platform/browser';
 import { device } from '@/platform/device';
@@ -122,7 +122,7 @@ export async function checkUpdate(): Promise<void> {
 export async function findUpdate(): Promise<UpdateCheck | null> {
   const { platform, params } = await requestParams();
   const type = `${platform === 'ios' ? 'B' : 'A'}${CustomModel.appKind}`;
-  const record = await ApiUtils.requestApi(ApiUrl.upData(type), {
+  const record = await requestApi(ApiUrl.upData(type), {
     type: UpdataEntity,
     shape: 'record',
     params,

@@ -1,11 +1,10 @@
 import { Toast } from 'antd-mobile';
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { CustomModel } from '@/api_v2/CustomModel';
 import type { JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { holdsAnyRole } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
-import { failureText, TRANSPORT_TOASTS } from '@/api_v2/request_api';
+import { failureText, requestApi, TRANSPORT_TOASTS } from '@/api_v2/request_api';
 import { MESSAGE, RAW } from '@/api_v2/request_types';
 import { Utils } from '@/api_v2/Utils';
 import { Api } from '@/business/utils/Api';
@@ -177,7 +176,7 @@ export class LoginFlow {
     }
     this.update({ sending: true });
     try {
-      await ApiUtils.requestApi(sessionPaths.checkCode, { type: MESSAGE, params: { phone } });
+      await requestApi(sessionPaths.checkCode, { type: MESSAGE, params: { phone } });
     } catch (e) {
       LogUtil.d(e);
       Utils.showToast(`获取验证码失败: ${failureText(e)}`);
@@ -250,7 +249,7 @@ export class LoginFlow {
   private async signIn(): Promise<void> {
     let token: JsonValue;
     try {
-      token = await ApiUtils.requestApi(sessionPaths.login, {
+      token = await requestApi(sessionPaths.login, {
         type: RAW,
         method: 'post',
         noToast: true,

@@ -2,7 +2,6 @@ import { useStore } from '@nanostores/react';
 import { useEffect, useRef, useState } from 'react';
 import { Api } from '@/business/utils/Api';
 import { setSplashFlag } from '@/business/utils/splash_flags';
-import { checkUpdate } from '@/business/utils/update';
 import styles from './MyHome.module.css';
 import { MinePage } from './mineViews/MinePage';
 import { ProviderHome } from './ProviderViews/ProviderHome';
@@ -31,7 +30,10 @@ export function MyHome() {
 
   useEffect(() => {
     // The update check waits until the shell has drawn its first frame.
-    const frame = requestAnimationFrame(() => void checkUpdate());
+    // Its code loads then too: a start-up that finds no new version never needs it.
+    const frame = requestAnimationFrame(
+      () => void import('@/business/utils/update').then(({ checkUpdate }) => checkUpdate()),
+    );
     setSplashFlag('hide');
     return () => cancelAnimationFrame(frame);
   }, []);

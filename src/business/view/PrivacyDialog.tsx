@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ApiUtils } from '@/api_v2/ApiUtils';
 import { dictQuery } from '@/api_v2/Model/base/dict_dto_entity';
 import { DictVoEntity, protocolHtml } from '@/api_v2/Model/base/dict_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
+import { requestApi } from '@/api_v2/request_api';
 import { SafeHtml } from '@/api_v2/widget/SafeHtml';
 import { sessionPaths } from '@/business/utils/session_paths';
 import { app } from '@/platform/app';
@@ -14,7 +14,7 @@ export const PRIVACY_DICT_KEY = 'dict:merchant:userPrivacyPolicy';
 /** The policy's HTML; null when it cannot be loaded or the answer carries none. */
 async function loadPolicy(): Promise<string | null> {
   try {
-    const answer = await ApiUtils.requestApi(sessionPaths.dict, {
+    const answer = await requestApi(sessionPaths.dict, {
       type: DictVoEntity,
       shape: 'record',
       params: dictQuery(PRIVACY_DICT_KEY).toJson(),
