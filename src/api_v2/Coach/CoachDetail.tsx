@@ -2,13 +2,7 @@ import { PlayOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { assetUrl } from '@/api_v2/cache/cached_image_assets';
-import {
-  classRatingPages,
-  coachTopicPages,
-  getCoachIntroduction,
-  getCoachType,
-  getCoachVlogs,
-} from '@/api_v2/coach_api';
+import { classRatingPages, coachTopicPages, getCoachIntroduction, getCoachVlogs } from '@/api_v2/coach_api';
 import type { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
 import type { CoachVlogVoEntity } from '@/api_v2/Model/coach/coach_vlog_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
@@ -31,6 +25,7 @@ import {
 import { CoachEvaluate } from './CoachEvaluate';
 import { CoachInfoPage } from './CoachInfoPage';
 import { OnlineCourse } from './OnlineCourse';
+import { useCoachTypes } from './use_coach_types';
 
 const SPORT = assetUrl('assets/images/Sport.png') ?? '';
 const VANES = assetUrl('assets/images/vanes.png') ?? '';
@@ -97,19 +92,14 @@ function TabBar({
 
 /** A coach's space, for an integer coach id: profile, verification, first vlog, and its tabs. */
 export function CoachDetail({ coachId }: { coachId: number }) {
+  useCoachTypes();
   const [intro, setIntro] = useState<CoachIntroductionEntity | null>(null);
   const [space, setSpace] = useState<SpaceLoad | null>(null);
   const [vlogs, setVlogs] = useState<CoachVlogVoEntity[]>([]);
   const [selected, setSelected] = useState<SpaceTab>('info');
-  const [, setTypesCame] = useState(0);
 
   useEffect(() => {
     let live = true;
-    // The type's name shows "未知" until the types come.
-    getCoachType().then(
-      () => live && setTypesCame((n) => n + 1),
-      () => {},
-    );
     void loadCoachSpace(coachId, loaders, (i) => live && setIntro(i)).then((load) => live && setSpace(load));
     getCoachVlogs(coachId).then(
       (list) => live && setVlogs(list),

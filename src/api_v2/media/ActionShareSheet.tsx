@@ -1,13 +1,13 @@
-import { createRef, type ReactElement, type RefObject, useEffect, useState } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { assetUrl } from '@/api_v2/cache/cached_image_assets';
 import { LogUtil } from '@/api_v2/LogUtil';
-import type { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
 import { MRoute } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
 import { ModalBottomSheet } from '@/api_v2/widget/ModalBottomSheet';
 import { type ShareOutcome, wechat } from '@/platform/wechat';
 import styles from './ActionShareSheet.module.css';
+import { registeredPosterPage } from './poster_page';
 import {
   type ShareParams,
   type ShareTarget,
@@ -16,18 +16,7 @@ import {
   webPageShare,
 } from './share_params';
 
-/** Builds the poster page of the coach space; its screen registers it, and without it the target does nothing. */
-export type PosterPageBuilder = (
-  posterData: CoachIntroductionEntity | null,
-  captureKey: RefObject<unknown>,
-) => ReactElement;
-
-let posterPage: PosterPageBuilder | null = null;
-
-/** Registers the page the poster target opens. */
-export function registerPosterPage(builder: PosterPageBuilder | null): void {
-  posterPage = builder;
-}
+export { type PosterPageBuilder, registerPosterPage } from './poster_page';
 
 /** What the merchant is told when a browser could not hand the link to WeChat itself. */
 export function shareOutcomeMessage(outcome: ShareOutcome): string | null {
@@ -40,6 +29,7 @@ export function shareOutcomeMessage(outcome: ShareOutcome): string | null {
 export function runShareTarget(params: ShareParams, target: ShareTarget): void {
   if (target.key === 'poster') {
     LogUtil.d('下载海报');
+    const posterPage = registeredPosterPage();
     if (posterPage) void MRoute.routePush(posterPage(params.posterData, createRef()));
     return;
   }
