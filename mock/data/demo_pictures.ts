@@ -81,6 +81,25 @@ function drawIcon(glyph: string): string {
   );
 }
 
+/**
+ * A business-card background: a gradient with a pale band on the left for the store's code and name, and room
+ * on the right half for the merchant's lines: "card-<from hex>-<to hex>.svg".
+ */
+function drawCard(from: string, to: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">',
+    '<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">',
+    `<stop offset="0" stop-color="#${from}"/><stop offset="1" stop-color="#${to}"/>`,
+    '</linearGradient></defs>',
+    '<rect width="640" height="400" fill="url(#bg)"/>',
+    '<rect x="0" y="0" width="270" height="400" fill="#000" opacity="0.12"/>',
+    '<rect x="300" y="100" width="320" height="200" rx="18" fill="#fff" opacity="0.92"/>',
+    '<circle cx="600" cy="40" r="70" fill="#fff" opacity="0.12"/>',
+    '</svg>',
+  ].join('');
+}
+
+const CARD_NAME = /^card-([0-9a-f]{6})-([0-9a-f]{6})\.svg$/u;
 const AVATAR_NAME = /^avatar-([0-9a-f]{6})-(.{1,2})\.svg$/u;
 const LIVE_NAME = /^live-(\d{1,2})\.svg$/u;
 const LIVE_COLOURS = ['#ff922b', '#4dabf7', '#51cf66', '#cc5de8', '#ff6b6b', '#20c997'];
@@ -107,8 +126,16 @@ export function demoPicture(name: string): string | null {
   if (avatar) return drawAvatar(avatar[1], avatar[2]);
   const live = LIVE_NAME.exec(name);
   if (live) return drawLive(Number(live[1]));
+  const card = CARD_NAME.exec(name);
+  if (card) return drawCard(card[1], card[2]);
   const icon = ICON_NAME.exec(name);
   return icon ? drawIcon(icon[1]) : null;
+}
+
+/** The bucket address of a demo business-card background between two colours ("#f53f1f"). */
+export function demoCardUrl(from: string, to: string): string {
+  const hex = (c: string) => c.replace('#', '').toLowerCase();
+  return `${OSS_HOST}/${DEMO_PICTURE_FOLDER}/card-${hex(from)}-${hex(to)}.svg`;
 }
 
 /** The bucket address of a round demo avatar (a store's) with one character on a colour ("#f53f1f"). */

@@ -245,3 +245,338 @@ export function signedSession(id: unknown): number | null {
   contractSessions().delete(id);
   return userId ?? null;
 }
+
+/*
+ * Each provider's redeemers and redemption log, the feedback entries merchants have sent (an account-deletion
+ * request is one with `sourceType` 1), and the stores' orders, bills, messages and promotion materials.
+ */
+
+export interface DemoRedeemer {
+  id: number;
+  providerId: number;
+  phone: string;
+  remark: string;
+  /** The redeemer's last sign-in; null until he has signed in once. */
+  updateTime: string | null;
+}
+
+export interface DemoWriteOffLog {
+  id: number;
+  providerId: number;
+  writeOffsProviderId: number;
+  writeOffsProviderPhone: string;
+  writeOffsProviderRemark: string;
+  merchantWxUserId: number;
+  checkInTime: string | null;
+  resourceId: number;
+  resourceType: number;
+  packageInfo: string;
+  merchantWxUserPhone: string;
+}
+
+export interface DemoFeedback {
+  userId: number;
+  mobilePhoneNumber: string | null;
+  telephoneReturnVisit: number;
+  content: string;
+  sourceType: number | null;
+  createTime: string;
+}
+
+/** The all-roles merchant's provider id and the provider-only merchant's (see merchants.ts). */
+const ALL_ROLES_PROVIDER = 101;
+const PROVIDER_ONLY = 102;
+
+export function demoRedeemers(): DemoRedeemer[] {
+  return table('redeemers', () => [
+    {
+      id: 7001,
+      providerId: ALL_ROLES_PROVIDER,
+      phone: '13912340001',
+      remark: '前台小王',
+      updateTime: '2024-05-18T08:30:00',
+    },
+    { id: 7002, providerId: ALL_ROLES_PROVIDER, phone: '13912340002', remark: '教练阿杰', updateTime: null },
+    {
+      id: 7003,
+      providerId: PROVIDER_ONLY,
+      phone: '13912340003',
+      remark: '店长',
+      updateTime: '2024-05-20 19:05:12',
+    },
+  ]);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** 25 redemptions of the all-roles provider, newest first, across the four kinds; the 7th has no time. */
+function seedLogs(): DemoWriteOffLog[] {
+  const staff = [
+    { id: 7001, phone: '13912340001', remark: '前台小王' },
+    { id: 7002, phone: '13912340002', remark: '教练阿杰' },
+  ];
+  return Array.from({ length: 25 }, (_, i) => {
+    const who = staff[i % 2];
+    const day = 28 - i;
+    return {
+      id: 8001 + i,
+      providerId: ALL_ROLES_PROVIDER,
+      writeOffsProviderId: who.id,
+      writeOffsProviderPhone: who.phone,
+      writeOffsProviderRemark: who.remark,
+      merchantWxUserId: 9001 + i,
+      checkInTime: i === 6 ? null : `2024-05-${pad(day)} ${pad(9 + (i % 10))}:${pad((i * 7) % 60)}:00`,
+      resourceId: 100 + i,
+      resourceType: (i % 4) + 1,
+      packageInfo: '单次体验',
+      merchantWxUserPhone: `1371234${pad(i)}00`,
+    };
+  });
+}
+
+export function demoWriteOffLogs(): DemoWriteOffLog[] {
+  return table('writeOffLogs', seedLogs);
+}
+
+export function demoFeedback(): DemoFeedback[] {
+  return table('feedback', (): DemoFeedback[] => []);
+}
+
+/** A pay order of a store, as the order lists answer it (amounts in fen). */
+export interface DemoPayOrder {
+  storeId: number;
+  /** 1 purchase, 2 refund. */
+  type: 1 | 2;
+  id: number;
+  orderId: number;
+  payerMobile: string | null;
+  paySuccessTime: string;
+  resourceType: number | null;
+  resourceInfo: string | null;
+  packageInfo: string | null;
+  payAmount: number;
+  refundSuccessTime: string | null;
+  refundId: number | null;
+  refundAmount: number | null;
+}
+
+/** A revenue bill of a store (amounts in fen). */
+export interface DemoRevenueBill {
+  storeId: number;
+  id: number;
+  resourceType: number | null;
+  resourceName: string | null;
+  memberMobile: string | null;
+  billAmount: number;
+  rewardAmount: number;
+  serviceAmount: number | null;
+  billTime: string;
+}
+
+export interface DemoMessage {
+  id: number;
+  /** The role the message is for, and the merchant's id in it. */
+  userType: 1 | 2 | 3;
+  userId: number;
+  messageType: number | null;
+  content: string;
+  path: string | null;
+  haveRead: number;
+  createTime: string;
+}
+
+export interface DemoCopywriting {
+  id: number;
+  userRole: 1 | 2 | 3;
+  contentType: number;
+  content: string;
+  sort: number;
+  dataStatus: number;
+  createTime: string;
+  updateTime: string;
+}
+
+/** The demo stores (merchants.ts): the all-roles merchant's provider, distributor and promoter stores. */
+const STORES = { provider: 5101, distributor: 5201, promoter: 5301 } as const;
+
+const RESOURCES = [
+  { type: 1, name: '少儿篮球训练营', pack: '10课时' },
+  { type: 2, name: '动力源室内篮球场', pack: '全场2小时' },
+  { type: 3, name: '居家瑜伽入门', pack: '12集' },
+  { type: 5, name: '新会员体验礼', pack: null },
+] as const;
+
+const time = (day: number, i: number) =>
+  `2024-05-${pad(day)} ${pad(8 + (i % 12))}:${pad((i * 13) % 60)}:${pad((i * 7) % 60)}`;
+
+function seedOrders(): DemoPayOrder[] {
+  const rows: DemoPayOrder[] = [];
+  const add = (storeId: number, type: 1 | 2, count: number, base: number) => {
+    for (let i = 0; i < count; i += 1) {
+      const r = RESOURCES[i % RESOURCES.length];
+      const n = base + i;
+      rows.push({
+        storeId,
+        type,
+        id: 60_000 + n,
+        orderId: 50_000 + n,
+        payerMobile: `1350000${pad(n % 100)}${pad(i)}`,
+        paySuccessTime: time(28 - (i % 27), i),
+        resourceType: r.type,
+        // One order names its resource as plain text, as older orders do.
+        resourceInfo: i === 2 ? r.name : JSON.stringify({ name: r.name, id: 300 + i }),
+        packageInfo: r.pack,
+        payAmount: [1250, 19_900, 9_900, 100][i % 4],
+        refundSuccessTime: type === 2 ? time(29 - (i % 27), i) : null,
+        refundId: type === 2 ? 70_000 + n : null,
+        refundAmount: type === 2 ? [1250, 19_900, 9_900, 100][i % 4] : null,
+      });
+    }
+  };
+  add(STORES.provider, 1, 14, 0);
+  add(STORES.provider, 2, 3, 100);
+  add(STORES.distributor, 1, 4, 200);
+  add(STORES.promoter, 1, 5, 300);
+  add(STORES.promoter, 2, 1, 400);
+  return rows;
+}
+
+export function demoPayOrders(): DemoPayOrder[] {
+  return table('payOrders', seedOrders);
+}
+
+function seedBills(): DemoRevenueBill[] {
+  const rows: DemoRevenueBill[] = [];
+  const add = (storeId: number, count: number, base: number) => {
+    for (let i = 0; i < count; i += 1) {
+      const r = RESOURCES[i % RESOURCES.length];
+      rows.push({
+        storeId,
+        id: 90_000 + base + i,
+        resourceType: r.type,
+        resourceName: JSON.stringify({ name: r.name }),
+        memberMobile: `1360000${pad(i)}${pad(base % 100)}`,
+        billAmount: 10_000 + i * 500,
+        rewardAmount: 2_000,
+        serviceAmount: 600,
+        billTime: time(28 - (i % 27), i),
+      });
+    }
+    const odd: Partial<DemoRevenueBill>[] = [
+      // A service fee above the commission: a reseller's net is 0, never negative.
+      { resourceType: 1, billAmount: 5_000, rewardAmount: 300, serviceAmount: 500 },
+      // No service fee at all.
+      { resourceType: 2, billAmount: 8_800, rewardAmount: 880, serviceAmount: null },
+      // A kind the lists have no label for, and a name that is no JSON object.
+      { resourceType: 4, resourceName: '线下活动' },
+      { resourceType: 5, resourceName: JSON.stringify({ id: 12 }) },
+    ];
+    odd.forEach((o, k) => {
+      rows.push({ ...rows[rows.length - 1], id: 90_000 + base + count + k, billTime: time(1, k), ...o });
+    });
+  };
+  add(STORES.provider, 19, 0);
+  add(STORES.distributor, 3, 100);
+  add(STORES.promoter, 6, 200);
+  return rows;
+}
+
+export function demoRevenueBills(): DemoRevenueBill[] {
+  return table('revenueBills', seedBills);
+}
+
+const MESSAGE_TEXTS: Record<number, string> = {
+  0: '平台将于本周六凌晨进行系统维护，届时部分功能暂停使用。',
+  1: '您有一笔新订单：少儿篮球训练营 10课时，已支付￥199.0。',
+  2: '会员申请退款：居家瑜伽入门，退款金额￥99.0 已原路退回。',
+};
+
+/** 25 messages of each role of the all-roles merchant across the kinds; every fifth has no kind. */
+function seedMessages(): DemoMessage[] {
+  const owners = [
+    { userType: 1, userId: 101 },
+    { userType: 2, userId: 201 },
+    { userType: 3, userId: 301 },
+    { userType: 3, userId: 303 },
+  ] as const;
+  return owners.flatMap((owner, o) =>
+    Array.from({ length: 25 }, (_, i) => {
+      const messageType = i % 5 === 4 ? null : i % 3;
+      return {
+        id: 40_000 + o * 100 + i,
+        ...owner,
+        messageType,
+        content: messageType === null ? '欢迎使用商家版，祝您生意兴隆！' : MESSAGE_TEXTS[messageType],
+        path: null,
+        haveRead: i < 3 ? 0 : 1,
+        createTime: time(28 - i, i),
+      };
+    }),
+  );
+}
+
+export function demoMessages(): DemoMessage[] {
+  return table('messages', seedMessages);
+}
+
+const daysAgo = (days: number, now = Date.now()) => {
+  const d = new Date(now - days * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+/**
+ * The platform's promotion materials for each role: texts with markup, business cards and pictures, the
+ * newest 6 days old (still new) and the next 8 (no longer). `pictures` gives the bucket addresses.
+ */
+export function demoCopywriting(pictures: {
+  card: (from: string, to: string) => string;
+  picture: (name: string) => string;
+}): DemoCopywriting[] {
+  return table('copywriting', () => {
+    const items: Omit<DemoCopywriting, 'id' | 'userRole' | 'sort' | 'dataStatus' | 'updateTime'>[] = [
+      {
+        contentType: 1,
+        content:
+          '<p><strong>周末特惠</strong>：少儿篮球训练营 <span style="color:#f53f1f">立减50元</span>，名额有限！</p>',
+        createTime: daysAgo(6),
+      },
+      {
+        contentType: 2,
+        content: JSON.stringify([{ url: pictures.card('#f53f1f', '#ff8a65') }]),
+        createTime: daysAgo(6),
+      },
+      {
+        contentType: 3,
+        content: JSON.stringify([{ url: pictures.picture('basketball.svg') }]),
+        createTime: daysAgo(8),
+      },
+      {
+        contentType: 1,
+        content: '<p>运动让生活更美好。<br/>扫码进店，<em>首单享9折</em>。</p>',
+        createTime: daysAgo(8),
+      },
+      {
+        contentType: 2,
+        content: JSON.stringify([{ url: pictures.card('#1864ab', '#4dabf7') }]),
+        createTime: daysAgo(9),
+      },
+      {
+        contentType: 3,
+        content: JSON.stringify([{ url: pictures.picture('yoga.svg') }]),
+        createTime: daysAgo(10),
+      },
+    ];
+    const roles = [1, 2, 3] as const;
+    return roles.flatMap((userRole) =>
+      items.map((item, i) => ({
+        ...item,
+        id: 30_000 + userRole * 100 + i,
+        userRole,
+        sort: i,
+        dataStatus: 1,
+        updateTime: item.createTime,
+      })),
+    );
+  });
+}

@@ -3,9 +3,26 @@ import { settings } from '@/api_v2/settings';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { API_HOST, endpoint, jsonBody } from '../api';
-import { type DemoRole, isCertifiedDemoUser, merchantById, roleIdOf, saveMerchant } from '../data/merchants';
+import { withUser } from '../auth';
+import { demoCardUrl, demoPictureUrl } from '../data/demo_pictures';
+import {
+  type DemoMerchant,
+  type DemoRole,
+  isCertifiedDemoUser,
+  merchantById,
+  roleIdOf,
+  saveMerchant,
+  storeOf,
+} from '../data/merchants';
 import {
   availableOf,
+  demoCopywriting,
+  demoFeedback,
+  demoMessages,
+  demoPayOrders,
+  demoRedeemers,
+  demoRevenueBills,
+  demoWriteOffLogs,
   inviteesOf,
   openContractSession,
   ownStore,
@@ -16,6 +33,8 @@ import {
 } from '../data/mine_views';
 import { distributorBindings, saveDistributorBindings } from '../data/open_store_views';
 import { fail, ok, okPage } from '../envelope';
+import { newId } from '../store';
+import { withProvider } from './provider_lists';
 import { withMerchant } from './session';
 
 /** A legal name as the identity check takes it: Chinese characters, with "·" between the parts of a name. */
@@ -186,6 +205,185 @@ const distributorManage = [
   ),
 ];
 
+const ROLES = [1, 2, 3] as const;
+
+/** The material kinds a `searchType` asks for: 0 all, 1 texts, 2 everything with a picture (cards and pictures). */
+function kindMatches(contentType: number, searchType: number): boolean {
+  if (searchType === 0) return true;
+  if (searchType === 1) return contentType === 1;
+  return searchType === 2 && contentType !== 1;
+}
+
+const asRole = (raw: unknown): DemoRole | null => {
+  const n = Number(raw);
+  return n === 1 || n === 2 || n === 3 ? n : null;
+};
+
+/** Runs the resolver with the store of a role the signed-in merchant holds, or answers why he has none. */
+function withStore(request: Request, role: DemoRole, resolve: (storeId: number) => Response) {
+  return withMerchant(request, (merchant) => {
+    const store = storeOf(merchant, role);
+    return store ? resolve(store.storeId) : fail('500', '店铺不存在');
+  });
+}
+
+/** The role a message request names, when it is one the merchant holds under the id it names. */
+function ownRole(merchant: DemoMerchant, userType: unknown, userId: unknown): DemoRole | null {
+  const role = asRole(userType);
+  if (role === null) return null;
+  const id = roleIdOf(merchant, role);
+  return id !== null && String(id) === String(userId) ? role : null;
+}
+
+/** One page of a store's list, filtered by the `type` the query names. */
+function storePage<T extends { storeId: number }>(
+  role: DemoRole,
+  rows: () => T[],
+  keep: (row: T, type: number) => boolean,
+) {
+  return ({ request, url }: { request: Request; url: URL }) =>
+    withStore(request, role, (storeId) => {
+      const pageNo = whole(url.searchParams.get('pageNo')) ?? 1;
+      const pageSize = whole(url.searchParams.get('pageSize')) ?? 10;
+      const type = whole(url.searchParams.get('type')) ?? 0;
+      const mine = rows()
+        .filter((row) => row.storeId === storeId && keep(row, type))
+        .map(({ storeId: _s, ...row }) => row);
+      return okPage(mine, pageNo, pageSize);
+    });
+}
+
+const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** The feedback entries, and each provider's redeemers and redemption log. */
+const serviceAndRedeemers = [
+  endpoint('post', minePaths.feedbackAdd, ({ request }) =>
+    withUser(request, async (userId) => {
+      const body = await jsonBody(request);
+      if (typeof body.content !== 'string' || body.content === '') return fail('500', '反馈内容不能为空');
+      demoFeedback().push({
+        userId,
+        mobilePhoneNumber: typeof body.mobilePhoneNumber === 'string' ? body.mobilePhoneNumber : null,
+        telephoneReturnVisit: body.telephoneReturnVisit === 1 ? 1 : 0,
+        content: body.content,
+        sourceType: body.sourceType === 1 ? 1 : null,
+        createTime: now(),
+      });
+      return ok(null);
+    }),
+  ),
+
+  endpoint('get', minePaths.writeOffsList, ({ request }) =>
+    withProvider(request, (providerId) =>
+      ok(
+        demoRedeemers()
+          .filter((r) => r.providerId === providerId)
+          .map(({ providerId: _p, ...row }) => row),
+      ),
+    ),
+  ),
+
+  endpoint('post', minePaths.writeOffsAdd, ({ request }) =>
+    withProvider(request, async (providerId) => {
+      const body = await jsonBody(request);
+      const phone = typeof body.writeOffsMobile === 'string' ? body.writeOffsMobile : '';
+      const remark = typeof body.remark === 'string' ? body.remark : '';
+      if (!/^1\d{10}$/.test(phone)) return fail('500', '请输入正确的手机号');
+      if (remark === '') return fail('500', '请输入姓名');
+      const mine = demoRedeemers().filter((r) => r.providerId === providerId);
+      if (mine.some((r) => r.phone === phone)) return fail('500', '该手机号已是核销人');
+      demoRedeemers().push({ id: newId(), providerId, phone, remark, updateTime: null });
+      return ok(null);
+    }),
+  ),
+
+  endpoint('delete', minePaths.writeOffsDeleteHandler(':id'), ({ request, params }) =>
+    withProvider(request, (providerId) => {
+      const list = demoRedeemers();
+      const at = list.findIndex((r) => r.id === Number(params.id) && r.providerId === providerId);
+      if (at < 0) return fail('500', '核销人不存在');
+      list.splice(at, 1);
+      return ok(null);
+    }),
+  ),
+
+  endpoint('get', minePaths.writeOffsLogs, ({ request, url }) =>
+    withProvider(request, (providerId) => {
+      const rows = demoWriteOffLogs().filter((log) => log.providerId === providerId);
+      return okPage(
+        rows,
+        whole(url.searchParams.get('pageNo')) ?? 1,
+        whole(url.searchParams.get('pageSize')) ?? 10,
+      );
+    }),
+  ),
+];
+
+/** The stores' orders and bills, the roles' messages and the promotion materials. */
+const records = [
+  ...ROLES.map((role) =>
+    endpoint(
+      'get',
+      minePaths.payOrderPages[role - 1],
+      storePage(role, demoPayOrders, (order, type) => order.type === type),
+    ),
+  ),
+  ...ROLES.map((role) =>
+    endpoint(
+      'get',
+      minePaths.revenueBillPages[role - 1],
+      storePage(role, demoRevenueBills, (bill, type) => type === 0 || bill.resourceType === type),
+    ),
+  ),
+
+  endpoint('get', minePaths.messagePage, ({ request, url }) =>
+    withMerchant(request, (merchant) => {
+      const q = url.searchParams;
+      const role = ownRole(merchant, q.get('userType'), q.get('userId'));
+      const pageNo = whole(url.searchParams.get('pageNo')) ?? 1;
+      const pageSize = whole(url.searchParams.get('pageSize')) ?? 10;
+      const raw = q.get('messageType');
+      const messageType = raw === null || raw === '' ? null : Number(raw);
+      if (role === null || Number.isNaN(messageType)) {
+        return fail('500', '查询参数有误');
+      }
+      const userId = roleIdOf(merchant, role);
+      const rows = demoMessages().filter(
+        (m) =>
+          m.userType === role &&
+          m.userId === userId &&
+          (messageType === null || m.messageType === messageType),
+      );
+      return okPage(rows, pageNo, pageSize);
+    }),
+  ),
+
+  endpoint('put', minePaths.messageUpdateRead, ({ request }) =>
+    withMerchant(request, async (merchant) => {
+      const body = await jsonBody(request);
+      const role = ownRole(merchant, body.userType, body.userId);
+      if (role === null) return fail('500', '参数有误');
+      const userId = roleIdOf(merchant, role);
+      for (const m of demoMessages()) if (m.userType === role && m.userId === userId) m.haveRead = 1;
+      merchant.unread[role] = 0;
+      return ok(null);
+    }),
+  ),
+
+  endpoint('get', minePaths.copywritingList, ({ request, url }) =>
+    withMerchant(request, (merchant) => {
+      const role = asRole(url.searchParams.get('userRole'));
+      if (role === null || roleIdOf(merchant, role) === null) return fail('500', '角色类型有误');
+      const raw = url.searchParams.get('searchType');
+      const searchType = raw === null || raw === '' ? 0 : Number(raw);
+      const items = demoCopywriting({ card: demoCardUrl, picture: demoPictureUrl }).filter(
+        (item) => item.userRole === role && kindMatches(item.contentType, searchType),
+      );
+      return ok(items);
+    }),
+  ),
+];
+
 /** The personal centre's endpoints. */
 export const mineViewsHandlers: RequestHandler[] = [
   identityMatch,
@@ -193,4 +391,6 @@ export const mineViewsHandlers: RequestHandler[] = [
   ...withdrawals,
   invitees,
   ...distributorManage,
+  ...serviceAndRedeemers,
+  ...records,
 ];

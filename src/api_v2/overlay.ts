@@ -67,6 +67,28 @@ export const overlay = {
     Toast.show({ icon: 'success', content: text, duration: 2000 });
   },
 
+  /**
+   * A success toast whose answer settles once it has gone: a page that closes after it waits for it, since
+   * the navigator takes toasts down with a page.
+   */
+  successShown(text: string): Promise<void> {
+    toastsShown += 1;
+    busyUp = false;
+    return new Promise((done) => {
+      // A toast that is replaced is not told it closed; the wait ends with its time on screen anyway.
+      const timer = setTimeout(done, 2100);
+      Toast.show({
+        icon: 'success',
+        content: text,
+        duration: 2000,
+        afterClose: () => {
+          clearTimeout(timer);
+          done();
+        },
+      });
+    });
+  },
+
   /** A plain short message. */
   info(text: string): void {
     toastsShown += 1;

@@ -15,6 +15,18 @@ export interface PublishRecord {
   sent: { method: string; path: string; body: Record<string, unknown> }[];
 }
 
+/** Records every toast and busy text ("loading:…", "fail:…", "success:…", "info:…") and each "clear" in place of showing them. */
+export function recordToasts(screen: string[]): void {
+  vi.spyOn(Toast, 'show').mockImplementation((props) => {
+    const p = typeof props === 'string' ? { content: props } : props;
+    screen.push(`${p.icon ?? 'info'}:${String(p.content)}`);
+    // A recorded toast has gone at once: whoever waits for it goes on.
+    if (p.afterClose) queueMicrotask(p.afterClose);
+    return { close() {} };
+  });
+  vi.spyOn(Toast, 'clear').mockImplementation(() => void screen.push('clear'));
+}
+
 /**
  * For a test file of the publishing helper: the stand-in API from its demo seed with user 1 signed in, the
  * toasts recorded instead of shown, and popping the page answered without a navigator.
@@ -28,12 +40,7 @@ export function servePublishing(): PublishRecord {
     CustomModel.token = issueToken(1);
     record.screen.length = 0;
     record.sent.length = 0;
-    vi.spyOn(Toast, 'show').mockImplementation((props) => {
-      const p = typeof props === 'string' ? { content: props } : props;
-      record.screen.push(`${p.icon ?? 'info'}:${String(p.content)}`);
-      return { close() {} };
-    });
-    vi.spyOn(Toast, 'clear').mockImplementation(() => void record.screen.push('clear'));
+    recordToasts(record.screen);
     vi.spyOn(MRoute, 'pop').mockImplementation(() => true);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     server.events.on('request:start', async ({ request }) => {

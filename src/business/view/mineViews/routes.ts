@@ -2,7 +2,12 @@ import { type ComponentType, createElement } from 'react';
 import { definePage, pageTable } from '@/api_v2/definePage';
 import type { WithdrawRecordVoEntity } from '@/api_v2/Model/business/vo/withdraw_record_vo_entity';
 import { Api } from '@/business/utils/Api';
+import { clearAtLogout } from '@/business/utils/session';
 import { revenueBillTitle, withdrawTitle } from './mine_titles';
+import { DISPOSED_KEY } from './serviceCenter/disposed_key';
+
+// A deletion request is the merchant's own: the next merchant to sign in here may still ask for his.
+clearAtLogout([DISPOSED_KEY]);
 
 /** Pages that act for the active role read it when they are pushed, not when their code arrives. */
 const activeRole = () => Api.userType.get();
@@ -64,16 +69,22 @@ export const withdrawRecordDetailPage = definePage<WithdrawRecordVoEntity>({
     ),
 });
 
-export const addWriteOffPage = plainPage(
-  'AddWriteOff',
-  '添加核销人',
-  () => import('./writeOffs/AddWriteOff'),
-);
+export const addWriteOffPage = plainPage('AddWriteOff', '添加核销人', () => import('./writeOffs/pages'));
+
+export const writeOffsPage = plainPage('WriteOffsPage', '核销记录', () => import('./writeOffs/pages'));
 
 export const serviceCenterPage = plainPage(
   'ServiceCenterPage',
   '服务中心',
-  () => import('./serviceCenter/ServiceCenterPage'),
+  () => import('./serviceCenter/pages'),
+);
+
+export const feedbackPage = plainPage('FeedbackPage', '意见反馈', () => import('./serviceCenter/pages'));
+
+export const distoryAccountPage = plainPage(
+  'DistoryAccount',
+  '账号注销',
+  () => import('./serviceCenter/pages'),
 );
 
 export const distributorManagementPage = plainPage(
@@ -112,7 +123,10 @@ export const mineRoutes = pageTable(
   withdrawListPage,
   withdrawRecordDetailPage,
   addWriteOffPage,
+  writeOffsPage,
   serviceCenterPage,
+  feedbackPage,
+  distoryAccountPage,
   distributorManagementPage,
   distributorManagementListPage,
   getToDistributorPage,
