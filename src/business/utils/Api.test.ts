@@ -486,4 +486,14 @@ describe('dictionaries and invitation', () => {
     await signIn(phone);
     expect(await Api.distributorManageInviteDistributorExists()).toBe(invited);
   });
+
+  it('fails the invitation check on an answer that is no boolean, rather than answer "not invited"', async () => {
+    await signIn(DEMO_PHONES.providerOnly);
+    server.use(
+      http.get(`${API_HOST}/merchant/provider/distributorManage/inviteDistributorExists`, () =>
+        HttpResponse.json({ code: '200', msg: 'ok', data: 'yes' }),
+      ),
+    );
+    await expect(Api.distributorManageInviteDistributorExists()).rejects.toThrow();
+  });
 });

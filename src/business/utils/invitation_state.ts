@@ -1,5 +1,3 @@
-import { jsonConvert } from '@/api_v2/generated/json/base/json_convert_content';
-import { JsonType } from '@/api_v2/generated/json/base/json_types';
 import { requestApi } from '@/api_v2/request_api';
 import { RAW } from '@/api_v2/request_types';
 import { rolePaths } from './role_paths';
@@ -27,5 +25,7 @@ export async function distributorManageInviteDistributorExists(): Promise<boolea
     type: RAW,
     params: { phoneNumber: userInfo().get().mobilePhoneNumber },
   });
-  return jsonConvert.asT(JsonType.bool, answer) === true;
+  // An answer that says neither is no answer: the caller must not take it for "not invited".
+  if (typeof answer !== 'boolean') throw new Error('invitation check answered no boolean');
+  return answer;
 }
