@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { holdRequestsUntil } from '@/api_v2/request_gate';
@@ -34,7 +35,9 @@ async function main(): Promise<void> {
     // Without a working start-up the app still opens, signed out.
     LogUtil.d(e);
   }
-  root?.render(<MyApp />);
+  // Rendered as a transition, the first screen is built in slices that leave the main thread free between them,
+  // not in one long task; the page's splash stays on screen until the whole of it is ready.
+  startTransition(() => root?.render(<MyApp />));
 }
 
 void main();
