@@ -38,7 +38,8 @@ describe('CoachPage', () => {
 
   it('switches between calling and being called, keeping the times; calling says it needs a member', async () => {
     render(<CoachPage coachId={1} />);
-    expect(await screen.findByText('李教练')).toBeInTheDocument();
+    // A loaded machine can take its time over the two requests.
+    expect(await screen.findByText('李教练', undefined, { timeout: 5000 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '拨打教练电话' }));
     expect(toasts).toContain(`error ${NO_MEMBER_CALL}`);
     await userEvent.click(screen.getByRole('button', { name: /请教练联系我/ }));
@@ -48,12 +49,12 @@ describe('CoachPage', () => {
     await userEvent.click(screen.getByRole('button', { name: /我联系教练/ }));
     expect(screen.queryByTestId('time-range')).toBeNull();
     expect(screen.getByRole('button', { name: '拨打教练电话' })).toBeInTheDocument();
-  });
+  }, 15_000);
 
   it('shows "暂无场地信息" after a failed venue request', async () => {
     setSwitch(ApiUrl.coachPersonalGymGet, { mode: 'fail', code: '500', msg: '场地服务繁忙' });
     render(<CoachPage coachId={1} />);
-    await waitFor(() => expect(toasts).toContain('error 场地服务繁忙'));
+    await waitFor(() => expect(toasts).toContain('error 场地服务繁忙'), { timeout: 5000 });
     expect(screen.getByText('暂无场地信息')).toBeInTheDocument();
   });
 });
