@@ -3,6 +3,9 @@ import { providerPaths } from '../../src/business/view/ProviderViews/provider_pa
 import { DEMO_MERCHANT, homeTab, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 import { openProviderHome } from './provider_walk';
 
+// The provider's home asks for the location; granting it keeps its toast out of the centre's pictures.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+
 /** The tab shown now (the home shell keeps the other one, inert). */
 const mineTab = (page: Page) => page.locator('section:not([inert])');
 
@@ -62,6 +65,21 @@ test('the provider centre: store, figures, visits by kind, the role switch, the 
   await expect(tab.getByText(/累计：/)).not.toHaveText('累计：0');
   await settled(page);
   await shot(page, info, '2-last-week');
+
+  // A finger on the pie marks the section under it and its legend entry until it lifts.
+  const pie = tab.locator('[data-chart="drawn"]');
+  await pie.scrollIntoViewIfNeeded();
+  const box = await pie.boundingBox();
+  if (!box) throw new Error('the pie is not shown');
+  const dots = tab.getByTestId('legend-dot');
+  const sizes = () => dots.evaluateAll((all) => all.map((d) => Math.round(d.getBoundingClientRect().width)));
+  const cdp = await page.context().newCDPSession(page);
+  const at = { x: box.x + box.width / 2 + 40, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await expect.poll(sizes).toContain(18);
+  await shot(page, info, '2b-pie-touched');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(sizes).toEqual([16, 16, 16]);
 
   await tab.getByRole('button', { name: '添加核销人' }).scrollIntoViewIfNeeded();
   await settled(page);

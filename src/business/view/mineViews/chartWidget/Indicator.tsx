@@ -16,6 +16,7 @@ export function Indicator({
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
       <span
         aria-hidden="true"
+        data-testid="legend-dot"
         style={{ width: size, height: size, borderRadius: '50%', background: color, flex: 'none' }}
       />
       <span style={{ fontSize: u(16), color: textColor, lineHeight: 1.2 }}>{text}</span>
