@@ -81,3 +81,16 @@ test('"不同意" in the privacy dialog closes the app', async ({ page }, info) 
   await expect(page.getByTestId('app-closed')).toBeVisible();
   await shot(page, info, 'app-closed');
 });
+
+test('the service agreement opens from the login page, its page loading only when asked for', async ({
+  page,
+}, info) => {
+  await openDemo(page);
+  await agreeToPrivacy(page);
+  await page.getByRole('button', { name: '服务协议' }).click();
+  await expect(page.getByText('Korvane用户协议')).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'service-agreement');
+  await page.goBack();
+  await expect(page.getByText('欢迎来到 Korvane商家版')).toBeVisible();
+});

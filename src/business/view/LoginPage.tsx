@@ -2,7 +2,6 @@ import { DotLoading } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { MRoute } from '@/api_v2/MRoute';
-import { Article } from '@/api_v2/widget/Article';
 import { setSplashFlag } from '@/business/utils/splash_flags';
 import loginBg from '../../../assets/images/login_bg.jpg';
 import { getPhoneNumber, LoginFlow } from './LoginFlow';
@@ -175,7 +174,10 @@ export function LoginPage({ afterLoginActions, privacyDialog = openPrivacyDialog
               type="button"
               className={styles.link}
               onClick={() =>
-                void MRoute.routePush(<Article title="Korvane用户协议" type="login_business_xieyi" />)
+                // The agreement's page loads its code when it is asked for: the login page opens without it.
+                void import('@/api_v2/widget/Article').then(({ Article }) =>
+                  MRoute.routePush(<Article title="Korvane用户协议" type="login_business_xieyi" />),
+                )
               }
             >
               服务协议
