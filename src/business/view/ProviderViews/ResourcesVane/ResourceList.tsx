@@ -8,6 +8,7 @@ import { ResWidgets } from '@/business/view/widget/ResWidgets';
 import type { ResourceListPageProps } from '../ProviderHome';
 import styles from './ResourceList.module.css';
 import {
+  LIST_SETTLE_MS,
   oneAtATime,
   openDetail,
   resourcePageFetch,
@@ -57,17 +58,19 @@ export function ResourceList<T extends ProviderResourceRow, D>({
     await push();
     changeToDataTypeAndRefresh({ dataType: 3 });
   };
-  // One status action at a time: a second tap while a change is sent, or a correction loads, does nothing.
+  // One status action at a time: a second tap while a change is sent, the list reloads, or a correction
+  // loads does nothing, nor one on the rows that replace the tapped one until they have settled.
   const [controls] = useState(
     () =>
       new ResWidgets<T>(
         (row) =>
-          void once(() =>
-            runStatusAction(statusAction(row), {
-              refresh: () => void listKey.current?.onRefresh(),
+          void once(async () => {
+            await runStatusAction(statusAction(row), {
+              refresh: () => listKey.current?.onRefresh(),
               correct: () => correct(row),
-            }),
-          ),
+            });
+            await new Promise((settle) => setTimeout(settle, LIST_SETTLE_MS));
+          }),
       ),
   );
 

@@ -92,7 +92,7 @@ export function statusAction(row: ProviderResourceRow): StatusAction {
  */
 export async function runStatusAction(
   action: StatusAction,
-  { refresh, correct }: { refresh: () => void; correct: () => Promise<void> | void },
+  { refresh, correct }: { refresh: () => Promise<void> | void; correct: () => Promise<void> | void },
 ): Promise<void> {
   if (action.kind === 'correct') {
     await correct();
@@ -107,8 +107,11 @@ export async function runStatusAction(
     }
     Utils.showSuccess(`${action.word}成功`);
   }
-  refresh();
+  await refresh();
 }
+
+/** How long the rows drawn by a reload take no tap: a second tap of the finger is meant for the row it saw. */
+export const LIST_SETTLE_MS = 500;
 
 export { DETAIL_LOAD_FAILED, loadOrToast, openDetail } from '@/business/view/widget/open_detail';
 
