@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, homeTab, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderHome, scrollToEnd } from './provider_walk';
+import { chooseFilter, openProviderHome, scrollToEnd } from './provider_walk';
 
 /** In the demo city, near the demo courts and grounds. */
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
@@ -10,12 +10,6 @@ const COURSE_LIST = '/merchant/resource/course/page';
 const shownPage = (page: Page) => page.locator('section:not([inert]) section:not([inert])');
 const rows = (page: Page) => shownPage(page).getByTestId('resource-row');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
-
-async function chooseFilter(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: '状态筛选' }).click();
-  await page.getByRole('menuitem', { name: label }).click();
-  await expect(page.getByRole('button', { name: '状态筛选' })).toHaveText(label);
-}
 
 test('the provider home: filters, listing again, venues, the review filter and a correction', async ({
   page,

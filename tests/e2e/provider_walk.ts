@@ -55,3 +55,10 @@ export async function chooseAlipayThenWechat(page: Page): Promise<void> {
   await expect(radios.wechat).toBeChecked();
   await expect(radios.alipay).not.toBeChecked();
 }
+
+/** Chooses an entry of the provider home's status filter. */
+export async function chooseFilter(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: '状态筛选' }).click();
+  await page.getByRole('menuitem', { name: label }).click();
+  await expect(page.getByRole('button', { name: '状态筛选' })).toHaveText(label);
+}

@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
-import { DEMO_MERCHANT, settled, shot, useDemoSession } from './helpers';
-import { openProviderHome } from './provider_walk';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { chooseFilter, openProviderHome } from './provider_walk';
 
 // Taps as a hurried merchant makes them: twice in a row, or on a page that is still arriving.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
@@ -16,12 +16,6 @@ async function next(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(step(page)).toHaveAttribute('aria-label', title);
   await settled(page);
-}
-
-async function chooseFilter(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: '状态筛选' }).click();
-  await page.getByRole('menuitem', { name: label }).click();
-  await expect(page.getByRole('button', { name: '状态筛选' })).toHaveText(label);
 }
 
 /** The status changes the page sends, as "up/5003" or "down/5001". */
@@ -117,15 +111,7 @@ const CREATE_PATH = '/merchant/payment/providerOpenAccountOrder/create';
 test('a toast takes no tap: what lies under it gets it', async ({ page }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.providerOnly);
   await page.goto(pageAt(PAY_PAGE));
-  await page.evaluate(
-    (path) =>
-      localStorage.setItem(
-        'mock.switches',
-        JSON.stringify({ [path]: { mode: 'fail', code: '500', msg: '订单创建失败，请稍后重试' } }),
-      ),
-    CREATE_PATH,
-  );
-  await page.reload();
+  await switchEndpoint(page, CREATE_PATH, { mode: 'fail', code: '500', msg: '订单创建失败，请稍后重试' });
   await page.getByRole('button', { name: '开通账户' }).click();
   await page.getByText('支付宝支付').click();
   const pay = page.getByRole('button', { name: '支付成为Dalvorn' });
