@@ -179,3 +179,35 @@ describe('stand-in contract signing', () => {
     expect(granted.data).toMatchObject({ inputWithdrawAmount: 10_000, withdrawTxFee: 60 });
   });
 });
+
+describe('stand-in bank-card binding', () => {
+  const bind = (body: Record<string, string>) =>
+    call(tokenOf(DEMO_PHONES.providerOnly), 'POST', minePaths.certificationApplyBindBankCard, body);
+  const card = {
+    bankCardNumber: '6214 8365 5101 0123 456',
+    openingBank: '招商银行',
+    bankReservedPhoneNumber: '13800000002',
+  };
+
+  it.each([
+    [
+      'a number failing its check digit',
+      { ...card, bankCardNumber: '6214836551010123457' },
+      '银行卡号有误，请核对后重试',
+    ],
+    ['no bank', { ...card, openingBank: ' ' }, '请填写开户银行'],
+    [
+      'a reserved phone that is no mobile number',
+      { ...card, bankReservedPhoneNumber: '1380000' },
+      '银行预留手机号有误',
+    ],
+  ])('refuses %s', async (_case, body, msg) => {
+    expect(await bind(body)).toMatchObject({ code: '500', msg });
+    expect(demoMerchant(DEMO_PHONES.providerOnly).user.allinpayBankBind).toBe(0);
+  });
+
+  it('binds a valid card', async () => {
+    expect(await bind(card)).toMatchObject({ code: '200' });
+    expect(demoMerchant(DEMO_PHONES.providerOnly).user.allinpayBankBind).toBe(1);
+  });
+});

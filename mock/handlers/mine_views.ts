@@ -4,6 +4,7 @@ import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { API_HOST, endpoint, jsonBody } from '../api';
 import { withUser } from '../auth';
+import { cardLookupHandler, luhnValid } from '../bank_services';
 import { demoCardUrl, demoPictureUrl } from '../data/demo_pictures';
 import {
   type DemoMerchant,
@@ -61,6 +62,25 @@ const identityMatch = endpoint('post', minePaths.certificationIdMatch, ({ reques
       saveMerchant(merchant);
     }
     return ok(null);
+  }),
+);
+
+/**
+ * Binds the card withdrawals go to, as the payment provider does: a card number that fails its check digit, a
+ * missing bank or a reserved phone that is no mobile number is refused with its message.
+ */
+const bankCardBinding = endpoint('post', minePaths.certificationApplyBindBankCard, ({ request }) =>
+  withMerchant(request, async (merchant) => {
+    const { bankCardNumber, openingBank, bankReservedPhoneNumber } = await jsonBody(request);
+    const card = typeof bankCardNumber === 'string' ? bankCardNumber.replace(/\s/g, '') : '';
+    if (!luhnValid(card)) return fail('500', '银行卡号有误，请核对后重试');
+    if (typeof openingBank !== 'string' || openingBank.trim() === '') return fail('500', '请填写开户银行');
+    if (typeof bankReservedPhoneNumber !== 'string' || !/^1\d{10}$/.test(bankReservedPhoneNumber)) {
+      return fail('500', '银行预留手机号有误');
+    }
+    merchant.user.allinpayBankBind = 1;
+    saveMerchant(merchant);
+    return ok(null, '绑定成功');
   }),
 );
 
@@ -387,6 +407,8 @@ const records = [
 /** The personal centre's endpoints. */
 export const mineViewsHandlers: RequestHandler[] = [
   identityMatch,
+  bankCardBinding,
+  cardLookupHandler,
   ...contract,
   ...withdrawals,
   invitees,

@@ -24,6 +24,8 @@ export interface StepTextFieldProps {
   accept?: (previous: string, typed: string) => string;
   /** A view inside the field's box at its end (a send button). */
   trailing?: ReactNode;
+  /** Told when the field gains (true) or loses (false) the focus. */
+  onFocusChange?: (focused: boolean) => void;
 }
 
 /**
@@ -40,6 +42,7 @@ export function StepTextField({
   placeholder,
   accept,
   trailing,
+  onFocusChange,
 }: StepTextFieldProps) {
   const [kept, setKept] = useState(value ?? '');
   const length = [...kept].length;
@@ -54,7 +57,11 @@ export function StepTextField({
           maxLength={maxLength}
           placeholder={placeholder}
           defaultValue={value ?? ''}
-          onFocus={caretToEnd}
+          onFocus={(e) => {
+            caretToEnd(e);
+            onFocusChange?.(true);
+          }}
+          onBlur={() => onFocusChange?.(false)}
           onChange={(e) => {
             const next = accept ? accept(kept, e.target.value) : e.target.value;
             if (next !== e.target.value) e.target.value = next;

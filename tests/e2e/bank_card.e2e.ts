@@ -1,0 +1,55 @@
+import { expect, type Page, test } from '@playwright/test';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome } from './provider_walk';
+
+/** The demo card-number lookup's switch (the stand-in's CARD_LOOKUP_SWITCH). */
+const CARD_LOOKUP_SWITCH = 'bank:cardLookup';
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const step = (page: Page) => top(page).locator('section[aria-label]:not([inert])');
+
+/** The provider-only merchant passes the phone step with the demo code and stands on the bank step. */
+async function openBankStep(page: Page): Promise<void> {
+  await useDemoSession(page, DEMO_MERCHANT.providerOnly);
+  await openProviderHome(page);
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await page.getByRole('button', { name: '收入提现' }).first().click();
+  await expect(top(page)).toContainText('01 / 03');
+  await step(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(step(page).getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
+  await step(page).getByLabel('验证码').fill('123456');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page)).toContainText('02 / 03');
+  await settled(page);
+}
+
+test('the bank step: a typed card whose lookup names the bank, then the binding and the contract', async ({
+  page,
+}, info) => {
+  await openBankStep(page);
+  await shot(page, info, '1-bank-step');
+  await step(page).getByLabel('银行卡号').fill('6214 8365 5101 0123 456');
+  await step(page).getByLabel('银行预留手机号').focus();
+  await expect(step(page).getByLabel('开户银行')).toHaveValue('招商银行');
+  await step(page).getByLabel('银行预留手机号').fill('13800000002');
+  await settled(page);
+  await shot(page, info, '2-bank-filled');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page)).toContainText('03 / 03');
+  await expect(top(page)).toContainText('网上签约');
+  await settled(page);
+  await shot(page, info, '3-contract');
+});
+
+test('a lookup that does not answer keeps the fields and lets the bank be typed', async ({ page }, info) => {
+  await openBankStep(page);
+  await switchEndpoint(page, CARD_LOOKUP_SWITCH, { mode: 'httpError', status: 502 });
+  await step(page).getByLabel('银行卡号').fill('6222021001123456789');
+  await step(page).getByLabel('开户银行').focus();
+  await step(page).getByLabel('开户银行').fill('中国工商银行');
+  await step(page).getByLabel('银行预留手机号').fill('13800000002');
+  await expect(step(page).getByLabel('银行卡号')).toHaveValue('6222021001123456789');
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page)).toContainText('03 / 03');
+  await shot(page, info, '1-typed-bank');
+});
