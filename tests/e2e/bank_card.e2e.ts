@@ -10,7 +10,6 @@ const step = (page: Page) => top(page).locator('section[aria-label]:not([inert])
 
 /** The provider-only merchant passes the phone step with the demo code and stands on the bank step. */
 async function openBankStep(page: Page): Promise<void> {
-  await useDemoSession(page, DEMO_MERCHANT.providerOnly);
   await openProviderHome(page);
   await page.getByRole('button', { name: '个人中心' }).click();
   await page.getByRole('button', { name: '收入提现' }).first().click();
@@ -26,6 +25,7 @@ async function openBankStep(page: Page): Promise<void> {
 test('the bank step: a typed card whose lookup names the bank, then the binding and the contract', async ({
   page,
 }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.providerOnly);
   await openBankStep(page);
   await shot(page, info, '1-bank-step');
   await step(page).getByLabel('银行卡号').fill('6214 8365 5101 0123 456');
@@ -42,6 +42,7 @@ test('the bank step: a typed card whose lookup names the bank, then the binding 
 });
 
 test('a lookup that does not answer keeps the fields and lets the bank be typed', async ({ page }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.providerOnly);
   await openBankStep(page);
   await switchEndpoint(page, CARD_LOOKUP_SWITCH, { mode: 'httpError', status: 502 });
   await step(page).getByLabel('银行卡号').fill('6222021001123456789');
