@@ -52,6 +52,11 @@ function properties(role: DemoRole) {
     });
 }
 
+/** Periods of a store without a single visit: the promoter-only merchant's store had a quiet week. */
+const QUIET_PERIODS: readonly { userId: number; role: DemoRole; day: number }[] = [
+  { userId: 3, role: 3, day: 7 },
+];
+
 /**
  * The browse chart of a store. A reseller's hourly and weekly answers name only the slots that had visits
  * recently, as the real server does, so the app fills the period up itself; the monthly one is complete.
@@ -64,7 +69,8 @@ export function demoChart(merchant: DemoMerchant, role: DemoRole, day: number, n
   const currTime = Array.from({ length: shown }, (_, i) =>
     now.subtract(shown - i - 1, hourly ? 'hour' : 'day').format(hourly ? 'HH' : 'MM-DD'),
   );
-  const count = currTime.map((_, i) => visits(i));
+  const quiet = QUIET_PERIODS.some((q) => q.userId === merchant.user.id && q.role === role && q.day === day);
+  const count = currTime.map((_, i) => (quiet ? 0 : visits(i)));
   const courseCount = visits(1) * day;
   const gymCount = visits(2) * day;
   const videoCourseCount = visits(3) * day;
