@@ -17,7 +17,7 @@ const RIGHTS = [
 ] as const;
 
 /** Shares the provider's distributor invitation as a web link; nothing while his ids have not loaded. */
-export function shareDistributorInvitation(): void {
+function shareDistributorInvitation(): void {
   const user = Api.userInfo.get();
   const { storeName, storeAvatarUrl } = Api.providerProperties.get();
   const link = distributorInvitationLink(user.providerId, storeName, user.mobilePhoneNumber);

@@ -12,7 +12,7 @@ import { distributorMobileText, distributorNameText } from './distributor_rows';
  * Undoes a binding at the tap, without asking (as the provider expects of this page), and shows the list anew
  * once the server has taken it; a refusal leaves the row as it was, with the request layer's toast.
  */
-export async function unbind(binding: InviteDistributorVoEntity, list: DistributorList): Promise<void> {
+async function unbind(binding: InviteDistributorVoEntity, list: DistributorList): Promise<void> {
   if (binding.id === null) return;
   try {
     await distributorManageUnbind(binding.id);

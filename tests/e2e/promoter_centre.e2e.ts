@@ -1,0 +1,242 @@
+import { expect, type Page, test } from '@playwright/test';
+import { minePaths } from '../../src/business/view/mineViews/mine_paths';
+import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
+import {
+  DEMO_MERCHANT,
+  openDemo,
+  pickPhotoToCrop,
+  settled,
+  shot,
+  switchEndpoint,
+  useDemoSession,
+} from './helpers';
+
+test.use({
+  permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+  geolocation: { latitude: 22.5431, longitude: 114.0579 },
+});
+
+const ID_CARD = '11010519491231002X';
+
+/** The tab shown now (the home shell keeps the other one, inert). */
+const shown = (page: Page) => page.locator('section:not([inert])');
+const top = (page: Page) => page.locator('[data-route]').last();
+const overlayShown = (page: Page) => page.locator('.adm-toast-mask');
+const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
+
+async function openMine(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '个人中心' }).click();
+  await expect(shown(page).getByText('累计销售金额')).toBeVisible();
+}
+
+/** Signs in by SMS code from the login page, agreeing to the privacy policy when it is asked for. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '隐私政策' });
+  const agree = async () => {
+    await dialog.getByRole('button', { name: '同意并继续' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  // While the policy is open the page beneath is hidden from the accessibility tree: find the box by its label.
+  const box = page.locator('[aria-label="同意隐私政策和服务协议"]');
+  await expect(page.getByPlaceholder(/手机号/)).toBeVisible({ timeout: 10_000 });
+  // The policy opens by itself on a first start, or at the box's tap while it has not been agreed to.
+  if (
+    await dialog.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await agree();
+  await box.click();
+  if (
+    await dialog.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await agree();
+    await box.click();
+  }
+  await expect(box).toBeChecked();
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByRole('button', { name: /获取验证码/ }).click();
+  await page.getByLabel('验证码').fill('123456');
+}
+
+async function logout(page: Page): Promise<void> {
+  await openMine(page);
+  await shown(page)
+    .getByRole('button', { name: /退出登录/ })
+    .click();
+  await expect(page.getByPlaceholder(/手机号/)).toBeVisible({ timeout: 10_000 });
+}
+
+/** Shares through the sheet's "微信", which in a browser copies the link; answers the link. */
+async function shareLink(page: Page, button: string): Promise<string> {
+  await top(page).getByRole('button', { name: button }).click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  await sheet.getByRole('button', { name: '微信' }).click();
+  await expect(page.getByText('链接已复制，请打开微信粘贴发送')).toBeVisible();
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  await page.getByTestId('share-barrier').click({ position: { x: 180, y: 100 } });
+  await expect(sheet).toHaveCount(0);
+  return link;
+}
+
+/** The payload the invitation web page leaves in the clipboard: the link's query, as the page reads it. */
+function payloadOf(link: string): string {
+  const hash = new URL(link).hash;
+  return JSON.stringify(Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1))));
+}
+
+/** Fills the store registration (avatar, and the identity when it is asked for) and opens the store. */
+async function register(page: Page, storeName: string): Promise<void> {
+  await page.getByLabel('网店名称').fill(storeName);
+  await pickPhotoToCrop(page, page.getByTestId('choice-logo'), 'shop.jpg');
+  await page.getByRole('button', { name: 'Crop' }).click();
+  await expect(page.getByTestId('choice-logo').locator('img')).toBeVisible();
+  if (await page.getByLabel('真实姓名').isVisible()) {
+    await page.getByLabel('真实姓名').fill('王小明');
+    await page.getByLabel('身份证号码').fill(ID_CARD);
+  }
+  await page.getByRole('button', { name: '开店' }).click();
+  // The storefront, headed by the new store.
+  await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(storeName, { exact: true }).first()).toBeVisible();
+}
+
+test('a promoter invites a new promoter, whose registration then shows in his list masked', async ({
+  page,
+}, info) => {
+  test.setTimeout(180_000);
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  await openDemo(page);
+  await openMine(page);
+  const tab = shown(page);
+  await expect(tab.getByText('累计分佣金额')).toBeVisible();
+  await expect(tab.getByRole('button', { name: /升级Dalvorn/ })).toBeVisible();
+  await expect(tab.locator('[data-chart="drawn"]')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '1-promoter-centre');
+
+  // A quiet week keeps the period buttons, over an empty chart area.
+  await tab.getByRole('button', { name: '最近一周' }).click();
+  await expect(tab.locator('[data-chart="drawn"]')).toHaveCount(0);
+  await expect(tab.getByRole('button', { name: '最近一周' })).toHaveAttribute('aria-pressed', 'true');
+  await settled(page);
+  await shot(page, info, '2-quiet-week');
+  await tab.getByRole('button', { name: '今日访问' }).click();
+  await expect(tab.locator('[data-chart="drawn"]')).toBeVisible();
+
+  // The invitee list fails: its error shows over the empty row, and no overlay stays.
+  await switchEndpoint(page, minePaths.invitePromoterList, {
+    mode: 'fail',
+    code: '500',
+    msg: '拉新记录查询失败',
+  });
+  await tab.getByRole('button', { name: /拉新赚钱/ }).click();
+  await expect(page.getByText('拉新记录查询失败')).toBeVisible();
+  await shot(page, info, '3-invitees-failed');
+  await expect(top(page).getByText('暂无新Miskaro注册APP，继续努力！！')).toBeVisible();
+  await expect(overlayShown(page)).toHaveCount(0);
+  await switchEndpoint(page, minePaths.invitePromoterList, null);
+
+  const link = await shareLink(page, '一键分享拉新海报');
+  expect(link).toMatch(
+    /\/h5\/#\/pages\/invitation\/index\?roleId=303&roleType=3&mobilePhoneNumber=13800000003&shareType=promoter$/,
+  );
+  await settled(page);
+  await shot(page, info, '4-share-page');
+  await back(page);
+  await logout(page);
+
+  // The invitation page's payload waits in the clipboard of the new promoter's phone.
+  await page.evaluate((t) => navigator.clipboard.writeText(t), payloadOf(link));
+  await signIn(page, '13800000077');
+  await expect(page.getByText('选择感兴趣的代销资源')).toBeVisible({ timeout: 15_000 });
+  await top(page).getByRole('button', { name: '篮球' }).first().click();
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await register(page, '新人运动铺');
+  await shot(page, info, '5-new-promoter-store');
+  await logout(page);
+
+  await signIn(page, '13800000003');
+  await openMine(page);
+  await shown(page)
+    .getByRole('button', { name: /拉新赚钱/ })
+    .click();
+  const box = top(page).getByRole('list', { name: '拉新用户' });
+  await expect(box.getByText('138****0077')).toBeVisible();
+  await expect(box.getByRole('listitem').nth(1)).toHaveText('138****0077￥0.0');
+  await settled(page);
+  await shot(page, info, '6-invitee-listed');
+});
+
+test('a provider invites a distributor, sees him bound, and unbinds him', async ({ page }, info) => {
+  test.setTimeout(180_000);
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e.role')) return;
+    sessionStorage.setItem('e2e.role', '1');
+    localStorage.setItem('CapacitorStorage.userType', '1');
+  });
+  await openDemo(page);
+  await openMine(page);
+  await shown(page)
+    .getByRole('button', { name: /分销管理/ })
+    .click();
+  await expect(top(page).getByText('我的分销商')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '1-distributor-menu');
+  await top(page).getByText('邀请分销商').click();
+  await expect(top(page).getByText('分销权益说明')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '2-invite-distributor');
+  const link = await shareLink(page, '分享');
+  expect(link).toMatch(
+    /\/h5\/#\/pages\/distributor\/index\?providerId=101&storeName=.+&mobilePhoneNumber=13800000001&shareType=distributor$/,
+  );
+  await back(page);
+  await back(page);
+  await logout(page);
+
+  await page.evaluate((t) => navigator.clipboard.writeText(t), payloadOf(link));
+  await signIn(page, '13800000004');
+  await expect(page.getByText('请输入分销网店名称')).toBeVisible({ timeout: 15_000 });
+  await register(page, '新绑分销店');
+  await shot(page, info, '3-distributor-store');
+  await logout(page);
+
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.userType', '1'));
+  await signIn(page, '13800000001');
+  await openMine(page);
+  await shown(page)
+    .getByRole('button', { name: /分销管理/ })
+    .click();
+  await top(page).getByText('我的分销商').click();
+  const row = (p: Page) => top(p).getByRole('listitem').filter({ hasText: '13800000004' });
+  await expect(row(page)).toHaveText('13800000004正常￥0.0');
+  await settled(page);
+  await shot(page, info, '4-my-distributors');
+  await back(page);
+
+  await top(page).getByText('移除分销商').click();
+  await expect(row(page).getByRole('button', { name: '解绑' })).toBeVisible();
+  await switchEndpoint(page, providerPaths.distributorManageUnbind(':id'), {
+    mode: 'fail',
+    code: '500',
+    msg: '解绑失败，请稍后再试',
+  });
+  await row(page).getByRole('button', { name: '解绑' }).click();
+  await expect(page.getByText('解绑失败，请稍后再试')).toBeVisible();
+  await expect(row(page).getByRole('button', { name: '解绑' })).toBeEnabled();
+  await shot(page, info, '5-unbind-failed');
+  await switchEndpoint(page, providerPaths.distributorManageUnbind(':id'), null);
+  await row(page).getByRole('button', { name: '解绑' }).click();
+  await expect(row(page).getByText('已解绑')).toBeVisible();
+  await expect(overlayShown(page)).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, '6-unbound');
+});
