@@ -40,7 +40,8 @@ async function openAs(role: number) {
   render(<Navigator home={<p>home</p>} routes={mineRoutes} navKey={MRoute.navKay} history={null} />);
   await waitFor(() => expect(MRoute.navKay.current).not.toBeNull());
   act(() => void sharePage.push());
-  await screen.findByRole('button', { name: '一键分享拉新海报' });
+  // The page's code comes on the first push.
+  await screen.findByRole('button', { name: '一键分享拉新海报' }, { timeout: 5000 });
 }
 
 const box = () => screen.getByRole('list', { name: '拉新用户' });

@@ -64,7 +64,7 @@ describe("the provider's distributors", () => {
   it('shows status and income of each binding, and two header taps ask lowest first, then highest', async () => {
     const sent = listRequests();
     await open(() => distributorManagementListPage.push());
-    await waitFor(() => expect(rowTexts()).toHaveLength(5));
+    await waitFor(() => expect(rowTexts()).toHaveLength(5), { timeout: 5000 });
     expect(rowTexts()).toEqual([
       ['13800000001', '正常', '￥3560.0'],
       ['13900002902', '正常', '￥123.45'],
@@ -82,7 +82,7 @@ describe("the provider's distributors", () => {
   it('unbinds at a tap and shows the list anew; a refused unbind keeps the row and asks for no list', async () => {
     const sent = listRequests();
     await open(() => removeDistributorPage.push());
-    await waitFor(() => expect(rowTexts()).toHaveLength(5));
+    await waitFor(() => expect(rowTexts()).toHaveLength(5), { timeout: 5000 });
     expect(rowTexts()[1]).toEqual(['13900002902', '--', '解绑']);
     expect(rowTexts()[2]).toEqual(['13900002903', '城西羽毛球代理', '已解绑']);
 
@@ -103,7 +103,7 @@ describe("the provider's distributors", () => {
     const share = vi.spyOn(CustomModel, 'share').mockResolvedValue();
     const toast = vi.spyOn(overlay, 'info').mockImplementation(() => {});
     await open(() => getToDistributorPage.push());
-    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }, { timeout: 5000 }));
     const params = share.mock.calls[0][0] as ShareParams;
     const store = Api.providerProperties.get();
     expect(params).toMatchObject({
