@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { rolePaths } from '../../src/business/utils/role_paths';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
 import {
@@ -239,4 +240,42 @@ test('a provider invites a distributor, sees him bound, and unbinds him', async 
   await expect(overlayShown(page)).toHaveCount(0);
   await settled(page);
   await shot(page, info, '6-unbound');
+});
+
+test("a distributor's centre: the role picker, and a failed period that goes back to the bars shown", async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openDemo(page);
+  await openMine(page);
+  const tab = shown(page);
+  await expect(tab.getByText('运动Corsella  |  分销店')).toBeVisible();
+  await expect(tab.locator('[data-chart="drawn"]')).toBeVisible();
+
+  await switchEndpoint(page, rolePaths.distributorChartCount, {
+    mode: 'fail',
+    code: '500',
+    msg: '统计服务繁忙',
+  });
+  await tab.getByRole('button', { name: '最近一月' }).click();
+  await expect(page.getByText('统计服务繁忙')).toBeVisible();
+  await expect(tab.getByRole('button', { name: '今日访问' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(tab.getByRole('button', { name: '最近一月' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(overlayShown(page)).toHaveCount(0);
+  await shot(page, info, '1-failed-period');
+
+  const roleTile = tab.getByRole('button', { name: /Dalvorn\/Miskaro/ });
+  await roleTile.scrollIntoViewIfNeeded();
+  await settled(page);
+  await shot(page, info, '2-tiles');
+  await roleTile.click();
+  const sheet = page.locator('.adm-popup-body');
+  await expect(sheet.locator('.adm-picker-view-column-item')).toHaveText(['切换到Miskaro', '切换到Dalvorn']);
+  await expect(sheet).toHaveCSS('pointer-events', 'auto');
+  await settled(page);
+  await shot(page, info, '3-role-picker');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(tab.getByText('运动Miskaro  |  推广店')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '4-switched-to-promoter');
 });

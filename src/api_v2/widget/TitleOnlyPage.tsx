@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { BarPage } from './BarPage';
 
 /**
@@ -7,9 +6,4 @@ import { BarPage } from './BarPage';
  */
 export function TitleOnlyPage({ title, back = true }: { title: string; back?: boolean }) {
   return <BarPage title={title} back={back} />;
-}
-
-/** A page body whose content is still to come: it shows only what it is handed (a header, say). */
-export function PlaceholderBody({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
 }

@@ -3,8 +3,10 @@ import { RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '@/api_v2/cache/cached_image_assets';
 import type { MaybeAmount } from '@/api_v2/money';
 import { Badge } from '@/api_v2/widget/Badge';
+import { ScaleDownText } from '@/api_v2/widget/ScaleDownText';
 import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
+import { SelectWidget } from '@/business/view/widget/SelectWidget';
 import cardBackground from '../../../../../assets/images/userCenterDetailBg.png';
 import { serviceCenterPage } from '../routes';
 import styles from './CentreParts.module.css';
@@ -92,6 +94,8 @@ export interface Tile {
   /** The picture's name under "assets/images/", and the key of its count in `Api.badges`. */
   readonly icon: string;
   readonly onTap?: () => void;
+  /** A tile that opens a wheel of entries instead: `onPick` gets the index confirmed. */
+  readonly picker?: { readonly items: readonly string[]; readonly onPick: (index: number) => void };
 }
 
 /** The badge count of a tile: what `Api.badges` holds under its icon name, 0 when nothing. */
@@ -99,22 +103,51 @@ export function tileCount(badges: Readonly<Record<string, number | null | undefi
   return badges[icon] ?? 0;
 }
 
+/** A tile's picture with its count badge, over its title. */
+function TileFace({ tile, count }: { tile: Tile; count: number }) {
+  return (
+    <>
+      <span className={styles.tileFace}>
+        <img className={styles.tileIcon} src={assetUrl(`assets/images/${tile.icon}.png`) ?? ''} alt="" />
+        <span className={styles.tileBadge}>
+          <Badge count={count} />
+        </span>
+      </span>
+      <ScaleDownText className={styles.tileTitle} align="center">
+        {tile.title}
+      </ScaleDownText>
+    </>
+  );
+}
+
 /** Four square tiles a row, each its picture with its count badge above its title. */
 export function IconGrid({ tiles }: { tiles: readonly Tile[] }) {
   const badges = useStore(Api.badges);
   return (
     <div className={styles.grid}>
-      {tiles.map((tile) => (
-        <button key={tile.title} type="button" className={styles.tile} onClick={tile.onTap}>
-          <span className={styles.tileFace}>
-            <img className={styles.tileIcon} src={assetUrl(`assets/images/${tile.icon}.png`) ?? ''} alt="" />
-            <span className={styles.tileBadge}>
-              <Badge count={tileCount(badges, tile.icon)} />
-            </span>
-          </span>
-          <span className={styles.tileTitle}>{tile.title}</span>
-        </button>
-      ))}
+      {tiles.map((tile) => {
+        const face = <TileFace tile={tile} count={tileCount(badges, tile.icon)} />;
+        if (tile.picker) {
+          // The wheel keeps its last position while the tile lives.
+          return (
+            <div key={tile.title} className={styles.pickerTile}>
+              <SelectWidget
+                style="text"
+                align="right"
+                radius={20}
+                items={tile.picker.items}
+                onChange={tile.picker.onPick}
+                custom={<span className={styles.tile}>{face}</span>}
+              />
+            </div>
+          );
+        }
+        return (
+          <button key={tile.title} type="button" className={styles.tile} onClick={tile.onTap}>
+            {face}
+          </button>
+        );
+      })}
     </div>
   );
 }
