@@ -1,22 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderHome } from './provider_walk';
+import { fillPhoneStep, openWithdrawalEntry, step, top } from './withdraw_walk';
 
 /** The demo card-number lookup's switch (the stand-in's CARD_LOOKUP_SWITCH). */
 const CARD_LOOKUP_SWITCH = 'bank:cardLookup';
 
-const top = (page: Page) => page.locator('[data-route]').last();
-const step = (page: Page) => top(page).locator('section[aria-label]:not([inert])');
-
 /** The provider-only merchant passes the phone step with the demo code and stands on the bank step. */
 async function openBankStep(page: Page): Promise<void> {
-  await openProviderHome(page);
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await page.getByRole('button', { name: '收入提现' }).first().click();
+  await openWithdrawalEntry(page);
   await expect(top(page)).toContainText('01 / 03');
-  await step(page).getByRole('button', { name: '获取验证码' }).click();
-  await expect(step(page).getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
-  await step(page).getByLabel('验证码').fill('123456');
+  await fillPhoneStep(page);
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(top(page)).toContainText('02 / 03');
   await settled(page);

@@ -1,18 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { payPaths } from '../../src/business/utils/pay_paths';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderHome } from './provider_walk';
-
-/** The page on top of the navigator's stack. */
-const top = (page: Page) => page.locator('[data-route]').last();
-/** The step shown. */
-const step = (page: Page) => top(page).locator('section[aria-label]:not([inert])');
+import { fillPhoneStep, openWithdrawalEntry, step, top } from './withdraw_walk';
 
 /** From the provider's home of the merchant whose card alone is bound: the withdrawal entry shows the certification. */
 async function openCertification(page: Page): Promise<void> {
-  await openProviderHome(page);
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await page.getByRole('button', { name: '收入提现' }).first().click();
+  await openWithdrawalEntry(page);
   await expect(top(page).getByText('提现认证')).toBeVisible();
   await expect(top(page)).toContainText('01 / 03');
 }
@@ -43,9 +36,7 @@ test('the payout certification: identity, phone code, signing, then the withdraw
   await settled(page);
 
   await expect(step(page).getByLabel('手机号')).toHaveValue('13800000005');
-  await step(page).getByRole('button', { name: '获取验证码' }).click();
-  await expect(step(page).getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
-  await step(page).getByLabel('验证码').fill('123456');
+  await fillPhoneStep(page);
   await settled(page);
   await shot(page, info, '3-phone-code');
   await top(page).getByRole('button', { name: '下一步' }).click();
@@ -80,9 +71,7 @@ test("a refused phone binding shows the server's message and keeps phone and cod
     code: '500',
     msg: '绑定失败：手机号与账户不符',
   });
-  await step(page).getByRole('button', { name: '获取验证码' }).click();
-  await expect(step(page).getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
-  await step(page).getByLabel('验证码').fill('123456');
+  await fillPhoneStep(page);
   await top(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('绑定失败：手机号与账户不符')).toBeVisible();
   await expect(top(page)).toContainText('02 / 03');

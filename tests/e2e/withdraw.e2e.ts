@@ -1,15 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderHome, scrollToEnd } from './provider_walk';
-
-/** The page on top of the navigator's stack. */
-const top = (page: Page) => page.locator('[data-route]').last();
+import { scrollToEnd } from './provider_walk';
+import { openWithdrawalEntry, top } from './withdraw_walk';
 
 /** From the provider's home: the personal centre, then its withdrawal entry. */
 async function openWithdrawal(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await page.getByRole('button', { name: '收入提现' }).first().click();
+  await openWithdrawalEntry(page);
   await expect(top(page).getByTestId('withdraw-amount')).toHaveText('￥864.20');
   await expect(page.getByText('请稍候')).toHaveCount(0);
 }
@@ -27,7 +24,6 @@ test('withdrawing: the amount and card, the records to their end, a new withdraw
   page,
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
-  await openProviderHome(page);
   await openWithdrawal(page);
   await expect(top(page).getByText('收入提现')).toBeVisible();
   await expect(top(page).getByTestId('withdraw-card')).toHaveText(/^\d{19}$/);
@@ -77,7 +73,6 @@ test('withdrawing: the amount and card, the records to their end, a new withdraw
 
 test('a failed withdrawal shows why, opens nothing and reloads the figures', async ({ page }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
-  await openProviderHome(page);
   const preparations = countPreparations(page);
   await openWithdrawal(page);
   await switchEndpoint(page, minePaths.withdrawCreate(':id'), {
