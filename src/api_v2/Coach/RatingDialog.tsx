@@ -66,7 +66,6 @@ export function RatingDialog({ coachId, name, avatar, coachType, memberId, stars
       alignment={{ x: 0, y: 0 }}
       child={
         // biome-ignore lint/a11y/useKeyWithClickEvents: a tap inside only hides the keyboard
-        // biome-ignore lint/a11y/noStaticElementInteractions: see above
         <div
           className={styles.dialog}
           role="dialog"

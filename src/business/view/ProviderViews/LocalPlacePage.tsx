@@ -15,9 +15,9 @@ import { MapGoto } from '@/api_v2/widget/mapGoto';
 import { ScaleDownText } from '@/api_v2/widget/ScaleDownText';
 import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
+import { ShareAction } from '@/business/view/widget/ShareAction';
 import { StoreTitle, useStillShown } from './detail/DetailPageParts';
 import { DetailReviewList } from './detail/DetailReviewList';
-import { ShareAction } from './detail/ShareAction';
 import {
   canShareGym,
   dialVenue,

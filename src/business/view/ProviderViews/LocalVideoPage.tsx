@@ -10,10 +10,10 @@ import { Utils } from '@/api_v2/Utils';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
+import { ShareAction } from '@/business/view/widget/ShareAction';
 import { StaticeWidget } from '@/business/view/widget/StaticeWidget';
 import { StoreTitle, useStillShown } from './detail/DetailPageParts';
 import { DetailReviewList } from './detail/DetailReviewList';
-import { ShareAction } from './detail/ShareAction';
 import {
   canShareVideo,
   episodeAddress,

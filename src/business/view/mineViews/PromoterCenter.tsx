@@ -4,9 +4,9 @@ import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/pr
 import { Api } from '@/business/utils/Api';
 import { storeManagementPage } from '@/business/view/promoterAndDistributorViews/routes';
 import { BarChartSample } from './chartWidget/BarChartSample';
+import { PERIODS } from './chartWidget/periods';
 import styles from './PromoterCenter.module.css';
 import {
-  PERIODS,
   PeriodChoice,
   rolePickerEntries,
   roleTileTitle,

@@ -5,6 +5,7 @@ import type { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_
 import { ShareParams } from '@/api_v2/media/share_params';
 import { Utils } from '@/api_v2/Utils';
 import { Api, type ChartDay } from '@/business/utils/Api';
+import { PERIODS } from './chartWidget/periods';
 import { NOT_LOADED_TOAST } from './invitation_links';
 
 /* The promoter centre's rules: its role tile, the visit section and its periods, the store card. */
@@ -28,13 +29,6 @@ export function rolePickerEntries(user: Ids): [string, string] {
     `${user.providerId === null ? '开通' : '切换'}到Dalvorn`,
   ];
 }
-
-/** The visit periods, by `periodIndex`. */
-export const PERIODS: readonly { readonly text: string; readonly day: ChartDay }[] = [
-  { text: '今日访问', day: 1 },
-  { text: '最近一周', day: 7 },
-  { text: '最近一月', day: 30 },
-];
 
 /** What the visit section shows: nothing at all, or the period buttons over the bars (none in a quiet period). */
 export type VisitSection = null | { readonly labels: string[]; readonly counts: number[] };

@@ -2,8 +2,9 @@ import { useStore } from '@nanostores/react';
 import { type ReactNode, useState } from 'react';
 import { chartTotal, pieCounts } from '@/api_v2/Model/user/date_count_chart_vo_entity';
 import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
-import { Api, type ChartDay } from '@/business/utils/Api';
+import { Api } from '@/business/utils/Api';
 import { PieChartSample } from './chartWidget/PieChartSample';
+import { PERIODS } from './chartWidget/periods';
 import { providerRoleTileTitle } from './MineFlow';
 import styles from './ProviderCenter.module.css';
 import {
@@ -37,12 +38,6 @@ export const PROVIDER_TILES: readonly Tile[] = [
   { title: '交易订单', icon: 'order', onTap: () => void orderPage.push() },
   { title: '拉新赚钱', icon: 'share', onTap: () => void sharePage.push() },
   { title: '添加核销人', icon: 'add', onTap: () => void addWriteOffPage.push() },
-];
-
-const PERIODS: readonly { text: string; day: ChartDay }[] = [
-  { text: '今日访问', day: 1 },
-  { text: '最近一周', day: 7 },
-  { text: '最近一月', day: 30 },
 ];
 
 /** The store's visits: the period buttons with the total, over the pie by resource kind. */

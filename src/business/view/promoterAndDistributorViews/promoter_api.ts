@@ -5,7 +5,7 @@ import { RAW } from '@/api_v2/request_types';
 import { type PageAnswer, requestPage } from '@/api_v2/widget/paged_list';
 import { promoterPaths } from './promoter_paths';
 
-/** The storefront's and the promoter centre's typed loaders and the conversions of their records. */
+/** The storefront's typed loaders and the conversions of its records. */
 export { promoterPaths } from './promoter_paths';
 
 /** The three kinds a store resells, in the storefront's tab order. */

@@ -17,5 +17,5 @@ export const filterOptionManagementPage = definePage<void>({
   load: () => storePagesCode().then((m) => () => createElement(m.FilterOptionManagement)),
 });
 
-/** The storefront, promoter centre and invitation screens of distributors and promoters. */
+/** The storefront's settings screens of distributors and promoters (their centre and invitations are the personal centre's). */
 export const promoterRoutes = pageTable(storeManagementPage, filterOptionManagementPage);

@@ -22,9 +22,18 @@ import { searchCells } from './SearchGrid';
 
 const loaded: string[] = [];
 vi.mock('@/business/view/ProviderViews/provider_api', () => ({
-  getCourseDetail: async (id: number) => (loaded.push(`course ${id}`), { id }),
-  getGymDetail: async (id: number) => (loaded.push(`gym ${id}`), { id }),
-  getVideoDetail: async (id: number) => (loaded.push(`video ${id}`), { id }),
+  getCourseDetail: async (id: number) => {
+    loaded.push(`course ${id}`);
+    return { id };
+  },
+  getGymDetail: async (id: number) => {
+    loaded.push(`gym ${id}`);
+    return { id };
+  },
+  getVideoDetail: async (id: number) => {
+    loaded.push(`video ${id}`);
+    return { id };
+  },
 }));
 
 const ROWS = {

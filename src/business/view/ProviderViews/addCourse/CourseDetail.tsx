@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { Utils } from '@/api_v2/Utils';
 import { u } from '@/api_v2/widget/AppColumn';

@@ -1,5 +1,4 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import type { CoursePackageAddDtoEntity } from '@/api_v2/Model/course/course_package_add_dto_entity';
 import { u } from '@/api_v2/widget/AppColumn';

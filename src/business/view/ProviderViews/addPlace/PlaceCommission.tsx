@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { u } from '@/api_v2/widget/AppColumn';
 import { IRadio } from '@/business/view/widget/IRadio';

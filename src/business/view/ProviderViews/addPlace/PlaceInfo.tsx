@@ -1,5 +1,5 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
 import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';
 import { CameraOrGallery } from '@/api_v2/media/CameraOrGallery';

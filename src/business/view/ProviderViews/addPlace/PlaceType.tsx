@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { isLateSet } from '@/api_v2/generated/json/base/json_entity';
 import type { DictEntity } from '@/api_v2/Model/base/dict_entity';
 import type { GymAddDtoEntity } from '@/api_v2/Model/gym/gym_add_dto_entity';

@@ -6,10 +6,10 @@ import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/pr
 import type { RoleCategoryVoEntity } from '@/api_v2/Model/user/role_category_vo_entity';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
-import { ShareAction } from '@/business/view/ProviderViews/detail/ShareAction';
 import { searchPage } from '@/business/view/search/routes';
 import { AppBarText } from '@/business/view/widget/AppBarText';
 import type { DataListWidgetState } from '@/business/view/widget/DataListWidget';
+import { ShareAction } from '@/business/view/widget/ShareAction';
 import { CityMenu } from '../CityMenu';
 import {
   applyFilters,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { MRoute } from '@/api_v2/MRoute';
 import { u } from '@/api_v2/widget/AppColumn';

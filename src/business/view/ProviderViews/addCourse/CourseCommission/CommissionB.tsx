@@ -1,5 +1,4 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { MRoute } from '@/api_v2/MRoute';
 import { Utils } from '@/api_v2/Utils';
