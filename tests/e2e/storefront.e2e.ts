@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
 import { DEMO_MERCHANT, homeTab, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { topPage } from './mine_walk';
 import { scrollToEnd } from './provider_walk';
 
 /** The resale list of the tab on screen. */
@@ -59,7 +60,7 @@ test('the promoter sorts, filters and pages his storefront, opens a course and s
   await page.getByRole('button', { name: '选择城市' }).click();
   await page.getByRole('menuitem', { name: '北京市' }).click();
   await page.getByRole('button', { name: '无推广信息，点击立即配置' }).click();
-  await expect(page.getByText('网店管理')).toBeVisible();
+  await expect(topPage(page).getByText('网店管理')).toBeVisible();
   await settled(page);
   await shot(page, info, 'store-management');
   await page.getByRole('button', { name: '筛选管理' }).click();
