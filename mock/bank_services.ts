@@ -50,3 +50,45 @@ export const cardLookupHandler = http.get(
     });
   },
 );
+
+/** The switch key of the demo card-reading service. */
+export const OCR_SWITCH = 'bank:ocr';
+
+/** The card the demo service reads off any picture (a valid number of a bank the table knows). */
+export const DEMO_READ_CARD = { card_number: '6214830212345671', bank_name: '招商银行' } as const;
+
+/** Whether a text is standard Base64 with its padding, as the service takes a picture. */
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Whether the bytes start as a JPEG or a PNG does: a picture the demo service can decode. */
+function isPicture(base64: string): boolean {
+  if (base64 === '' || !BASE64.test(base64)) return false;
+  const head = Uint8Array.from(atob(base64.slice(0, 12)), (c) => c.charCodeAt(0));
+  const jpeg = head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
+  const png = head[0] === 0x89 && head[1] === 0x50 && head[2] === 0x4e && head[3] === 0x47;
+  return jpeg || png;
+}
+
+/** An answer of the service that read no card. */
+const notRead = (code: number, message: string) =>
+  HttpResponse.json({ code: '10000', msg: '成功', result: { code, message, data: null } });
+
+/**
+ * The outside card-reading service: the demo card for any picture it can decode under the key in use,
+ * `result.code` other than 200 otherwise. The switch's "fail" reads no card from any picture.
+ */
+export const ocrHandler = http.post(settings.ocrUrl, async ({ request }) => {
+  const sw = switchFor(OCR_SWITCH);
+  if (sw?.mode === 'stall') await delay(sw.ms ?? 'infinite');
+  else if (sw?.mode === 'httpError') return new HttpResponse(null, { status: sw.status });
+  else if (sw?.mode === 'malformed') return new HttpResponse('{"code": ', { status: 200 });
+  if (new URL(request.url).searchParams.get('appkey') !== settings.ocrKey) {
+    return HttpResponse.json({ code: '10001', msg: 'appkey错误', result: null });
+  }
+  if (sw?.mode === 'fail') return notRead(Number(sw.code) || 400, sw.msg ?? '未识别到银行卡');
+  const body = await request.text();
+  if (!body.startsWith('image=') || !isPicture(body.slice('image='.length))) {
+    return notRead(400, '图片无法解析');
+  }
+  return HttpResponse.json({ code: '10000', msg: '成功', result: { code: 200, data: DEMO_READ_CARD } });
+});

@@ -4,7 +4,7 @@ import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { API_HOST, endpoint, jsonBody } from '../api';
 import { withUser } from '../auth';
-import { cardLookupHandler, luhnValid } from '../bank_services';
+import { cardLookupHandler, luhnValid, ocrHandler } from '../bank_services';
 import { demoCardUrl, demoPictureUrl } from '../data/demo_pictures';
 import {
   type DemoMerchant,
@@ -409,6 +409,7 @@ export const mineViewsHandlers: RequestHandler[] = [
   identityMatch,
   bankCardBinding,
   cardLookupHandler,
+  ocrHandler,
   ...contract,
   ...withdrawals,
   invitees,

@@ -3,6 +3,14 @@ import { type HttpAnswer, send } from './http_client';
 import { decodeJson } from './json_decode';
 import { deadline, isJsonContent, REQUEST_TIMEOUT_MS, timeoutFailure } from './request_api';
 
+/** A text goes as it stands, as a form the service reads itself; anything else as JSON. */
+function postBody(body: unknown): { body: string; headers: Record<string, string> } {
+  if (typeof body === 'string') {
+    return { body, headers: { 'Content-Type': 'application/x-www-form-urlencoded' } };
+  }
+  return { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } };
+}
+
 /**
  * A request to an outside service by absolute address (the bank-card recognition, the card-number lookup): no
  * API base address, no "Authorization" header, no toasts. Method "get" (exactly) sends GET, any other POST with
@@ -20,9 +28,7 @@ export async function dioGetStaticUrlApi(
     answer = await send({
       ...request,
       signal: limit.signal,
-      ...(request.method === 'POST' && body != null
-        ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }
-        : {}),
+      ...(request.method === 'POST' && body != null ? postBody(body) : {}),
     });
   } catch (e) {
     throw limit.passed() ? timeoutFailure(request) : e;

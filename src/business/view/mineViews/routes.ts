@@ -54,6 +54,15 @@ export const copywritingInfoPage = plainPage(
 
 export const withdrawPage = rolePage('WithdrawPage', withdrawTitle, () => import('./realAuth/WithdrawPage'));
 
+/** What the bank-card scan closes with once a card was read and confirmed. */
+export type BankScanResult = { bankNumber: string; bankName: string };
+
+export const bankScanPage = definePage<void, BankScanResult>({
+  name: 'BankScan',
+  title: '扫描银行卡',
+  load: () => import('./realAuth/BankScan').then((m) => () => createElement(m.BankScan)),
+});
+
 export const withdrawListPage = plainPage(
   'WithdrawListPage',
   '提现记录',
@@ -120,6 +129,7 @@ export const mineRoutes = pageTable(
   orderPage,
   copywritingInfoPage,
   withdrawPage,
+  bankScanPage,
   withdrawListPage,
   withdrawRecordDetailPage,
   addWriteOffPage,

@@ -1,7 +1,9 @@
+import { ScanningOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
+import { bankScanPage } from '../../routes';
 import { lookUpBank } from './bank_lookup';
 import type { StepPageProps } from './step_page';
 import styles from './steps.module.css';
@@ -14,8 +16,9 @@ type BankValues = { bankCardNumber: string; openingBank: string; bankReservedPho
  */
 export function AllinpayBankBind({ onStepChanged }: StepPageProps) {
   const values = useRef<BankValues>({ bankCardNumber: '', openingBank: '', bankReservedPhoneNumber: '' });
-  // The bank field is made anew when the lookup fills it.
+  // The bank field is made anew when the lookup or a scan fills it, the card field when a scan does.
   const [bankShown, setBankShown] = useState(0);
+  const [cardShown, setCardShown] = useState(0);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -45,17 +48,33 @@ export function AllinpayBankBind({ onStepChanged }: StepPageProps) {
     hand();
   };
 
+  // The scan page's code comes only with the first tap.
+  const scan = async () => {
+    const read = await bankScanPage.push();
+    if (!read || !alive.current) return;
+    values.current = { ...values.current, bankCardNumber: read.bankNumber, openingBank: read.bankName };
+    setCardShown((n) => n + 1);
+    setBankShown((n) => n + 1);
+    hand();
+  };
+
   return (
     <StepColumn>
       <p className={styles.note}>注：银行卡必须使用实名认证同一个人的银行卡才能通过</p>
       <RequiredTitle title="输入银行卡号" required />
       <StepTextField
+        key={`card:${cardShown}`}
         label="银行卡号"
         placeholder="卡号："
         inputMode="numeric"
-        value=""
+        value={values.current.bankCardNumber}
         onChange={change('bankCardNumber')}
         onFocusChange={(focused) => void cardFocus(focused)}
+        trailing={
+          <button type="button" className={styles.scan} aria-label="扫描银行卡" onClick={() => void scan()}>
+            <ScanningOutline />
+          </button>
+        }
       />
       <div className={styles.gap} />
       <RequiredTitle title="输入开户银行" required />
