@@ -1,19 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { fillPhoneStep, openWithdrawalEntry, step, top } from './withdraw_walk';
+import { openBankStep, step, top } from './withdraw_walk';
 
 /** The demo card-number lookup's switch (the stand-in's CARD_LOOKUP_SWITCH). */
 const CARD_LOOKUP_SWITCH = 'bank:cardLookup';
-
-/** The provider-only merchant passes the phone step with the demo code and stands on the bank step. */
-async function openBankStep(page: Page): Promise<void> {
-  await openWithdrawalEntry(page);
-  await expect(top(page)).toContainText('01 / 03');
-  await fillPhoneStep(page);
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page)).toContainText('02 / 03');
-  await settled(page);
-}
 
 test('the bank step: a typed card whose lookup names the bank, then the binding and the contract', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { settled } from './helpers';
 import { openProviderHome } from './provider_walk';
 
 /** The page on top of the navigator's stack. */
@@ -19,4 +20,14 @@ export async function fillPhoneStep(page: Page): Promise<void> {
   await step(page).getByRole('button', { name: '获取验证码' }).click();
   await expect(step(page).getByRole('button', { name: /^\d+秒$/ })).toBeVisible();
   await step(page).getByLabel('验证码').fill('123456');
+}
+
+/** The provider-only merchant passes the phone step with the demo code and stands on the bank step. */
+export async function openBankStep(page: Page): Promise<void> {
+  await openWithdrawalEntry(page);
+  await expect(top(page)).toContainText('01 / 03');
+  await fillPhoneStep(page);
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await expect(top(page)).toContainText('02 / 03');
+  await settled(page);
 }

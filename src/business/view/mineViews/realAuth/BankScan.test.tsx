@@ -103,7 +103,9 @@ describe('the bank-card scan', () => {
       urls.push(request.url);
       bodies.push(await request.clone().text());
     });
-    setLiveCamera(scriptedLiveCamera({ picture: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xfb, 0xff])]) }));
+    setLiveCamera(
+      scriptedLiveCamera({ picture: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xfb, 0xff])]) }),
+    );
     render(<BankScan />);
     await settle();
     await tick(5);

@@ -7,6 +7,7 @@ import { DEMO_PHONES } from '../../../../../../mock/data/merchants';
 import { server } from '../../../../../../mock/node';
 import { setSwitch } from '../../../../../../mock/switches';
 import { serveDemoApi } from '../../../../../../tests/support/demo_api';
+import { bankScanPage } from '../../routes';
 import type { StepValues } from '../RealAuthFlow';
 import { AllinpayBankBind } from './AllinpayBankBind';
 import { bankNameOfAnswer, cardLookupAddress, lookUpBank } from './bank_lookup';
@@ -89,5 +90,28 @@ describe('the bank-card step', () => {
     expect(field('开户银行').inputMode).not.toBe('numeric');
     fireEvent.change(field('开户银行'), { target: { value: '工商银行' } });
     expect(handed.at(-1)).toMatchObject({ bankCardNumber: '6222021001123456789', openingBank: '工商银行' });
+  });
+
+  it('fills both fields from a scan and hands them at once; a scan left without a card changes nothing', async () => {
+    const push = vi
+      .spyOn(bankScanPage, 'push')
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce({ bankNumber: CMB_CARD, bankName: '招商银行' });
+    const handed = open();
+    fireEvent.change(field('银行卡号'), { target: { value: '6222' } });
+    fireEvent.click(screen.getByRole('button', { name: '扫描银行卡' }));
+    await act(async () => {});
+    expect(field('银行卡号').value).toBe('6222');
+    const before = handed.length;
+    fireEvent.click(screen.getByRole('button', { name: '扫描银行卡' }));
+    await waitFor(() => expect(field('银行卡号').value).toBe(CMB_CARD));
+    expect(field('开户银行').value).toBe('招商银行');
+    expect(handed).toHaveLength(before + 1);
+    expect(handed.at(-1)).toEqual({
+      bankCardNumber: CMB_CARD,
+      openingBank: '招商银行',
+      bankReservedPhoneNumber: '',
+    });
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });
