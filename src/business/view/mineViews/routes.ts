@@ -15,9 +15,12 @@ const activeRole = () => Api.userType.get();
 /** A module that exports the page named `N`, among anything else. */
 type PageModule<N extends string, P> = Promise<{ [K in N]: ComponentType<P> }>;
 
-/** A page without arguments, exported by its module under its route name. */
-const plainPage = <N extends string>(name: N, title: string, load: () => PageModule<N, object>) =>
-  definePage<void>({ name, title, load: () => load().then((m) => () => createElement(m[name])) });
+/** A page without arguments, exported by its module under its route name; `R` is what it closes with. */
+const plainPage = <N extends string, R = unknown>(
+  name: N,
+  title: string,
+  load: () => PageModule<N, object>,
+) => definePage<void, R>({ name, title, load: () => load().then((m) => () => createElement(m[name])) });
 
 /** A page for the role active when it is pushed, exported by its module under its route name. */
 const rolePage = <N extends string>(
@@ -57,11 +60,11 @@ export const withdrawPage = rolePage('WithdrawPage', withdrawTitle, () => import
 /** What the bank-card scan closes with once a card was read and confirmed. */
 export type BankScanResult = { bankNumber: string; bankName: string };
 
-export const bankScanPage = definePage<void, BankScanResult>({
-  name: 'BankScan',
-  title: '扫描银行卡',
-  load: () => import('./realAuth/BankScan').then((m) => () => createElement(m.BankScan)),
-});
+export const bankScanPage = plainPage<'BankScan', BankScanResult>(
+  'BankScan',
+  '扫描银行卡',
+  () => import('./realAuth/BankScan'),
+);
 
 export const withdrawListPage = plainPage(
   'WithdrawListPage',
