@@ -1,8 +1,10 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '@/api_v2/settings';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { call, demoMerchant, tokenOf } from '../../tests/support/stand_in_calls';
+import { DEMO_READ_CARD } from '../bank_services';
 import { DEMO_PHONES } from '../data/merchants';
 import { reloadStore, resetStore } from '../store';
 import { mineViewsHandlers } from './mine_views';
@@ -209,5 +211,25 @@ describe('stand-in bank-card binding', () => {
   it('binds a valid card', async () => {
     expect(await bind(card)).toMatchObject({ code: '200' });
     expect(demoMerchant(DEMO_PHONES.providerOnly).user.allinpayBankBind).toBe(1);
+  });
+});
+
+describe('the stand-in card-reading service', () => {
+  const read = async (body: string, key = settings.ocrKey) => {
+    const url = new URL(settings.ocrUrl);
+    url.searchParams.set('appkey', key);
+    return (await fetch(url, { method: 'POST', body })).json();
+  };
+
+  it('reads the demo card off a picture it can decode, and none off anything else or under another key', async () => {
+    expect((await read(`image=${btoa('\xff\xd8\xff\xe0')}`)).result).toEqual({
+      code: 200,
+      data: DEMO_READ_CARD,
+    });
+    expect((await read(`image=${btoa('\x89PNG\r\n')}`)).result.code).toBe(200);
+    for (const body of ['image=', `image=${btoa('GIF89a')}`, 'image=not base64!', btoa('\xff\xd8\xff\xe0')]) {
+      expect((await read(body)).result.code).not.toBe(200);
+    }
+    expect((await read(`image=${btoa('\xff\xd8\xff\xe0')}`, 'another')).code).not.toBe('10000');
   });
 });
