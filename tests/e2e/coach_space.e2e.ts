@@ -138,7 +138,10 @@ test('a failing introduction: its error, no overlay, an empty body, and back wor
   await expect(page.getByText('教练信息暂不可用')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByTestId('coach-info')).toHaveCount(0);
-  await expect(page.getByText('--', { exact: true })).toBeVisible();
+  // The space popped a moment ago may still be sliding out beneath: only the page on top counts.
+  await expect(
+    page.locator('[data-route]:not([aria-hidden="true"])').getByText('--', { exact: true }),
+  ).toBeVisible();
   await shot(page, info, 'space-8-failed');
   await expect(busy(page)).toHaveCount(0);
   await page.locator('.adm-nav-bar-back').last().click();
