@@ -21,6 +21,7 @@ import {
   sharePage,
   withdrawPage,
 } from './routes';
+import layout from './Widgets/CentreLayout.module.css';
 import { IconGrid, SalesCard, ServiceBar, type Tile } from './Widgets/CentreParts';
 
 export interface PromoterCenterProps {
@@ -68,8 +69,8 @@ function VisitBars({ periods }: { periods: PeriodChoice }) {
   const chosen = useStore(periods.index);
   if (section === null) return null;
   return (
-    <section className={styles.visits} aria-label="网店访问">
-      <div className={styles.periods}>
+    <section className={layout.visits} aria-label="网店访问">
+      <div className={layout.periods}>
         {PERIODS.map((p, i) => (
           <button
             key={p.day}
@@ -102,7 +103,7 @@ export function PromoterCenter({ userInfoBuilder, onRoleChange }: PromoterCenter
   const [tiles] = useState(() => tilesFor(Api.userType.get(), onRoleChange));
   const [periods] = useState(() => new PeriodChoice());
   return (
-    <div className={styles.centre}>
+    <div className={layout.centre}>
       {Api.propertiesBuild(PromoterAndDistributorPropertiesVoEntity, userInfoBuilder)}
       {Api.propertiesBuild(PromoterAndDistributorPropertiesVoEntity, (p) => (
         <SalesCard
@@ -116,7 +117,7 @@ export function PromoterCenter({ userInfoBuilder, onRoleChange }: PromoterCenter
           onWithdraw={() => void withdrawPage.push(role())}
         />
       ))}
-      <div className={styles.gap} />
+      <div className={layout.gap} />
       <VisitBars periods={periods} />
       <ServiceBar />
       <IconGrid tiles={tiles} />

@@ -17,6 +17,7 @@ import {
   sharePage,
   withdrawPage,
 } from './routes';
+import layout from './Widgets/CentreLayout.module.css';
 import { IconGrid, SalesCard, ServiceBar, type Tile } from './Widgets/CentreParts';
 
 export interface ProviderCenterProps {
@@ -45,13 +46,13 @@ function VisitPie() {
   const chart = useStore(Api.dateCountChartVo);
   const values = pieCounts(chart);
   return (
-    <div className={styles.visits}>
-      <div className={styles.periods}>
+    <div className={layout.visits}>
+      <div className={layout.periods}>
         {PERIODS.map((p) => (
           <button
             key={p.day}
             type="button"
-            className={styles.period}
+            className={layout.period}
             onClick={() => void Api.getChartCount({ day: p.day }).catch(() => {})}
           >
             {p.text}
@@ -80,7 +81,7 @@ export function ProviderCenter({ userInfoBuilder, onRoleChange }: ProviderCenter
     { title: providerRoleTileTitle(Api.userInfo.get().promoterId), icon: 'up', onTap: onRoleChange },
   ]);
   return (
-    <div className={styles.centre}>
+    <div className={layout.centre}>
       {Api.propertiesBuild(ProviderPropertiesVoEntity, userInfoBuilder)}
       {Api.propertiesBuild(ProviderPropertiesVoEntity, (p) => (
         <SalesCard
@@ -94,7 +95,7 @@ export function ProviderCenter({ userInfoBuilder, onRoleChange }: ProviderCenter
           onWithdraw={() => void withdrawPage.push(1)}
         />
       ))}
-      <div className={styles.gap} />
+      <div className={layout.gap} />
       <VisitPie />
       <ServiceBar />
       <IconGrid tiles={tiles} />
