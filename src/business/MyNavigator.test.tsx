@@ -6,6 +6,10 @@ import { MyNavigator, routes } from './MyNavigator';
 import { Api } from './utils/Api';
 import { OPEN_DIALOG_KEY } from './view/LoginFlow';
 
+// The home shell starts the update check on its first frame: left real, its code could still be loading when
+// the file's last case ends, and the worker would close under it.
+vi.mock('@/business/utils/update', () => ({ checkUpdate: vi.fn(async () => {}) }));
+
 // The login route's flow opens the privacy dialog by itself on a device that has never shown it: a store that
 // has shown it keeps the dialog from covering the routes a case opens after the login page.
 beforeEach(() => setPreferences(memoryPreferences({ [OPEN_DIALOG_KEY]: 'true' })));
