@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openProviderCentre, topPage } from './mine_walk';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { openProviderCentre } from './mine_walk';
 import { scrollToEnd } from './provider_walk';
 
 // The stand-in's path of the provider's bills (the app's minePaths.revenueBillPages[0]).

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openBankStep, step, top } from './withdraw_walk';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { openBankStep, step } from './withdraw_walk';
 
 /** The demo card-number lookup's switch (the stand-in's CARD_LOOKUP_SWITCH). */
 const CARD_LOOKUP_SWITCH = 'bank:cardLookup';
@@ -17,9 +17,9 @@ test('the bank step: a typed card whose lookup names the bank, then the binding 
   await step(page).getByLabel('银行预留手机号').fill('13800000002');
   await settled(page);
   await shot(page, info, '2-bank-filled');
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page)).toContainText('03 / 03');
-  await expect(top(page)).toContainText('网上签约');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('03 / 03');
+  await expect(topPage(page)).toContainText('网上签约');
   await settled(page);
   await shot(page, info, '3-contract');
 });
@@ -33,7 +33,7 @@ test('a lookup that does not answer keeps the fields and lets the bank be typed'
   await step(page).getByLabel('开户银行').fill('中国工商银行');
   await step(page).getByLabel('银行预留手机号').fill('13800000002');
   await expect(step(page).getByLabel('银行卡号')).toHaveValue('6222021001123456789');
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page)).toContainText('03 / 03');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('03 / 03');
   await shot(page, info, '1-typed-bank');
 });

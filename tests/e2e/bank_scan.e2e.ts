@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import config from '../../playwright.config';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { openBankStep, step, top } from './withdraw_walk';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { openBankStep, step } from './withdraw_walk';
 
 /** The demo card-reading service's switch (the stand-in's OCR_SWITCH) and the card it reads. */
 const OCR_SWITCH = 'bank:ocr';
@@ -20,7 +20,7 @@ test.use({
 /** From the bank step, the scan page opened by the card field's icon. */
 async function openScan(page: Page): Promise<void> {
   await step(page).getByRole('button', { name: '扫描银行卡' }).click();
-  await expect(top(page)).toContainText('为了保证扫描成功，请将您的银行卡对准取景框');
+  await expect(topPage(page)).toContainText('为了保证扫描成功，请将您的银行卡对准取景框');
 }
 
 test('a scanned card fills the bank step, and "下一步" binds it', async ({ page }, info) => {
@@ -30,23 +30,23 @@ test('a scanned card fills the bank step, and "下一步" binds it', async ({ pa
   await step(page).getByLabel('银行预留手机号').focus();
   await expect(step(page).getByLabel('开户银行')).toHaveValue('中国工商银行');
   await openScan(page);
-  await expect(top(page).getByRole('timer')).toHaveText(/^[1-4]$/, { timeout: 10_000 });
+  await expect(topPage(page).getByRole('timer')).toHaveText(/^[1-4]$/, { timeout: 10_000 });
   await shot(page, info, '1-counting');
-  await expect(top(page)).toContainText(`银行卡号：${READ_CARD}`, { timeout: 15_000 });
-  await expect(top(page)).toContainText('开户银行：招商银行');
-  await expect(top(page).getByRole('button', { name: '重拍' })).toHaveCount(0);
-  await expect(top(page).getByAltText('银行卡照片')).toBeVisible();
+  await expect(topPage(page)).toContainText(`银行卡号：${READ_CARD}`, { timeout: 15_000 });
+  await expect(topPage(page)).toContainText('开户银行：招商银行');
+  await expect(topPage(page).getByRole('button', { name: '重拍' })).toHaveCount(0);
+  await expect(topPage(page).getByAltText('银行卡照片')).toBeVisible();
   await settled(page);
   await shot(page, info, '2-read');
-  await top(page).getByRole('button', { name: '确定' }).click();
+  await topPage(page).getByRole('button', { name: '确定' }).click();
   await expect(step(page).getByLabel('银行卡号')).toHaveValue(READ_CARD);
   await expect(step(page).getByLabel('开户银行')).toHaveValue('招商银行');
   await step(page).getByLabel('银行预留手机号').fill('13800000002');
   await settled(page);
   await shot(page, info, '3-filled');
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page)).toContainText('03 / 03');
-  await expect(top(page)).toContainText('网上签约');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('03 / 03');
+  await expect(topPage(page)).toContainText('网上签约');
 });
 
 test('a card not read offers "重拍", a failed service stays quiet, and a retake reads the card', async ({
@@ -57,23 +57,23 @@ test('a card not read offers "重拍", a failed service stays quiet, and a retak
   await switchEndpoint(page, OCR_SWITCH, { mode: 'fail', code: '400', msg: null });
   await openScan(page);
   await expect(page.getByText('未识别到银行卡，请重新尝试')).toBeVisible({ timeout: 15_000 });
-  await expect(top(page)).toContainText('银行卡号：未识别');
+  await expect(topPage(page)).toContainText('银行卡号：未识别');
   await shot(page, info, '1-not-read');
   await switchEndpoint(page, OCR_SWITCH, { mode: 'httpError', status: 502 });
-  await top(page).getByRole('button', { name: '重拍' }).click();
-  await expect(top(page).getByRole('timer')).toBeVisible();
-  await expect(top(page).getByAltText('银行卡照片')).toBeVisible({ timeout: 15_000 });
+  await topPage(page).getByRole('button', { name: '重拍' }).click();
+  await expect(topPage(page).getByRole('timer')).toBeVisible();
+  await expect(topPage(page).getByAltText('银行卡照片')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('未识别到银行卡，请重新尝试')).toHaveCount(0, { timeout: 10_000 });
-  await expect(top(page).getByRole('button', { name: '重拍' })).toBeVisible();
-  await top(page).getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page).getByRole('button', { name: '重拍' })).toBeVisible();
+  await topPage(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('未识别到银行号，请重新识别，或取消')).toBeVisible();
   await shot(page, info, '2-no-answer');
   await switchEndpoint(page, OCR_SWITCH, null);
-  await top(page).getByRole('button', { name: '重拍' }).click();
-  await expect(top(page)).toContainText(`银行卡号：${READ_CARD}`, { timeout: 15_000 });
+  await topPage(page).getByRole('button', { name: '重拍' }).click();
+  await expect(topPage(page)).toContainText(`银行卡号：${READ_CARD}`, { timeout: 15_000 });
   await settled(page);
   await shot(page, info, '3-read');
-  await top(page).getByRole('button', { name: '取消' }).click();
-  await expect(top(page)).toContainText('02 / 03');
+  await topPage(page).getByRole('button', { name: '取消' }).click();
+  await expect(topPage(page)).toContainText('02 / 03');
   await expect(step(page).getByLabel('银行卡号')).toHaveValue('');
 });

@@ -1,20 +1,20 @@
 import { expect, type Page, test } from '@playwright/test';
 import { payPaths } from '../../src/business/utils/pay_paths';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { fillPhoneStep, openWithdrawalEntry, step, top } from './withdraw_walk';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { fillPhoneStep, openWithdrawalEntry, step } from './withdraw_walk';
 
 /** From the provider's home of the merchant whose card alone is bound: the withdrawal entry shows the certification. */
 async function openCertification(page: Page): Promise<void> {
   await openWithdrawalEntry(page);
-  await expect(top(page).getByText('提现认证')).toBeVisible();
-  await expect(top(page)).toContainText('01 / 03');
+  await expect(topPage(page).getByText('提现认证')).toBeVisible();
+  await expect(topPage(page)).toContainText('01 / 03');
 }
 
 async function passIdentity(page: Page): Promise<void> {
   await step(page).getByLabel('姓名').fill('王小明');
   await step(page).getByLabel('身份证号码').fill('11010519491231002X');
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page)).toContainText('02 / 03');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('02 / 03');
   await settled(page);
 }
 
@@ -27,34 +27,34 @@ test('the payout certification: identity, phone code, signing, then the withdraw
   await shot(page, info, '1-identity');
   await step(page).getByLabel('姓名').fill('王小明');
   await step(page).getByLabel('身份证号码').fill('1101051949123100');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请输入有效身份信息')).toBeVisible();
   await shot(page, info, '2-identity-refused');
   await step(page).getByLabel('身份证号码').fill('11010519491231002X');
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page)).toContainText('02 / 03');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('02 / 03');
   await settled(page);
 
   await expect(step(page).getByLabel('手机号')).toHaveValue('13800000005');
   await fillPhoneStep(page);
   await settled(page);
   await shot(page, info, '3-phone-code');
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page)).toContainText('03 / 03');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('03 / 03');
 
   const signing = step(page).frameLocator('iframe[title="网上签约"]');
   await expect(signing.getByRole('button', { name: '签约' })).toBeVisible();
   await settled(page);
   await shot(page, info, '4-contract');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请先签约', { exact: true })).toBeVisible();
   await signing.getByRole('button', { name: '签约' }).click();
   await expect(page.getByText('签约成功', { exact: true }).first()).toBeVisible();
   await expect(signing.getByRole('heading', { name: '签约成功' })).toBeVisible();
   await shot(page, info, '5-signed');
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page).getByTestId('withdraw-amount')).toHaveText('￥100.00');
-  await expect(top(page).getByText('收入提现')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText('￥100.00');
+  await expect(topPage(page).getByText('收入提现')).toBeVisible();
   await expect(page.getByText('请稍候')).toHaveCount(0);
   await settled(page);
   await shot(page, info, '6-withdrawal-form');
@@ -72,12 +72,12 @@ test("a refused phone binding shows the server's message and keeps phone and cod
     msg: '绑定失败：手机号与账户不符',
   });
   await fillPhoneStep(page);
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('绑定失败：手机号与账户不符')).toBeVisible();
-  await expect(top(page)).toContainText('02 / 03');
+  await expect(topPage(page)).toContainText('02 / 03');
   await expect(step(page).getByLabel('手机号')).toHaveValue('13800000005');
   await expect(step(page).getByLabel('验证码')).toHaveValue('123456');
   await expect(page.getByText('提交中')).toHaveCount(0);
-  await expect(top(page).getByRole('button', { name: '下一步' })).toBeEnabled();
+  await expect(topPage(page).getByRole('button', { name: '下一步' })).toBeEnabled();
   await shot(page, info, '1-binding-refused');
 });

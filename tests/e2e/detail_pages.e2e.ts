@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
 import { dialled, openProviderHome, recordDialling, scrollToEnd } from './provider_walk';
 
 // The venue and video course pages: opened from the provider's lists in the demo, and as the wizards' last
@@ -15,7 +15,6 @@ const GYM_ADD = '/merchant/resource/gymProvider/add';
 /** The web map's marker page, answered here so that no flow leaves the machine. */
 const WEB_MAP = 'https://uri.amap.com/**';
 
-const top = (page: Page) => page.locator('[data-route]').last();
 const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
 /** The provider home, with the web map answered here and the dialler recorded. */
@@ -38,7 +37,7 @@ async function openRow(page: Page, tab: string, name: string): Promise<void> {
   await expect(routes).toHaveCount(1);
   await row.getByText(name).first().click();
   await expect(routes).toHaveCount(2);
-  await expect(top(page).getByTestId('data-list')).toBeVisible();
+  await expect(topPage(page).getByTestId('data-list')).toBeVisible();
 }
 
 test('a listed venue: photos, facilities, commissions, the way there, the phone and its reviews to the end', async ({
@@ -47,7 +46,7 @@ test('a listed venue: photos, facilities, commissions, the way there, the phone 
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openHomeForDetails(page);
   await openRow(page, '共享场地', '科技园羽毛球馆');
-  const venue = top(page);
+  const venue = topPage(page);
   await expect(venue.getByTestId('gym-photos').locator('img')).toHaveCount(3);
   await expect(venue.getByTestId('facility-chip')).toHaveText(['停车', '淋浴', '更衣', 'WiFi', '可教学']);
   await expect(venue.getByTestId('price-tile').first()).toContainText('60分钟/人￥40.0');
@@ -86,7 +85,7 @@ test('a listed venue: photos, facilities, commissions, the way there, the phone 
 
   await page.goBack();
   await openRow(page, '共享场地', '海岸线网球中心');
-  await top(page).getByRole('button', { name: '咨询电话' }).click();
+  await topPage(page).getByRole('button', { name: '咨询电话' }).click();
   // The dialler's code loads on the first tap.
   await expect(page.getByText('拨打电话失败')).toBeVisible({ timeout: 10_000 });
   await shot(page, info, 'venue-4-no-phone');
@@ -94,7 +93,7 @@ test('a listed venue: photos, facilities, commissions, the way there, the phone 
   await page.goBack();
 
   await openRow(page, '共享场地', '社区乒乓球室');
-  await top(page).getByRole('button', { name: '导航路线' }).click();
+  await topPage(page).getByRole('button', { name: '导航路线' }).click();
   await expect(page.getByText('该场地暂无位置信息')).toBeVisible({ timeout: 10_000 });
   await shot(page, info, 'venue-5-no-position');
 });
@@ -103,7 +102,7 @@ test('a listed video course: the second episode plays, the published reviews end
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openHomeForDetails(page);
   await openRow(page, '视频教学', '居家瑜伽21天');
-  const course = top(page);
+  const course = topPage(page);
   const player = course.getByTestId('video-player');
   await expect(player).toHaveAttribute('data-state', 'paused');
   await expect(course.getByRole('button', { name: '播放视频' })).toBeVisible();
@@ -132,7 +131,7 @@ test('the venue preview survives a malformed save and publishes; the video previ
   await page.goto(pageAt(PAGE));
   await page.getByTestId('app-root').waitFor();
   await page.getByRole('button', { name: '预览新场地' }).click();
-  const preview = top(page);
+  const preview = topPage(page);
   await expect(preview.getByTestId('publish-bar')).toBeVisible();
   await expect(preview.getByTestId('gym-photos').locator('img')).toHaveCount(2);
   await expect(preview.getByTestId('facility-chip')).toHaveText(['停车', '淋浴', 'WiFi']);
@@ -162,7 +161,7 @@ test('the venue preview survives a malformed save and publishes; the video previ
   await shot(page, info, 'preview-3-venue-published');
 
   await page.getByRole('button', { name: '预览新视频' }).click();
-  const video = top(page);
+  const video = topPage(page);
   await expect(video.getByTestId('publish-bar')).toBeVisible();
   await expect(video.getByTestId('episode-tile')).toHaveCount(2);
   await video.getByTestId('episode-tile').nth(1).click();

@@ -87,6 +87,42 @@ export async function agreeAndTick(page: Page): Promise<void> {
   await page.getByRole('checkbox', { name: '同意隐私政策和服务协议' }).click();
 }
 
+/** The demo's SMS code: the stand-in sends no SMS and takes this one. */
+export const DEMO_CODE = '123456';
+
+/**
+ * Signs in by SMS code from the login page, agreeing to the privacy policy where it is asked for: it opens by
+ * itself on a first start, or at the box's tap while it has not been agreed to (a sign-in after a logout).
+ */
+export async function signInBySms(page: Page, phone: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '隐私政策' });
+  const shows = (timeout: number) =>
+    dialog.waitFor({ timeout }).then(
+      () => true,
+      () => false,
+    );
+  const agree = async () => {
+    await dialog.getByRole('button', { name: '同意并继续' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  // While the policy is open the page beneath is hidden from the accessibility tree: the box is found by its label.
+  const box = page.locator('[aria-label="同意隐私政策和服务协议"]');
+  await expect(page.getByPlaceholder(/手机号/)).toBeVisible({ timeout: 10_000 });
+  if (await shows(3000)) await agree();
+  await box.click();
+  if (await shows(1000)) {
+    await agree();
+    await box.click();
+  }
+  await expect(box).toBeChecked();
+  await page.getByLabel('手机号').fill(phone);
+  await page.getByRole('button', { name: /获取验证码/ }).click();
+  await page.getByLabel('验证码').fill(DEMO_CODE);
+}
+
+/** The page on top of the navigator's stack; the pages beneath stay mounted, hidden. */
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])').last();
+
 /** Swipes the gallery viewer one page on with a finger, right to left across the middle of the screen. */
 export async function swipeLeft(cdp: CDPSession, page: Page): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 360, height: 640 };

@@ -1,19 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openDemo, settled, shot } from './helpers';
+import { openDemo, settled, shot, signInBySms } from './helpers';
 
 test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
   geolocation: { latitude: 22.5431, longitude: 114.0579 },
 });
-
-async function signIn(page: Page, phone: string) {
-  const dialog = page.getByRole('dialog', { name: '隐私政策' });
-  await dialog.getByRole('button', { name: '同意并继续' }).click();
-  await page.getByRole('checkbox', { name: '同意隐私政策和服务协议' }).click();
-  await page.getByLabel('手机号').fill(phone);
-  await page.getByRole('button', { name: /获取验证码/ }).click();
-  await page.getByLabel('验证码').fill('123456');
-}
 
 const copy = (page: Page, text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -34,7 +25,7 @@ test('a promoter invitation in the clipboard opens the promoter store opening af
   expect(await clipboardText(page)).toBe(invitation);
   await shot(page, info, '1-login-with-invitation');
 
-  await signIn(page, '13800000004');
+  await signInBySms(page, '13800000004');
   await expect(page.getByText('选择感兴趣的代销资源')).toBeVisible();
   await expect(page.getByRole('region', { name: '开店引导' })).toHaveCount(0);
   expect(await clipboardText(page)).toBe('');
@@ -48,7 +39,7 @@ test('JSON that is no invitation stays in the clipboard and the login goes on as
   await openDemo(page);
   const note = JSON.stringify({ shareType: 'promoter', roleId: 'abc', roleType: '3' });
   await copy(page, note);
-  await signIn(page, '13800000004');
+  await signInBySms(page, '13800000004');
   await expect(page.getByRole('region', { name: '开店引导' })).toBeVisible();
   expect(await clipboardText(page)).toBe(note);
   await settled(page);

@@ -10,6 +10,3 @@ export async function openProviderCentre(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '个人中心' }).click();
   await expect(page.getByRole('button', { name: '服务中心' })).toBeAttached();
 }
-
-/** The page on top of the navigator's stack; the pages beneath stay mounted but hidden. */
-export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden="true"])');

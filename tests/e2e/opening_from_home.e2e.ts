@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
 import { chooseAlipayThenWechat, openProviderHome, payRadios } from './provider_walk';
 
 // The paid account opening as a provider-only merchant meets it: his account is not open and his phone is not yet
@@ -9,7 +9,6 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longi
 const CREATE_PATH = '/merchant/payment/providerOpenAccountOrder/create';
 const PAY = '支付成为Dalvorn';
 
-const top = (page: Page) => page.locator('[data-route]').last();
 const overlayShown = (page: Page) => page.locator('.adm-toast-mask');
 
 async function addFromMenu(page: Page, item: '发布课程' | '发布场地'): Promise<void> {
@@ -19,8 +18,8 @@ async function addFromMenu(page: Page, item: '发布课程' | '发布场地'): P
 
 async function openingPage(page: Page): Promise<void> {
   await addFromMenu(page, '发布课程');
-  await expect(top(page)).toContainText('开通体育Dalvorn');
-  await expect(top(page)).toContainText('998.00');
+  await expect(topPage(page)).toContainText('开通体育Dalvorn');
+  await expect(topPage(page)).toContainText('998.00');
   await expect(page.getByRole('button', { name: PAY })).toBeEnabled();
 }
 
@@ -73,7 +72,7 @@ test('a provider-only merchant pays the opening from the home and goes on to wha
   await expect(page.getByText('用户取消')).toBeVisible();
   await expect(demoSheet).toHaveCount(0);
   await shot(page, info, '8-cancel-toast');
-  await expect(top(page)).toContainText('开通体育Dalvorn');
+  await expect(topPage(page)).toContainText('开通体育Dalvorn');
   await expect(wechatRadio).toBeChecked();
   await expect(page.getByRole('button', { name: PAY })).toBeEnabled();
   await expect(overlayShown(page)).toHaveCount(0);
@@ -117,7 +116,7 @@ test('a failing order request from the home leaves the opening page as it was, w
   await page.getByText('支付宝支付').click();
   await page.getByRole('button', { name: PAY }).click();
   await expect(page.getByText('订单创建失败，请稍后重试')).toBeVisible();
-  await expect(top(page)).toContainText('开通体育Dalvorn');
+  await expect(topPage(page)).toContainText('开通体育Dalvorn');
   await expect(alipayRadio).toBeChecked();
   await expect(page.getByTestId('pay-phone-sheet')).toHaveCount(0);
   await expect(page.getByTestId('demo-pay-sheet')).toHaveCount(0);

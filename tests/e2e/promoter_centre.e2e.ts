@@ -8,7 +8,9 @@ import {
   pickPhotoToCrop,
   settled,
   shot,
+  signInBySms,
   switchEndpoint,
+  topPage,
   useDemoSession,
 } from './helpers';
 
@@ -21,47 +23,12 @@ const ID_CARD = '11010519491231002X';
 
 /** The tab shown now (the home shell keeps the other one, inert). */
 const shown = (page: Page) => page.locator('section:not([inert])');
-const top = (page: Page) => page.locator('[data-route]').last();
 const overlayShown = (page: Page) => page.locator('.adm-toast-mask');
-const back = (page: Page) => top(page).locator('.adm-nav-bar-back').click();
+const back = (page: Page) => topPage(page).locator('.adm-nav-bar-back').click();
 
 async function openMine(page: Page): Promise<void> {
   await page.getByRole('button', { name: '个人中心' }).click();
   await expect(shown(page).getByText('累计销售金额')).toBeVisible();
-}
-
-/** Signs in by SMS code from the login page, agreeing to the privacy policy when it is asked for. */
-async function signIn(page: Page, phone: string): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: '隐私政策' });
-  const agree = async () => {
-    await dialog.getByRole('button', { name: '同意并继续' }).click();
-    await expect(dialog).toHaveCount(0);
-  };
-  // While the policy is open the page beneath is hidden from the accessibility tree: find the box by its label.
-  const box = page.locator('[aria-label="同意隐私政策和服务协议"]');
-  await expect(page.getByPlaceholder(/手机号/)).toBeVisible({ timeout: 10_000 });
-  // The policy opens by itself on a first start, or at the box's tap while it has not been agreed to.
-  if (
-    await dialog.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await agree();
-  await box.click();
-  if (
-    await dialog.waitFor({ timeout: 1000 }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await agree();
-    await box.click();
-  }
-  await expect(box).toBeChecked();
-  await page.getByLabel('手机号').fill(phone);
-  await page.getByRole('button', { name: /获取验证码/ }).click();
-  await page.getByLabel('验证码').fill('123456');
 }
 
 async function logout(page: Page): Promise<void> {
@@ -74,7 +41,7 @@ async function logout(page: Page): Promise<void> {
 
 /** Shares through the sheet's "微信", which in a browser copies the link; answers the link. */
 async function shareLink(page: Page, button: string): Promise<string> {
-  await top(page).getByRole('button', { name: button }).click();
+  await topPage(page).getByRole('button', { name: button }).click();
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet).toBeVisible();
   await settled(page);
@@ -140,7 +107,7 @@ test('a promoter invites a new promoter, whose registration then shows in his li
   await tab.getByRole('button', { name: /拉新赚钱/ }).click();
   await expect(page.getByText('拉新记录查询失败')).toBeVisible();
   await shot(page, info, '3-invitees-failed');
-  await expect(top(page).getByText('暂无新Miskaro注册APP，继续努力！！')).toBeVisible();
+  await expect(topPage(page).getByText('暂无新Miskaro注册APP，继续努力！！')).toBeVisible();
   await expect(overlayShown(page)).toHaveCount(0);
   await switchEndpoint(page, minePaths.invitePromoterList, null);
 
@@ -155,20 +122,20 @@ test('a promoter invites a new promoter, whose registration then shows in his li
 
   // The invitation page's payload waits in the clipboard of the new promoter's phone.
   await page.evaluate((t) => navigator.clipboard.writeText(t), payloadOf(link));
-  await signIn(page, '13800000077');
+  await signInBySms(page, '13800000077');
   await expect(page.getByText('选择感兴趣的代销资源')).toBeVisible({ timeout: 15_000 });
-  await top(page).getByRole('button', { name: '篮球' }).first().click();
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await topPage(page).getByRole('button', { name: '篮球' }).first().click();
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
   await register(page, '新人运动铺');
   await shot(page, info, '5-new-promoter-store');
   await logout(page);
 
-  await signIn(page, '13800000003');
+  await signInBySms(page, '13800000003');
   await openMine(page);
   await shown(page)
     .getByRole('button', { name: /拉新赚钱/ })
     .click();
-  const box = top(page).getByRole('list', { name: '拉新用户' });
+  const box = topPage(page).getByRole('list', { name: '拉新用户' });
   await expect(box.getByText('138****0077')).toBeVisible();
   await expect(box.getByRole('listitem').nth(1)).toHaveText('138****0077￥0.0');
   await settled(page);
@@ -188,11 +155,11 @@ test('a provider invites a distributor, sees him bound, and unbinds him', async 
   await shown(page)
     .getByRole('button', { name: /分销管理/ })
     .click();
-  await expect(top(page).getByText('我的分销商')).toBeVisible();
+  await expect(topPage(page).getByText('我的分销商')).toBeVisible();
   await settled(page);
   await shot(page, info, '1-distributor-menu');
-  await top(page).getByText('邀请分销商').click();
-  await expect(top(page).getByText('分销权益说明')).toBeVisible();
+  await topPage(page).getByText('邀请分销商').click();
+  await expect(topPage(page).getByText('分销权益说明')).toBeVisible();
   await settled(page);
   await shot(page, info, '2-invite-distributor');
   const link = await shareLink(page, '分享');
@@ -204,26 +171,26 @@ test('a provider invites a distributor, sees him bound, and unbinds him', async 
   await logout(page);
 
   await page.evaluate((t) => navigator.clipboard.writeText(t), payloadOf(link));
-  await signIn(page, '13800000004');
+  await signInBySms(page, '13800000004');
   await expect(page.getByText('请输入分销网店名称')).toBeVisible({ timeout: 15_000 });
   await register(page, '新绑分销店');
   await shot(page, info, '3-distributor-store');
   await logout(page);
 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.userType', '1'));
-  await signIn(page, '13800000001');
+  await signInBySms(page, '13800000001');
   await openMine(page);
   await shown(page)
     .getByRole('button', { name: /分销管理/ })
     .click();
-  await top(page).getByText('我的分销商').click();
-  const row = (p: Page) => top(p).getByRole('listitem').filter({ hasText: '13800000004' });
+  await topPage(page).getByText('我的分销商').click();
+  const row = (p: Page) => topPage(p).getByRole('listitem').filter({ hasText: '13800000004' });
   await expect(row(page)).toHaveText('13800000004正常￥0.0');
   await settled(page);
   await shot(page, info, '4-my-distributors');
   await back(page);
 
-  await top(page).getByText('移除分销商').click();
+  await topPage(page).getByText('移除分销商').click();
   await expect(row(page).getByRole('button', { name: '解绑' })).toBeVisible();
   await switchEndpoint(page, providerPaths.distributorManageUnbind(':id'), {
     mode: 'fail',

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { agreeAndTick, openDemo, pickPhotoToCrop, settled, shot, switchEndpoint } from './helpers';
+import { openDemo, pickPhotoToCrop, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
 
 test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
@@ -7,19 +7,10 @@ test.use({
 });
 
 const PROMOTER_REGISTER = '/merchant/promoter/merchantPromoter/register';
-const DEMO_CODE = '123456';
 const ID_CARD = '11010519491231002X';
 
-const top = (page: Page) => page.locator('[data-route]').last();
 const overlayShown = (page: Page) => page.locator('.adm-toast-mask');
 const optionsSheet = (page: Page) => page.getByRole('dialog', { name: '选择开店类型' });
-
-async function signIn(page: Page, phone: string): Promise<void> {
-  await agreeAndTick(page);
-  await page.getByLabel('手机号').fill(phone);
-  await page.getByRole('button', { name: /获取验证码/ }).click();
-  await page.getByLabel('验证码').fill(DEMO_CODE);
-}
 
 /** Picks a photo for the avatar slot and crops it. */
 async function pickAvatar(page: Page): Promise<void> {
@@ -33,7 +24,7 @@ test('a merchant without a role watches the guide and opens a promoter store; a 
   page,
 }, info) => {
   await openDemo(page);
-  await signIn(page, '13800000004');
+  await signInBySms(page, '13800000004');
   await expect(page.getByRole('region', { name: '开店引导' })).toBeVisible();
   await expect(page.getByTestId('video-player')).toBeVisible();
   await shot(page, info, '1-guide');
@@ -50,19 +41,19 @@ test('a merchant without a role watches the guide and opens a promoter store; a 
 
   // Step 1: city and categories.
   await expect(page.getByText('选择感兴趣的代销资源')).toBeVisible();
-  await expect(top(page).getByRole('button', { name: '篮球' }).first()).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '篮球' }).first()).toBeVisible();
   await settled(page);
   await shot(page, info, '4-city-and-categories');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('课程、场地、视频，至少选择一种')).toBeVisible();
-  await top(page).getByRole('button', { name: '篮球' }).first().click();
-  await expect(top(page).getByRole('button', { name: '篮球' }).first()).toHaveAttribute(
+  await topPage(page).getByRole('button', { name: '篮球' }).first().click();
+  await expect(topPage(page).getByRole('button', { name: '篮球' }).first()).toHaveAttribute(
     'aria-pressed',
     'true',
   );
-  await top(page).getByRole('button', { name: '游泳' }).first().click();
+  await topPage(page).getByRole('button', { name: '游泳' }).first().click();
   await shot(page, info, '5-categories-chosen');
-  await top(page).getByRole('button', { name: '下一步' }).click();
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
 
   // Step 2: the store, with the identity asked for since it is not matched yet.
   await expect(page.getByText('请输入推广网店名称')).toBeVisible();
@@ -108,7 +99,7 @@ test('a distributor invitation takes an invited provider through the registratio
     (t) => navigator.clipboard.writeText(t),
     JSON.stringify({ shareType: 'distributor', providerId: '101', mobilePhoneNumber: '13800000001' }),
   );
-  await signIn(page, '13800000002');
+  await signInBySms(page, '13800000002');
   await expect(page.getByText('请输入分销网店名称')).toBeVisible();
   // His identity is matched already: only the store is asked for.
   await expect(page.getByLabel('真实姓名')).toHaveCount(0);
@@ -127,7 +118,7 @@ test('"返回" on the role sheet signs the merchant out, and leaves nothing to g
   await openDemo(page);
   // Without a guide video the role sheet opens at once.
   await switchEndpoint(page, '/resources/search', { mode: 'fail', code: '500', msg: '查询失败' });
-  await signIn(page, '13800000004');
+  await signInBySms(page, '13800000004');
   await expect(optionsSheet(page)).toBeVisible();
   await settled(page);
   await shot(page, info, '1-options-without-video');

@@ -1,7 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
-import { DEMO_MERCHANT, homeTab, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { topPage } from './mine_walk';
+import {
+  DEMO_MERCHANT,
+  homeTab,
+  openDemo,
+  settled,
+  shot,
+  switchEndpoint,
+  topPage,
+  useDemoSession,
+} from './helpers';
 import { scrollToEnd } from './provider_walk';
 
 /** The resale list of the tab on screen. */

@@ -1,13 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
 import { scrollToEnd } from './provider_walk';
-import { openWithdrawalEntry, top } from './withdraw_walk';
+import { openWithdrawalEntry } from './withdraw_walk';
 
 /** From the provider's home: the personal centre, then its withdrawal entry. */
 async function openWithdrawal(page: Page): Promise<void> {
   await openWithdrawalEntry(page);
-  await expect(top(page).getByTestId('withdraw-amount')).toHaveText('￥864.20');
+  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText('￥864.20');
   await expect(page.getByText('请稍候')).toHaveCount(0);
 }
 
@@ -25,48 +25,48 @@ test('withdrawing: the amount and card, the records to their end, a new withdraw
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openWithdrawal(page);
-  await expect(top(page).getByText('收入提现')).toBeVisible();
-  await expect(top(page).getByTestId('withdraw-card')).toHaveText(/^\d{19}$/);
+  await expect(topPage(page).getByText('收入提现')).toBeVisible();
+  await expect(topPage(page).getByTestId('withdraw-card')).toHaveText(/^\d{19}$/);
   await settled(page);
   await shot(page, info, '1-withdrawal');
 
-  await top(page).getByRole('button', { name: '提现记录' }).click();
-  const records = top(page).getByTestId('withdraw-record');
+  await topPage(page).getByRole('button', { name: '提现记录' }).click();
+  const records = topPage(page).getByTestId('withdraw-record');
   await expect(records).toHaveCount(10);
   await expect(records.first()).toContainText('处理中');
   await settled(page);
   await shot(page, info, '2-records');
-  await scrollToEnd(top(page).getByTestId('data-list'));
+  await scrollToEnd(topPage(page).getByTestId('data-list'));
   await expect(records).toHaveCount(20);
-  await scrollToEnd(top(page).getByTestId('data-list'));
+  await scrollToEnd(topPage(page).getByTestId('data-list'));
   await expect(records).toHaveCount(25);
-  await expect(top(page).getByText('--加载完毕--')).toBeVisible();
+  await expect(topPage(page).getByText('--加载完毕--')).toBeVisible();
   await records.last().scrollIntoViewIfNeeded();
   await expect(records.last()).toContainText('已到账');
   await expect(records.last()).toContainText('到账时间：');
   await settled(page);
   await shot(page, info, '3-records-end');
   await records.last().click();
-  await expect(top(page).getByText('提现详情')).toBeVisible();
-  await expect(top(page).locator('[aria-current="step"]')).toContainText('到账成功');
+  await expect(topPage(page).getByText('提现详情')).toBeVisible();
+  await expect(topPage(page).locator('[aria-current="step"]')).toContainText('到账成功');
   await settled(page);
   await shot(page, info, '4-record');
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await expect(top(page).getByText('提现记录')).toBeVisible();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page).getByText('提现记录')).toBeVisible();
   await page.goBack();
 
-  await top(page).getByRole('button', { name: '提现', exact: true }).click();
-  await expect(top(page).getByText('提现详情')).toBeVisible();
-  await expect(top(page).getByText('千分之六￥5.19')).toBeVisible();
-  await expect(top(page).getByText('￥858.01')).toBeVisible();
-  await expect(top(page).locator('[aria-current="step"]')).toContainText(
+  await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
+  await expect(topPage(page).getByText('提现详情')).toBeVisible();
+  await expect(topPage(page).getByText('千分之六￥5.19')).toBeVisible();
+  await expect(topPage(page).getByText('￥858.01')).toBeVisible();
+  await expect(topPage(page).locator('[aria-current="step"]')).toContainText(
     /平台处理中预计\d{4}\/\d{2}\/\d{2}到账/,
   );
   await settled(page);
   await shot(page, info, '5-granted');
-  await top(page).getByRole('button', { name: '返回' }).click();
-  await expect(top(page).getByTestId('withdraw-amount')).toHaveText('￥0.00');
-  await top(page).getByRole('button', { name: '提现', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '返回' }).click();
+  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText('￥0.00');
+  await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect(page.getByText('提现不得低于100元')).toBeVisible();
   await shot(page, info, '6-nothing-left');
 });
@@ -81,12 +81,12 @@ test('a failed withdrawal shows why, opens nothing and reloads the figures', asy
     msg: '提现通道维护中',
   });
   const asked = preparations();
-  await top(page).getByRole('button', { name: '提现', exact: true }).click();
+  await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect(page.getByText('提现通道维护中')).toBeVisible();
   await expect.poll(preparations).toBe(asked + 1);
-  await expect(top(page).getByTestId('withdraw-amount')).toHaveText('￥864.20');
+  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText('￥864.20');
   await expect(page.getByText('正在申请提现')).toHaveCount(0);
-  await expect(top(page).getByText('提现详情')).toHaveCount(0);
-  await expect(top(page).getByRole('button', { name: '提现', exact: true })).toBeEnabled();
+  await expect(topPage(page).getByText('提现详情')).toHaveCount(0);
+  await expect(topPage(page).getByRole('button', { name: '提现', exact: true })).toBeEnabled();
   await shot(page, info, '1-refused');
 });

@@ -1,12 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { settled } from './helpers';
+import { settled, topPage } from './helpers';
 import { openProviderHome } from './provider_walk';
 
-/** The page on top of the navigator's stack. */
-export const top = (page: Page) => page.locator('[data-route]').last();
-
 /** The certification step shown. */
-export const step = (page: Page) => top(page).locator('section[aria-label]:not([inert])');
+export const step = (page: Page) => topPage(page).locator('section[aria-label]:not([inert])');
 
 /** From the signed-in provider's home: the personal centre, then its withdrawal entry. */
 export async function openWithdrawalEntry(page: Page): Promise<void> {
@@ -25,9 +22,9 @@ export async function fillPhoneStep(page: Page): Promise<void> {
 /** The provider-only merchant passes the phone step with the demo code and stands on the bank step. */
 export async function openBankStep(page: Page): Promise<void> {
   await openWithdrawalEntry(page);
-  await expect(top(page)).toContainText('01 / 03');
+  await expect(topPage(page)).toContainText('01 / 03');
   await fillPhoneStep(page);
-  await top(page).getByRole('button', { name: '下一步' }).click();
-  await expect(top(page)).toContainText('02 / 03');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('02 / 03');
   await settled(page);
 }
