@@ -100,5 +100,5 @@ function LazyPage<M>({
     Utils.showError(CHUNK_FAILED_TOAST);
   }, [failed, isCurrent]);
 
-  return module ? build(module.value, args) : <BarPage title={title} />;
+  return module ? build(module.value, args) : <BarPage title={title} busy />;
 }

@@ -13,18 +13,21 @@ export function BarPage({
   back = true,
   onBack,
   actions,
+  busy = false,
   children,
 }: {
   title: ReactNode;
   back?: boolean;
   onBack?: () => void;
   actions?: ReactNode;
+  /** Marks the page as still on its way (its code or its content), for assistive technology. */
+  busy?: boolean;
   children?: ReactNode;
 }) {
   const route = useRoute();
   const canGoBack = back && route?.isCurrent === true && MRoute.canPop();
   return (
-    <div className={styles.page}>
+    <div className={styles.page} aria-busy={busy || undefined}>
       <NavBar
         className={styles.bar}
         backIcon={canGoBack}

@@ -5,7 +5,7 @@ import { resetCoachTypes } from '@/api_v2/coach_api';
 import { courseReEditRequest } from '@/api_v2/Model/course/course_conversions';
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
-import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
+import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
 import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
@@ -101,7 +101,7 @@ const draft = () => JSON.parse(prefs.raw.get(COURSE_DRAFT_KEY) ?? 'null') as Rec
 
 /** Opens the wizard over a home page and walks it to the last step; `closed` is what the wizard closes with. */
 async function toLastStep(given: Parameters<typeof AddCoursePage>[0]['courseAddDto'] = null) {
-  render(<Navigator home={<TitleOnlyPage title="首页" />} navKey={MRoute.navKay} history={null} />);
+  render(<Navigator home={<BarPage title="首页" />} navKey={MRoute.navKay} history={null} />);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = MRoute.routePush(<AddCoursePage courseAddDto={given} />);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { resetCoachTypes } from '@/api_v2/coach_api';
 import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
-import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
+import { BarPage } from '@/api_v2/widget/BarPage';
 import { setVideoEngine } from '@/business/utils/media_services';
 import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { scriptedCamera, setCamera } from '@/platform/camera';
@@ -248,7 +248,7 @@ describe('the venues step', { timeout: 20_000 }, () => {
     setPreferences(prefs);
     await prefs.setString(COURSE_DRAFT_KEY, readyDraft());
     setPlaceSearch(scriptedPlaceSearch({ places: [demoPlaces()[0]] }));
-    mount(<TitleOnlyPage title="首页" />);
+    mount(<BarPage title="首页" />);
     act(() => void MRoute.routePush(<AddCoursePage />));
     await waitFor(() => region('选择所在城市'));
     await press('下一步');

@@ -5,7 +5,7 @@ import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity'
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
-import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
+import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
 import { buttonShownAtInset, STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { scriptedKeyboard, setKeyboard } from '@/platform/keyboard';
@@ -135,7 +135,7 @@ function testKind(): WizardKind<CourseAddDtoEntity> {
   return {
     ...courseWizardKind((r) => {
       previews.push(r);
-      void MRoute.routePush(<TitleOnlyPage title="预览页" />);
+      void MRoute.routePush(<BarPage title="预览页" />);
     }),
     titles: ['第一步', '第二步', '第三步'],
     subLabels: ['', '', '（两种方式二选一）'],
@@ -171,8 +171,8 @@ function Steps({ flow }: { flow: WizardFlow<CourseAddDtoEntity> }) {
 async function openWizard(given: CourseAddDtoEntity | null = null) {
   render(
     <Navigator
-      home={<TitleOnlyPage title="首页" />}
-      routes={{ home: () => <TitleOnlyPage title="首页" /> }}
+      home={<BarPage title="首页" />}
+      routes={{ home: () => <BarPage title="首页" /> }}
       navKey={MRoute.navKay}
       history={null}
     />,
@@ -335,7 +335,7 @@ describe('the wizard frame', () => {
         release = () => resolve(getString(key));
       });
     setPreferences(slow);
-    render(<Navigator home={<TitleOnlyPage title="首页" />} navKey={MRoute.navKay} history={null} />);
+    render(<Navigator home={<BarPage title="首页" />} navKey={MRoute.navKay} history={null} />);
     act(() => void MRoute.routePush(<Steps flow={new WizardFlow(testKind(), null, () => MRoute.pop())} />));
     expect(screen.queryByLabelText('field0')).toBeNull();
     expect(screen.queryByRole('button', { name: '下一步' })).toBeNull();

@@ -7,7 +7,7 @@ import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entit
 import { VideoCourseEpisodeDtoEntity } from '@/api_v2/Model/video/video_course_episode_dto_entity';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
-import { TitleOnlyPage } from '@/api_v2/widget/TitleOnlyPage';
+import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { courseWizardKind } from '../addCourse/AddCourseFlow';
@@ -49,7 +49,7 @@ interface Road {
   result: number;
 }
 
-const preview = () => void MRoute.routePush(<TitleOnlyPage title="预览页" />);
+const preview = () => void MRoute.routePush(<BarPage title="预览页" />);
 const ROADS = [
   [
     'course',
@@ -64,7 +64,7 @@ const ROADS = [
 
 describe('a publish that ends after its preview was left', () => {
   it.each(ROADS)('closes the %s wizard with its result and keeps no draft of it', async (_, road) => {
-    render(<Navigator home={<TitleOnlyPage title="首页" />} navKey={MRoute.navKay} history={null} />);
+    render(<Navigator home={<BarPage title="首页" />} navKey={MRoute.navKay} history={null} />);
     let flow!: WizardFlow<EntityMethods>;
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {

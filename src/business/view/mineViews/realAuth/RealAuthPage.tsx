@@ -14,7 +14,8 @@ import { AllinpayIdMatch } from './steps/AllinpayIdMatch';
 import { AllinpaySigned } from './steps/AllinpaySigned';
 import type { StepPageProps } from './steps/step_page';
 
-const STEP_PAGES: Record<CertificationFlag, (props: StepPageProps) => ReactNode> = {
+/** The page of each certification step. */
+export const REAL_AUTH_STEPS: Record<CertificationFlag, (props: StepPageProps) => ReactNode> = {
   allinpayIdMatch: AllinpayIdMatch,
   allinpayBind: AllinpayBind,
   allinpayBankBind: AllinpayBankBind,
@@ -102,7 +103,7 @@ export function RealAuthPage({ onCertified }: RealAuthPageProps) {
             const step = steps[i];
             if (!step) return null;
             if (!keptAlive(step.flag) && i !== index && i !== leaving) return null;
-            const Page = STEP_PAGES[step.flag];
+            const Page = REAL_AUTH_STEPS[step.flag];
             const key = keptAlive(step.flag) ? step.flag : `${step.flag}:${visits[i] ?? 0}`;
             return <Page key={key} onStepChanged={flow.onStepChanged} />;
           }}
