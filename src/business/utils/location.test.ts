@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MRoute, NavigatorState } from '@/api_v2/MRoute';
 import { Utils } from '@/api_v2/Utils';
 import { type DeviceLocation, scriptedLocation, setLocation } from '@/platform/location';
 import { scriptedPermissions, setPermissions } from '@/platform/permissions';
@@ -99,6 +101,44 @@ describe('getLocation', () => {
     });
     await getLocation();
     expect(toasts).toEqual(['权限服务不可用']);
+  });
+});
+
+describe('the failure toast of a fix the home asked for', () => {
+  const page = () => createElement('div');
+  afterEach(() => {
+    MRoute.navKay.current = null;
+  });
+
+  it('is told while the home is shown, and not over a page pushed on it while the fix was awaited', async () => {
+    const nav = new NavigatorState({ home: page(), routes: { myHomePage: page, providerDetail: page } });
+    MRoute.navKay.current = nav;
+    setLocation(scriptedLocation());
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    setPermissions({
+      status: async () => {
+        await answered;
+        return 'permanentlyDenied';
+      },
+      request: async () => 'permanentlyDenied',
+      openAppSettings: async () => false,
+    });
+
+    // The merchant leaves the home for a detail page before the permission has answered.
+    const pending = getLocation();
+    void nav.pushNamed('providerDetail');
+    release();
+    await pending;
+    expect(toasts).toEqual([]);
+
+    // Back on the home (the shell a sign-in lands on, too), the next failure is told.
+    nav.pop();
+    await getLocation();
+    void nav.pushNamedAndRemove('myHomePage');
+    await getLocation();
+    expect(toasts).toEqual([NO_PERMISSION_TEXT, NO_PERMISSION_TEXT]);
+    expect(Api.location.get()).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { atom, type WritableAtom } from 'nanostores';
 import { doubleText } from '@/api_v2/generated/json/base/text_form';
 import { LogUtil } from '@/api_v2/LogUtil';
+import { MRoute } from '@/api_v2/MRoute';
 import { Utils } from '@/api_v2/Utils';
 import { location, placeSearch } from '@/platform/location';
 import { getPermissionStatus } from '@/platform/permissions';
@@ -30,6 +31,19 @@ const EARTH_RADIUS_M = 6378137;
 
 export const SERVICE_OFF_TEXT = '您未开启定位功能，请手动在设置中开启';
 export const NO_PERMISSION_TEXT = '无权限获取定位信息';
+
+/** The routes of the home: the first page of a start, and the home shell a sign-in lands on. */
+const HOME_ROUTES: ReadonlySet<string> = new Set(['/', 'myHomePage']);
+
+/**
+ * The home asks for the fix, and the answer can take many seconds (a browser waits for its permission prompt and
+ * its fix): a failure is told while the home is the page shown, not over a page pushed on it meanwhile.
+ */
+function tellWhileHomeShown(text: string): void {
+  const top = MRoute.navKay.current?.current;
+  if (top && !HOME_ROUTES.has(top.name)) return;
+  Utils.showToast(text);
+}
 
 /** Set the first time the location service is found on; the service is not asked again afterwards. */
 let serviceFound = false;
@@ -66,14 +80,14 @@ export async function getLocation(): Promise<void> {
     await checkGps();
     if (!serviceFound) return;
     if (!(await getPermissionStatus('location'))) {
-      Utils.showToast(NO_PERMISSION_TEXT);
+      tellWhileHomeShown(NO_PERMISSION_TEXT);
       return;
     }
     let fix: LocationRecord;
     try {
       fix = { ...(await sdk.fetch()) };
     } catch {
-      Utils.showToast(NO_PERMISSION_TEXT);
+      tellWhileHomeShown(NO_PERMISSION_TEXT);
       return;
     }
     deviceLocation().set(fix);
