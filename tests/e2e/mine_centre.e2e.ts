@@ -61,8 +61,13 @@ test('the provider centre: store, figures, visits by kind, the role switch, the 
   await settled(page);
   await shot(page, info, '1-provider-centre');
 
-  await tab.getByRole('button', { name: '最近一周' }).click();
+  // The chosen period looks chosen: red, where the others stay the buttons' lighter blue.
+  const week = tab.getByRole('button', { name: '最近一周' });
+  await week.click();
   await expect(tab.getByText(/累计：/)).not.toHaveText('累计：0');
+  await expect(week).toHaveAttribute('aria-pressed', 'true');
+  await expect(week).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(tab.getByRole('button', { name: '今日访问' })).toHaveCSS('color', 'rgb(0, 111, 255)');
   await settled(page);
   await shot(page, info, '2-last-week');
 
@@ -130,6 +135,9 @@ test('a failed chart keeps the pie and total it had, with an error toast and no 
   await expect(page.getByText('统计服务繁忙')).toBeVisible();
   await shot(page, info, '1-chart-failed');
   await expect(total).toHaveText(before ?? '');
+  // The buttons go back to the period whose pie is shown.
+  await expect(tab.getByRole('button', { name: '今日访问' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(tab.getByRole('button', { name: '最近一月' })).toHaveAttribute('aria-pressed', 'false');
   await expect(tab.locator('[data-chart="drawn"]')).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 });

@@ -4,15 +4,9 @@ import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/pr
 import { Api } from '@/business/utils/Api';
 import { storeManagementPage } from '@/business/view/promoterAndDistributorViews/routes';
 import { BarChartSample } from './chartWidget/BarChartSample';
-import { PERIODS } from './chartWidget/periods';
+import { PeriodChoice } from './chartWidget/periods';
 import styles from './PromoterCenter.module.css';
-import {
-  PeriodChoice,
-  rolePickerEntries,
-  roleTileTitle,
-  shareStoreCard,
-  visitSection,
-} from './PromoterCenterFlow';
+import { rolePickerEntries, roleTileTitle, shareStoreCard, visitSection } from './PromoterCenterFlow';
 import {
   copywritingInfoPage,
   messageManagementPage,
@@ -22,7 +16,7 @@ import {
   withdrawPage,
 } from './routes';
 import layout from './Widgets/CentreLayout.module.css';
-import { IconGrid, SalesCard, ServiceBar, type Tile } from './Widgets/CentreParts';
+import { IconGrid, PeriodButtons, SalesCard, ServiceBar, type Tile } from './Widgets/CentreParts';
 
 export interface PromoterCenterProps {
   /** The header for the store's properties; rebuilt whenever they change. */
@@ -66,24 +60,10 @@ function tilesFor(userType: number, onRoleChange: PromoterCenterProps['onRoleCha
 /** The store's visits per time slot with the three periods; nothing without chart data. */
 function VisitBars({ periods }: { periods: PeriodChoice }) {
   const section = visitSection(useStore(Api.dateCountChartVo));
-  const chosen = useStore(periods.index);
   if (section === null) return null;
   return (
     <section className={layout.visits} aria-label="网店访问">
-      <div className={layout.periods}>
-        {PERIODS.map((p, i) => (
-          <button
-            key={p.day}
-            type="button"
-            className={styles.period}
-            data-chosen={i === chosen ? (i === 2 ? 'blue' : 'red') : undefined}
-            aria-pressed={i === chosen}
-            onClick={() => void periods.choose(i)}
-          >
-            {p.text}
-          </button>
-        ))}
-      </div>
+      <PeriodButtons periods={periods} />
       <div className={styles.bars}>
         {section.counts.length > 0 && (
           // A new number of slots makes a new chart.

@@ -6,13 +6,8 @@ import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/pr
 import type { ShareParams } from '@/api_v2/media/share_params';
 import { overlay } from '@/api_v2/overlay';
 import { Api } from '@/business/utils/Api';
-import {
-  PeriodChoice,
-  rolePickerEntries,
-  roleTileTitle,
-  shareStoreCard,
-  visitSection,
-} from './PromoterCenterFlow';
+import { PeriodChoice } from './chartWidget/periods';
+import { rolePickerEntries, roleTileTitle, shareStoreCard, visitSection } from './PromoterCenterFlow';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,14 +1,12 @@
-import { atom, type WritableAtom } from 'nanostores';
 import { CustomModel } from '@/api_v2/CustomModel';
 import type { DateCountChartVoEntity } from '@/api_v2/Model/user/date_count_chart_vo_entity';
 import type { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { ShareParams } from '@/api_v2/media/share_params';
 import { Utils } from '@/api_v2/Utils';
-import { Api, type ChartDay } from '@/business/utils/Api';
-import { PERIODS } from './chartWidget/periods';
+import { Api } from '@/business/utils/Api';
 import { NOT_LOADED_TOAST } from './invitation_links';
 
-/* The promoter centre's rules: its role tile, the visit section and its periods, the store card. */
+/* The promoter centre's rules: its role tile, the visit section, the store card. */
 
 type Ids = Pick<MerchantUserVoEntity, 'providerId' | 'promoterId'>;
 
@@ -44,31 +42,6 @@ export function visitSection(chart: DateCountChartVoEntity): VisitSection {
   const first = count.findIndex((c) => c >= 1);
   if (first < 0) return { labels: [], counts: [] };
   return { labels: currTime.slice(first), counts: count.slice(first) };
-}
-
-/**
- * The period buttons' choice. A tap selects at once and loads the period's chart; when that load fails the
- * choice goes back to the period whose bars are on screen, so the buttons never name other bars than shown.
- */
-export class PeriodChoice {
-  readonly index: WritableAtom<number> = atom(0);
-  private shown = 0;
-  private asked = 0;
-
-  constructor(
-    private readonly load: (day: ChartDay) => Promise<void> = (day) => Api.getChartCount({ day }),
-  ) {}
-
-  async choose(index: number): Promise<void> {
-    const ticket = ++this.asked;
-    this.index.set(index);
-    try {
-      await this.load(PERIODS[index].day);
-      if (ticket === this.asked) this.shown = index;
-    } catch {
-      if (ticket === this.asked) this.index.set(this.shown);
-    }
-  }
 }
 
 /**

@@ -4,7 +4,7 @@ import { chartTotal, pieCounts } from '@/api_v2/Model/user/date_count_chart_vo_e
 import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
 import { Api } from '@/business/utils/Api';
 import { PieChartSample } from './chartWidget/PieChartSample';
-import { PERIODS } from './chartWidget/periods';
+import { PeriodChoice } from './chartWidget/periods';
 import { providerRoleTileTitle } from './MineFlow';
 import styles from './ProviderCenter.module.css';
 import {
@@ -18,7 +18,7 @@ import {
   withdrawPage,
 } from './routes';
 import layout from './Widgets/CentreLayout.module.css';
-import { IconGrid, SalesCard, ServiceBar, type Tile } from './Widgets/CentreParts';
+import { IconGrid, PeriodButtons, SalesCard, ServiceBar, type Tile } from './Widgets/CentreParts';
 
 export interface ProviderCenterProps {
   /** The header for the provider's properties; rebuilt whenever they change. */
@@ -41,27 +41,17 @@ export const PROVIDER_TILES: readonly Tile[] = [
   { title: '添加核销人', icon: 'add', onTap: () => void addWriteOffPage.push() },
 ];
 
-/** The store's visits: the period buttons with the total, over the pie by resource kind. */
-function VisitPie() {
+/** The store's visits: the period buttons with the total, over the pie by resource kind of the chosen period. */
+function VisitPie({ periods }: { periods: PeriodChoice }) {
   const chart = useStore(Api.dateCountChartVo);
   const values = pieCounts(chart);
   return (
     <div className={layout.visits}>
-      <div className={layout.periods}>
-        {PERIODS.map((p) => (
-          <button
-            key={p.day}
-            type="button"
-            className={layout.period}
-            onClick={() => void Api.getChartCount({ day: p.day }).catch(() => {})}
-          >
-            {p.text}
-          </button>
-        ))}
+      <PeriodButtons periods={periods}>
         <span className={styles.total}>
           累计：<span className={styles.totalCount}>{chartTotal(chart)}</span>
         </span>
-      </div>
+      </PeriodButtons>
       <div className={styles.pie}>
         {/* A new total makes a new chart, which enters with its animation. */}
         <PieChartSample key={values[0] + values[1] + values[2]} values={values} />
@@ -80,6 +70,7 @@ export function ProviderCenter({ userInfoBuilder, onRoleChange }: ProviderCenter
     ...PROVIDER_TILES,
     { title: providerRoleTileTitle(Api.userInfo.get().promoterId), icon: 'up', onTap: onRoleChange },
   ]);
+  const [periods] = useState(() => new PeriodChoice());
   return (
     <div className={layout.centre}>
       {Api.propertiesBuild(ProviderPropertiesVoEntity, userInfoBuilder)}
@@ -96,7 +87,7 @@ export function ProviderCenter({ userInfoBuilder, onRoleChange }: ProviderCenter
         />
       ))}
       <div className={layout.gap} />
-      <VisitPie />
+      <VisitPie periods={periods} />
       <ServiceBar />
       <IconGrid tiles={tiles} />
     </div>

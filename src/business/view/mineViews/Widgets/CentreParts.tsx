@@ -1,5 +1,6 @@
 import { useStore } from '@nanostores/react';
 import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/api_v2/cache/cached_image_assets';
 import type { MaybeAmount } from '@/api_v2/money';
 import { Badge } from '@/api_v2/widget/Badge';
@@ -8,14 +9,41 @@ import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
 import { SelectWidget } from '@/business/view/widget/SelectWidget';
 import cardBackground from '../../../../../assets/images/userCenterDetailBg.png';
+import { PERIODS, type PeriodChoice } from '../chartWidget/periods';
 import { serviceCenterPage } from '../routes';
+import layout from './CentreLayout.module.css';
 import styles from './CentreParts.module.css';
 import { MineWidgets } from './MineWidgets';
 
 /*
- * The pieces the provider centre and the promoter centre share: the sales card, the service-centre bar and the
- * tile grid.
+ * The pieces the provider centre and the promoter centre share: the sales card, the visit period buttons, the
+ * service-centre bar and the tile grid.
  */
+
+/**
+ * The row of visit period buttons over a centre's chart; the chosen one is red, or blue for the month. `children`
+ * stand at the row's end.
+ */
+export function PeriodButtons({ periods, children }: { periods: PeriodChoice; children?: ReactNode }) {
+  const chosen = useStore(periods.index);
+  return (
+    <div className={layout.periods}>
+      {PERIODS.map((p, i) => (
+        <button
+          key={p.day}
+          type="button"
+          className={layout.period}
+          data-chosen={i === chosen ? (i === 2 ? 'blue' : 'red') : undefined}
+          aria-pressed={i === chosen}
+          onClick={() => void periods.choose(i)}
+        >
+          {p.text}
+        </button>
+      ))}
+      {children}
+    </div>
+  );
+}
 
 /** "￥" and an amount in fen, in white in the figures' font; `size` is the number's, in design units. */
 export function Money({ fen, size }: { fen: MaybeAmount; size: number }) {
