@@ -67,6 +67,10 @@ test('a card not read offers "重拍", a failed service stays quiet, and a retak
   await expect(topPage(page).getByRole('button', { name: '重拍' })).toBeVisible();
   await topPage(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('未识别到银行号，请重新识别，或取消')).toBeVisible();
+  // Over the black page the toast's box stands out (grey, with a light rim) and hides the page's text beneath.
+  const toast = page.locator('.adm-toast-main');
+  await expect(toast).toHaveCSS('background-color', 'rgba(40, 40, 40, 0.94)');
+  await expect(toast).toHaveCSS('box-shadow', /rgba\(255, 255, 255, 0\.45\)/);
   await shot(page, info, '2-no-answer');
   await switchEndpoint(page, OCR_SWITCH, null);
   await topPage(page).getByRole('button', { name: '重拍' }).click();
