@@ -5,3 +5,4 @@ export function report(
   size: { js: number; css: number; files: number },
   check?: boolean,
 ): { line: string; failure: string | null };
+export function ineffectiveImports(log: string): string[];

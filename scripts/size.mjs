@@ -2,7 +2,7 @@
 // Builds the app as a production build that names an API host (so the stand-in API is left out) and prints the
 // gzip size of what the first page load fetches: the entry script with its statically imported chunks, and the
 // style sheets. With --check it fails when the initial JS passes the limit.
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -39,20 +39,39 @@ export function report({ js, css, files }, check = false) {
   return { line, failure };
 }
 
+/**
+ * The build's reports of a dynamic import that splits nothing off, because the module is also imported statically:
+ * what was meant to load later loads with its static importer, often at start-up.
+ */
+export function ineffectiveImports(log) {
+  return log
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line.startsWith('[INEFFECTIVE_DYNAMIC_IMPORT]'));
+}
+
 function main() {
   const outDir = process.env.SIZE_OUT_DIR ?? 'dist-size';
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || 'https://api.size-check.invalid' },
-  });
-  const { line, failure } = report(measure(outDir), process.argv.includes('--check'));
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      encoding: 'utf8',
+      env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || 'https://api.size-check.invalid' },
+    },
+  );
+  process.stdout.write(build.stdout ?? '');
+  process.stderr.write(build.stderr ?? '');
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const check = process.argv.includes('--check');
+  const { line, failure } = report(measure(outDir), check);
   rmSync(outDir, { recursive: true, force: true });
   console.log(line);
-  if (failure) {
-    console.error(failure);
-    process.exit(1);
-  }
+  const ineffective = check ? ineffectiveImports(`${build.stdout}\n${build.stderr}`) : [];
+  if (ineffective.length > 0) console.error(`${ineffective.length} dynamic imports split nothing off`);
+  if (failure) console.error(failure);
+  if (failure || ineffective.length > 0) process.exit(1);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

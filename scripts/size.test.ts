@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { INITIAL_JS_LIMIT_KB, initialFiles, measure, report } from './size.mjs';
+import { INITIAL_JS_LIMIT_KB, ineffectiveImports, initialFiles, measure, report } from './size.mjs';
 
 const html = `<!doctype html><html><head>
 <script type="module" crossorigin src="/assets/index-a1.js"></script>
@@ -48,5 +48,13 @@ describe('the size check', () => {
   ])('fails the check above the limit (%d KB)', (js, failure) => {
     expect(report({ js, css: 4, files: 1 }, true).failure).toBe(failure);
     expect(report({ js, css: 4, files: 1 }).failure).toBeNull();
+  });
+
+  it('picks out the dynamic imports that split nothing off from the build log', () => {
+    const warning =
+      '[INEFFECTIVE_DYNAMIC_IMPORT] src/platform/clipboard.ts is dynamically imported by src/platform/wechat.ts but also statically imported by src/business/utils/invitation.ts, dynamic import will not move module into another chunk.';
+    const log = `vite v8 building for production...\n${warning}\n\n✓ built in 2.08s\n[PLUGIN_TIMINGS] react`;
+    expect(ineffectiveImports(log)).toEqual([warning]);
+    expect(ineffectiveImports('✓ built in 2.08s\n')).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import type { CoachIntroductionEntity } from './Model/coach/coach_introduction_e
 import type { CoachVlogVoEntity } from './Model/coach/coach_vlog_vo_entity';
 import { CoachTypeGymVoEntity } from './Model/gym/coach_type_gym_vo_entity';
 import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
-import type { GymDetailEntity } from './Model/gym/gym_detail_entity';
+import { GymDetailEntity } from './Model/gym/gym_detail_entity';
 import type { NewTopicEntity } from './Model/newTalk/new_topic_entity';
 import type { ClassRatingPageVoEntity } from './Model/Rating/class_rating_page_vo_entity';
 import { requestApi } from './request_api';
@@ -135,9 +135,11 @@ export function classRatingPages(coachId: number): PageFetch<ClassRatingPageVoEn
   };
 }
 
-/** The detail of one of a coach's venues (its video among it). */
+/**
+ * The detail of one of a coach's venues (its video among it). Its entity comes with the coach's venues, whose
+ * entity names it, so it is not loaded on its own.
+ */
 export async function getCoachGymDetail(gymId: number): Promise<GymDetailEntity | null> {
-  const { GymDetailEntity } = await import('./Model/gym/gym_detail_entity');
   return requestApi(ApiUrl.coachGymDetail(gymId), { type: GymDetailEntity, shape: 'record' });
 }
 

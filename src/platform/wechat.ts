@@ -1,3 +1,4 @@
+import { clipboard } from './clipboard';
 import { eventStream } from './event_stream';
 import { facility } from './facility';
 
@@ -93,8 +94,9 @@ export interface BrowserShareHost {
   copy(text: string): Promise<void>;
 }
 
+// The clipboard's front is a few lines the start-up carries anyway (the invitation check reads the clipboard);
+// the device's clipboard behind it loads on first use.
 async function copyToClipboard(text: string): Promise<void> {
-  const { clipboard } = await import('./clipboard');
   await (await clipboard()).writeText(text);
 }
 
