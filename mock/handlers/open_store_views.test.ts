@@ -1,5 +1,6 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { rolePaths } from '@/business/utils/role_paths';
 import { minePaths } from '@/business/view/mineViews/mine_paths';
 import { openStorePaths } from '@/business/view/openStoreViews/open_store_paths';
 import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_paths';
@@ -47,7 +48,7 @@ describe('stand-in store registration', () => {
     reloadStore();
     const user = await call(token, 'GET', '/merchant/auth/merchantUserInfo');
     expect(user.data).toMatchObject({ promoterId: opened.data, allinpayIdMatch: 1 });
-    const properties = await call(token, 'GET', promoterPaths.promoterProperties);
+    const properties = await call(token, 'GET', rolePaths.promoterProperties);
     expect(properties.data).toMatchObject({ id: opened.data, storeName: '新店', storeAvatarUrl: AVATAR });
     expect(promoterInvitees()).toMatchObject([{ inviteesId: 303, inviteesRole: 3, promoterId: opened.data }]);
     expect(await call(token, 'POST', openStorePaths.promoterRegister, store(phone))).toMatchObject({
@@ -183,7 +184,7 @@ describe('stand-in resale selection', () => {
     const cities = await call(
       token,
       'GET',
-      `${promoterPaths.storeSaleResourceCategoryRole}?roleId=301&roleType=3`,
+      `${rolePaths.storeSaleResourceCategoryRole}?roleId=301&roleType=3`,
     );
     expect(cities.data[0]).toMatchObject({
       cityCode: '440300',

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
+import { rolePaths } from '../../src/business/utils/role_paths';
 import { DEMO_MERCHANT, homeTab, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 import { openProviderHome } from './provider_walk';
 
@@ -130,7 +130,11 @@ test('a failed chart keeps the pie and total it had, with an error toast and no 
   const total = tab.getByText(/累计：/);
   await expect(total).not.toHaveText('累计：0');
   const before = await total.textContent();
-  await switchEndpoint(page, providerPaths.chartCount, { mode: 'fail', code: '500', msg: '统计服务繁忙' });
+  await switchEndpoint(page, rolePaths.providerChartCount, {
+    mode: 'fail',
+    code: '500',
+    msg: '统计服务繁忙',
+  });
   await tab.getByRole('button', { name: '最近一月' }).click();
   await expect(page.getByText('统计服务繁忙')).toBeVisible();
   await shot(page, info, '1-chart-failed');

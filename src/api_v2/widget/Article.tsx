@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ApiUrl } from '@/api_v2/ApiUrl';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { dictQuery } from '@/api_v2/Model/base/dict_dto_entity';
 import { DictVoEntity, helpQuestions, protocolHtml } from '@/api_v2/Model/base/dict_vo_entity';
@@ -45,7 +46,7 @@ export function articleHasButtons(type: string): boolean {
 /** Loads an article's dictionary; null when the request fails (the request layer has shown its toast). */
 async function loadArticle(type: string): Promise<DictVoEntity | null> {
   try {
-    return await requestApi('/resources/search', {
+    return await requestApi(ApiUrl.dictSearch, {
       type: DictVoEntity,
       shape: 'record',
       params: dictQuery(articleDictKey(type)).toJson(),

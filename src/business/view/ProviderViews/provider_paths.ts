@@ -1,5 +1,4 @@
 // The paths stand apart from the loaders so that the stand-in API can import them without the request layer.
-import { rolePaths } from '@/business/utils/role_paths';
 
 const COURSE = '/merchant/resource/course';
 const GYM_PROVIDER = '/merchant/resource/gymProvider';
@@ -49,10 +48,6 @@ export const providerPaths = {
   distributorManageList: `${DISTRIBUTOR_MANAGE}/list`,
   /** GET: a provider unbinds one of his distributors. */
   distributorManageUnbind: (id: Id) => `${DISTRIBUTOR_MANAGE}/unbind/${id}`,
-  // The session loads these for every screen (`rolePaths`); the provider's screens name them here too.
-  inviteDistributorExists: rolePaths.inviteDistributorExists,
-  properties: rolePaths.providerProperties,
-  chartCount: rolePaths.providerChartCount,
   /** POST {"payerId", "payAmount"}: creates the account-opening order (the server fixes the amount). */
   openAccountOrderCreate: '/merchant/payment/providerOpenAccountOrder/create',
   /** GET {"pageNo", "pageSize", "resourceId", "resourceType"}: a page of a resource's reviews. */

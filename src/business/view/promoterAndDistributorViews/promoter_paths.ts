@@ -1,5 +1,3 @@
-import { rolePaths } from '@/business/utils/role_paths';
-
 const STORE_SALE_RESOURCE = '/merchant/resource/storeSaleResource';
 const COURSE = '/merchant/resource/course';
 const GYM_PROVIDER = '/merchant/resource/gymProvider';
@@ -28,12 +26,6 @@ export const promoterPaths = {
   /** GET {"cityCode"}: the video categories of a distributor's selection. */
   storeSaleResourceCategoryVideoDistributor: (id: Id) =>
     `${STORE_SALE_RESOURCE}/category/video/distributor/${id}`,
-  // The session loads these for every screen (`rolePaths`); the storefront's screens name them here too.
-  storeSaleResourceCategoryRole: rolePaths.storeSaleResourceCategoryRole,
-  distributorProperties: rolePaths.distributorProperties,
-  promoterProperties: rolePaths.promoterProperties,
-  distributorChartCount: rolePaths.distributorChartCount,
-  promoterChartCount: rolePaths.promoterChartCount,
   /** GET {a resale query}: a page of the courses of the provider the distributor is bound to. */
   courseDistributorPage: `${COURSE}/distributorPage`,
   /** GET {a resale query}: a page of the city's courses that every reseller may sell. */
