@@ -79,6 +79,35 @@ describe('the store-opening guide', () => {
     expect(videos.elements).toHaveLength(0);
   });
 
+  it('opens the sheet without a video only over the guide: a page pushed over it meanwhile is left uncovered', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${API_HOST}${sessionPaths.dict}`, async () => {
+        await answered;
+        return HttpResponse.json({ code: '200', data: {} });
+      }),
+    );
+    openGuide();
+    await vi.waitFor(() => expect(dictRequests).toBe(1), { timeout: 5000 });
+    let other: Promise<unknown> = Promise.resolve();
+    act(() => {
+      other = MRoute.routePush(<p>另一页</p>);
+    });
+    await act(async () => answer());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('另一页')).toBeInTheDocument();
+    expect(roleSheet()).toBeNull();
+
+    act(() => void MRoute.pop());
+    await other;
+    expect(
+      await screen.findByRole('dialog', { name: '选择开店类型' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+  });
+
   it('asks for the store when the video cannot be played', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

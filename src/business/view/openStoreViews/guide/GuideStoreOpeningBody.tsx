@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
-import { MRoute } from '@/api_v2/MRoute';
+import { MRoute, useRoute } from '@/api_v2/MRoute';
 import { PlayIcon } from '@/api_v2/media/media_icons';
 import { VideoContainer, type VideoContainerState } from '@/api_v2/media/VideoContainer';
 import { Api } from '@/business/utils/Api';
@@ -28,6 +28,10 @@ export default function GuideStoreOpeningBody({ addRole }: { addRole: boolean })
   const shown = useRef(true);
   const [video, setVideo] = useState<string | null>(guideState.videoUrl);
   const [playing, setPlaying] = useState(false);
+  // Set once the role is to be asked for: the video ended or cannot play, or there is none. The sheet opens only
+  // while the guide itself is on top; a page pushed over it meanwhile stays uncovered until it is popped.
+  const [asking, setAsking] = useState(false);
+  const onTop = useRoute()?.isCurrent ?? true;
   const [dialogue] = useState(() => {
     const host: RoleDialogueHost = {
       addRole,
@@ -51,18 +55,21 @@ export default function GuideStoreOpeningBody({ addRole }: { addRole: boolean })
     void loadGuideVideo().then((url) => {
       if (!live) return;
       if (url) setVideo(url);
-      else dialogue.start();
+      else setAsking(true);
     });
     return () => {
       live = false;
       shown.current = false;
       guideState.active = false;
     };
-  }, [dialogue]);
+  }, []);
 
-  const askRole = () => {
-    if (guideState.active) dialogue.start();
-  };
+  useEffect(() => {
+    // A pass under way (its sheet or registration on top) goes on by itself: a second start does nothing.
+    if (asking && onTop && guideState.active) dialogue.start();
+  }, [asking, onTop, dialogue]);
+
+  const askRole = () => setAsking(true);
 
   return (
     <>
