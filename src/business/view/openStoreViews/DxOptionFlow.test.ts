@@ -6,7 +6,7 @@ import { Api } from '@/business/utils/Api';
 import { promoterPaths } from '@/business/view/promoterAndDistributorViews/promoter_paths';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
 import { demoSaleCities } from '../../../../mock/data/open_store_views';
-import { setSwitch } from '../../../../mock/switches';
+import { clearSwitches, setSwitch } from '../../../../mock/switches';
 import { servePublishing } from '../../../../tests/support/publishing';
 import { holdSessionOf } from '../../../../tests/support/store_opening';
 import { DxOptionFlow, NOTHING_CHOSEN_TEXT, toggled } from './DxOptionFlow';
@@ -145,6 +145,20 @@ describe('on to the registration', () => {
     await flow.submit();
     expect(host.openRegistration).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     expect(record.screen.includes(`fail:${NOTHING_CHOSEN_TEXT}`)).toBe(!goesOn);
+  });
+
+  it('does not go on while a kind of the city failed to load: "下一步" loads it again, the next tap goes on', async () => {
+    setSwitch(promoterPaths.storeSaleResourceCategoryCourse, { mode: 'malformed' });
+    const { flow, host } = await started(3, null, DEMO_PHONES.noRole);
+    expect(flow.offered.course.get()).toBeNull();
+    clearSwitches();
+    await flow.submit();
+    expect(host.openRegistration).not.toHaveBeenCalled();
+    await flow.whenLoaded();
+    expect(ids(flow.offered.course.get())).toEqual([1, 3, 5, 6]);
+    flow.toggle('gym', cat(4));
+    await flow.submit();
+    expect(host.openRegistration).toHaveBeenCalledTimes(1);
   });
 
   it('sends only what the chosen city offers of what was chosen under another, every list present', async () => {

@@ -229,6 +229,12 @@ export class DxOptionFlow {
       return;
     }
     if (this.registration) {
+      // A kind whose list has not loaded (its request failed) is neither chosen nor left out: going on would open
+      // a store that resells nothing without the merchant having chosen so. The tap loads the lists again.
+      if (SALE_KINDS.some((kind) => this.offered[kind].get() === null)) {
+        this.loading = this.getDataListByCity(selection.cityCode);
+        return;
+      }
       // A kind counts as left out only while the city offers it: refused only when it offers all three kinds
       // and none is chosen.
       const allLeftOut = SALE_KINDS.every((kind) => {
