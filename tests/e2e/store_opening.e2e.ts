@@ -1,5 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
-import { openDemo, pickPhotoToCrop, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import {
+  busyOverlay,
+  categoryChip,
+  chooseCategories,
+  chooseStore,
+  expectStoreForm,
+  fillStoreForm,
+  pickStoreAvatar,
+  roleSheet,
+} from './store_opening_walk';
 
 test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
@@ -8,17 +18,6 @@ test.use({
 
 const PROMOTER_REGISTER = '/merchant/promoter/merchantPromoter/register';
 const ID_CARD = '11010519491231002X';
-
-const overlayShown = (page: Page) => page.locator('.adm-toast-mask');
-const optionsSheet = (page: Page) => page.getByRole('dialog', { name: '选择开店类型' });
-
-/** Picks a photo for the avatar slot and crops it. */
-async function pickAvatar(page: Page): Promise<void> {
-  await pickPhotoToCrop(page, page.getByTestId('choice-logo'), 'shop.jpg');
-  await page.getByRole('button', { name: 'Crop' }).click();
-  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
-  await expect(page.getByTestId('choice-logo').locator('img')).toBeVisible();
-}
 
 test('a merchant without a role watches the guide and opens a promoter store; a failed registration keeps the form', async ({
   page,
@@ -30,38 +29,28 @@ test('a merchant without a role watches the guide and opens a promoter store; a 
   await shot(page, info, '1-guide');
 
   // The guide video plays out, then the role sheet asks which store to open.
-  await expect(optionsSheet(page)).toBeVisible({ timeout: 20_000 });
+  await expect(roleSheet(page)).toBeVisible({ timeout: 20_000 });
   await settled(page);
   await shot(page, info, '2-role-options');
-  await page.getByRole('button', { name: '体育Miskaro门店' }).click();
-  await expect(page.getByText(/只要您热爱体育/)).toBeVisible();
-  await settled(page);
-  await shot(page, info, '3-explanation');
-  await page.getByRole('button', { name: '马上去开店' }).click();
+  await chooseStore(page, 'promoter', () => shot(page, info, '3-explanation'));
 
   // Step 1: city and categories.
   await expect(page.getByText('选择感兴趣的代销资源')).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: '篮球' }).first()).toBeVisible();
+  await expect(categoryChip(page, '篮球')).toBeVisible();
   await settled(page);
   await shot(page, info, '4-city-and-categories');
   await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('课程、场地、视频，至少选择一种')).toBeVisible();
-  await topPage(page).getByRole('button', { name: '篮球' }).first().click();
-  await expect(topPage(page).getByRole('button', { name: '篮球' }).first()).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await topPage(page).getByRole('button', { name: '游泳' }).first().click();
+  await chooseCategories(page, ['篮球', '游泳']);
   await shot(page, info, '5-categories-chosen');
   await topPage(page).getByRole('button', { name: '下一步' }).click();
 
   // Step 2: the store, with the identity asked for since it is not matched yet.
   await expect(page.getByText('请输入推广网店名称')).toBeVisible();
   await expect(page.getByLabel('真实姓名')).toBeVisible();
-  await page.getByLabel('网店名称').fill('小王运动铺');
-  await pickAvatar(page);
-  await page.getByLabel('真实姓名').fill('王小明');
-  await page.getByLabel('身份证号码').fill(ID_CARD);
+  const fields = { storeName: '小王运动铺', legalName: '王小明', idCardNumber: ID_CARD };
+  await pickStoreAvatar(page);
+  await fillStoreForm(page, fields);
   await settled(page);
   await shot(page, info, '6-registration-filled');
 
@@ -69,17 +58,14 @@ test('a merchant without a role watches the guide and opens a promoter store; a 
   await page.getByRole('button', { name: '开店' }).click();
   await expect(page.getByText('网店名称已被占用')).toBeVisible();
   await shot(page, info, '7-registration-refused');
-  await expect(overlayShown(page)).toHaveCount(0);
-  await expect(page.getByLabel('网店名称')).toHaveValue('小王运动铺');
-  await expect(page.getByLabel('身份证号码')).toHaveValue(ID_CARD);
-  await expect(page.getByTestId('choice-logo').locator('img')).toBeVisible();
-  await expect(page.getByRole('button', { name: '开店' })).toBeEnabled();
+  await expect(busyOverlay(page)).toHaveCount(0);
+  await expectStoreForm(page, { storeName: fields.storeName, idCardNumber: fields.idCardNumber });
 
   await switchEndpoint(page, PROMOTER_REGISTER, null);
   await page.getByRole('button', { name: '开店' }).click();
   await expect(page.getByText('小王运动铺')).toBeVisible();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
-  await expect(overlayShown(page)).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await settled(page);
   await shot(page, info, '8-storefront');
 
@@ -119,7 +105,7 @@ test('"返回" on the role sheet signs the merchant out, and leaves nothing to g
   // Without a guide video the role sheet opens at once.
   await switchEndpoint(page, '/resources/search', { mode: 'fail', code: '500', msg: '查询失败' });
   await signInBySms(page, '13800000004');
-  await expect(optionsSheet(page)).toBeVisible();
+  await expect(roleSheet(page)).toBeVisible();
   await settled(page);
   await shot(page, info, '1-options-without-video');
   await page.getByRole('button', { name: '返回' }).click();

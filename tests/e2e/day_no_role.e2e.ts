@@ -1,0 +1,152 @@
+import { expect, type Page, test } from '@playwright/test';
+import { openStorePaths } from '../../src/business/view/openStoreViews/open_store_paths';
+import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
+import { homeTab, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import {
+  busyOverlay,
+  categoryChip,
+  chooseCategories,
+  chooseStore,
+  expectStoreForm,
+  fillStoreForm,
+  pickStoreAvatar,
+  roleSheet,
+  shiftedFrames,
+} from './store_opening_walk';
+
+// The day of the merchant without a role (13800000004): he signs in, is guided to a promoter's store, opens it
+// past a malformed answer, a refused registration, a reload and a slow one, and goes on in his new store.
+test.use({
+  permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
+  geolocation: { latitude: 22.5431, longitude: 114.0579 },
+});
+
+/** The dictionaries, the guide video's address among them. */
+const DICT = '/resources/search';
+const NO_ROLE_PHONE = '13800000004';
+const STORE = { storeName: '晨跑体育小铺', legalName: '陈晨', idCardNumber: '11010519491231002X' };
+
+const guide = (page: Page) => page.getByRole('region', { name: '开店引导' });
+const bottomNav = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
+/** The tab shown now (the home shell keeps the other one, inert). */
+const shownTab = (page: Page) => page.locator('section:not([inert])');
+
+test('the merchant without a role opens a promoter store through the guide and goes on in it', async ({
+  page,
+}, info) => {
+  test.setTimeout(120_000);
+  await openDemo(page);
+  await signInBySms(page, NO_ROLE_PHONE);
+  await expect(guide(page)).toBeVisible();
+  await expect(page.getByTestId('video-player')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '01-guide-video');
+
+  // He watches the guide to its end; then the sheet asks which store to open.
+  await expect(roleSheet(page)).toBeVisible({ timeout: 30_000 });
+  await settled(page);
+  await shot(page, info, '02-role-sheet');
+
+  // The course categories answer malformed: a clear error, no overlay and no chip to choose. "下一步" does not go on
+  // without them: it loads them again.
+  await switchEndpoint(page, promoterPaths.storeSaleResourceCategoryCourse, { mode: 'malformed' });
+  await chooseStore(page, 'promoter', () => shot(page, info, '03-explanation'));
+  await expect(page.getByText('选择感兴趣的代销资源')).toBeVisible();
+  await expect(page.getByText('服务返回数据异常')).toBeVisible();
+  await expect(busyOverlay(page)).toHaveCount(0);
+  await expect(categoryChip(page, '篮球')).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, '04-categories-malformed');
+  await switchEndpoint(page, promoterPaths.storeSaleResourceCategoryCourse, null);
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(categoryChip(page, '篮球')).toBeVisible();
+  await expect(page.getByText('请输入推广网店名称')).toHaveCount(0);
+  await chooseCategories(page, ['篮球', '羽毛球']);
+  // The step stays in its frame whatever the browser brings into view.
+  expect(await shiftedFrames(categoryChip(page, '羽毛球'))).toEqual([]);
+  await settled(page);
+  await shot(page, info, '05-categories-chosen');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+
+  // The registration, with its photo and, since his identity is not matched yet, his name and identity card.
+  await expect(page.getByText('请输入推广网店名称')).toBeVisible();
+  await pickStoreAvatar(page);
+  await fillStoreForm(page, STORE);
+  expect(await shiftedFrames(page.getByLabel('身份证号码'))).toEqual([]);
+  await settled(page);
+  await shot(page, info, '06-registration-filled');
+
+  // The registration is refused: its reason, no overlay, and every field as he left it.
+  await switchEndpoint(page, openStorePaths.promoterRegister, {
+    mode: 'fail',
+    code: '500',
+    msg: '网店名称已被占用',
+  });
+  await page.getByRole('button', { name: '开店' }).click();
+  await expect(page.getByText('网店名称已被占用')).toBeVisible();
+  await expect(busyOverlay(page)).toHaveCount(0);
+  await expectStoreForm(page, STORE);
+  await shot(page, info, '07-registration-refused');
+  await switchEndpoint(page, openStorePaths.promoterRegister, null);
+
+  // A reload keeps the session and what the server kept: his identity was matched before the refusal, so the
+  // form asks only for the store. The guide comes back (he holds no role yet); without its video this time,
+  // the sheet asks at once.
+  await switchEndpoint(page, DICT, { mode: 'fail', code: '500', msg: '视频加载失败' });
+  await page.reload();
+  await expect(guide(page)).toBeVisible();
+  await expect(roleSheet(page)).toBeVisible();
+  await expect(page.getByText('视频加载失败')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '08-after-reload-sheet');
+  await switchEndpoint(page, DICT, null);
+  await chooseStore(page, 'promoter');
+  await chooseCategories(page, ['篮球', '羽毛球']);
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请输入推广网店名称')).toBeVisible();
+  await expect(page.getByLabel('真实姓名')).toHaveCount(0);
+  await pickStoreAvatar(page);
+  await fillStoreForm(page, { storeName: STORE.storeName });
+  await settled(page);
+  await shot(page, info, '09-registration-after-reload');
+
+  // The registration answers late: "开店" takes no second tap while it waits, and the store opens once.
+  const registrations: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(openStorePaths.promoterRegister)) registrations.push(r.url());
+  });
+  await switchEndpoint(page, openStorePaths.promoterRegister, { mode: 'stall', ms: 3000 });
+  await page.getByRole('button', { name: '开店' }).click();
+  await expect(page.getByRole('button', { name: '开店' })).toBeDisabled();
+  await shot(page, info, '10-registration-waiting');
+  await page.getByRole('button', { name: '开店' }).click({ force: true });
+  await expect(bottomNav(page)).toBeVisible({ timeout: 15_000 });
+  await expect(busyOverlay(page)).toHaveCount(0);
+  expect(registrations).toHaveLength(1);
+  await switchEndpoint(page, openStorePaths.promoterRegister, null);
+
+  // His store's home: its name and its city, the courses of the category he chose.
+  await expect(homeTab(page).getByText(STORE.storeName)).toBeVisible();
+  await settled(page);
+  await shot(page, info, '11-store-home');
+
+  // The personal centre names the new store, as a promoter's, with nothing sold yet.
+  await bottomNav(page).getByRole('button', { name: '个人中心' }).click();
+  const centre = shownTab(page);
+  await expect(centre.getByText(STORE.storeName)).toBeVisible();
+  await expect(centre.getByText('推广店')).toBeVisible();
+  await expect(centre.getByText('累计销售金额')).toBeVisible();
+  await settled(page);
+  await shot(page, info, '12-personal-centre');
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(0, 400);
+  await settled(page);
+  await shot(page, info, '12b-personal-centre-visits');
+
+  // The store outlives a reload: the home shell again, never the guide.
+  await page.reload();
+  await expect(homeTab(page).getByText(STORE.storeName)).toBeVisible();
+  await expect(guide(page)).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, '13-after-reload');
+});
