@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { busyOverlay, COACH_FIXTURE, openCoachFixture, openCoachSpace, picturesArrived } from './coach_walk';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot, switchEndpoint } from './helpers';
 
@@ -6,8 +7,7 @@ import { settled, shot, switchEndpoint } from './helpers';
 // stand-in's demo coaches: 1 has everything, 2 topics only, 3 nothing but the introduction.
 test.describe.configure({ mode: 'serial' });
 
-const PAGE = 'tests/e2e/fixtures/coach.html';
-const pageAt = serveFixturePages('coach-space', [PAGE], Number(process.env.E2E_PORT ?? 4317) + 110);
+const pageAt = serveFixturePages('coach-space', [COACH_FIXTURE], Number(process.env.E2E_PORT ?? 4317) + 110);
 
 const WEB_MAP = 'https://uri.amap.com/**';
 const INTRODUCTION = '/coach/personal/space/introduction';
@@ -19,16 +19,9 @@ async function openSpace(page: Page, coachId: number) {
     .route(WEB_MAP, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>网页地图</h1>' }),
     );
-  await page.goto(pageAt(PAGE));
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
-  await page.getByLabel('教练编号').fill(String(coachId));
-  await page.getByRole('button', { name: '教练空间' }).click();
-  await expect(page.getByTestId('coach-space')).toBeVisible();
+  await openCoachFixture(page, pageAt(COACH_FIXTURE));
+  await openCoachSpace(page, coachId);
 }
-
-const busy = (page: Page) => page.locator('.adm-toast-mask');
-const pictures = (page: Page) =>
-  expect(page.locator('[data-state="loading"]')).toHaveCount(0, { timeout: 15_000 });
 
 test('the full coach: three tabs, the vlog, the verification page, venues, ratings to the end, a topic, the share sheet', async ({
   page,
@@ -37,8 +30,8 @@ test('the full coach: three tabs, the vlog, the verification page, venues, ratin
   await expect(page.getByRole('tab')).toHaveText(['简介', '评价', '在线教学']);
   await expect(page.getByText('瑜伽教练')).toBeVisible();
   await expect(page.getByText('儿童6-12岁、少年13-17岁、青年18-35岁')).toBeVisible();
-  await expect(busy(page)).toHaveCount(0);
-  await pictures(page);
+  await expect(busyOverlay(page)).toHaveCount(0);
+  await picturesArrived(page);
   await settled(page);
   await shot(page, info, 'space-1-full');
 
@@ -92,7 +85,7 @@ test('the full coach: three tabs, the vlog, the verification page, venues, ratin
     await expect(ratings.getByTestId('rating-row')).toHaveCount(held);
   }
   await expect(ratings.getByText('加载已全部完成')).toBeVisible();
-  await pictures(page);
+  await picturesArrived(page);
   await settled(page);
   await shot(page, info, 'space-4-ratings');
 
@@ -122,7 +115,7 @@ test('the topics-only coach has two tabs; the bare coach none', async ({ page },
   await expect(page.getByText('赵教练')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
   await expect(page.getByRole('region', { name: '授课年龄' })).toBeVisible();
-  await pictures(page);
+  await picturesArrived(page);
   await settled(page);
   await shot(page, info, 'space-7-bare');
 });
@@ -143,7 +136,7 @@ test('a failing introduction: its error, no overlay, an empty body, and back wor
     page.locator('[data-route]:not([aria-hidden="true"])').getByText('--', { exact: true }),
   ).toBeVisible();
   await shot(page, info, 'space-8-failed');
-  await expect(busy(page)).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await page.locator('.adm-nav-bar-back').last().click();
   await expect(page.getByTestId('coach-space')).toHaveCount(0);
 

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { busyOverlay, COACH_FIXTURE, openCoachFixture, picturesArrived } from './coach_walk';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot, switchEndpoint } from './helpers';
 
@@ -6,24 +7,14 @@ import { settled, shot, switchEndpoint } from './helpers';
 // (no merchant screen opens them), against the stand-in's demo coach.
 test.describe.configure({ mode: 'serial' });
 
-const PAGE = 'tests/e2e/fixtures/coach.html';
-const pageAt = serveFixturePages('coach-topics', [PAGE], Number(process.env.E2E_PORT ?? 4317) + 100);
+const pageAt = serveFixturePages('coach-topics', [COACH_FIXTURE], Number(process.env.E2E_PORT ?? 4317) + 100);
 
 const DETAIL = '/moment/newTopic/detail/:id';
 const ORDERS = '/course/course/order/qrcode/member/page';
 
-async function open(page: Page) {
-  await page.goto(pageAt(PAGE));
-  await page.getByRole('button', { name: '教练的话题' }).waitFor();
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
-}
+const open = (page: Page) => openCoachFixture(page, pageAt(COACH_FIXTURE));
 
 const topicCard = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
-const busy = (page: Page) => page.locator('.adm-toast-mask');
-
-/** Waits until every picture on the page has arrived, so that a screenshot shows them. */
-const pictures = (page: Page) =>
-  expect(page.locator('[data-state="loading"]')).toHaveCount(0, { timeout: 15_000 });
 
 test('the coach topics open a picture live: more pictures on scrolling, the gallery, a download, like and collect', async ({
   page,
@@ -31,7 +22,7 @@ test('the coach topics open a picture live: more pictures on scrolling, the gall
   await open(page);
   await page.getByRole('button', { name: '教练的话题' }).click();
   await expect(topicCard(page, '跳绳热身的三个要点')).toBeVisible();
-  await pictures(page);
+  await picturesArrived(page);
   await settled(page);
   await shot(page, info, 'topics-1-list');
 
@@ -39,7 +30,7 @@ test('the coach topics open a picture live: more pictures on scrolling, the gall
   const grid = page.getByTestId('picture-grid');
   await expect(grid).toBeVisible();
   await expect(grid.getByRole('button', { name: '查看图片' })).toHaveCount(21);
-  await pictures(page);
+  await picturesArrived(page);
   await settled(page);
   await shot(page, info, 'topics-2-picture-live');
 
@@ -52,7 +43,7 @@ test('the coach topics open a picture live: more pictures on scrolling, the gall
   await grid.getByRole('button', { name: '查看图片' }).nth(3).click();
   const gallery = page.getByTestId('topic-gallery');
   await expect(gallery.getByTestId('gallery-count')).toHaveText('5/31');
-  await pictures(page);
+  await picturesArrived(page);
   await settled(page);
   await shot(page, info, 'topics-3-gallery');
   await page.mouse.move(180, 300);
@@ -63,7 +54,7 @@ test('the coach topics open a picture live: more pictures on scrolling, the gall
   await gallery.getByRole('button', { name: '下载图片' }).first().click();
   expect((await download).suggestedFilename()).toMatch(/^live-\d+\.svg$/);
   await expect(page.getByText('已保存到相册')).toBeVisible();
-  await expect(busy(page)).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await shot(page, info, 'topics-4-saved');
   await gallery.getByRole('button', { name: '返回' }).click();
   await expect(gallery).toHaveCount(0);
@@ -119,7 +110,7 @@ test('a failing detail shows its retry and no overlay; cleared, the retry loads 
   await page.getByRole('button', { name: '打开话题' }).click();
   const failed = page.getByTestId('topic-failed');
   await expect(failed).toContainText('服务繁忙');
-  await expect(busy(page)).toHaveCount(0);
+  await expect(busyOverlay(page)).toHaveCount(0);
   await settled(page);
   await shot(page, info, 'topics-9-failed');
   await switchEndpoint(page, DETAIL, null);
