@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { callAs as call, demoMerchant as merchant } from '../../tests/support/demo_api';
 import { DEMO_PHONES, issueTokenFor } from '../data/merchants';
 import { DEMO_ALLINPAY_CODE } from '../data/payment';
-import { resetStore } from '../store';
+import { reloadStore, resetStore } from '../store';
 import { paymentHandlers } from './payment';
 import { sessionHandlers } from './session';
 
@@ -30,5 +30,10 @@ describe('stand-in payment phone binding', () => {
     expect(provider.user.allinpayBind).toBe(1);
     const user = await call(token, 'GET', '/merchant/auth/merchantUserInfo');
     expect(user.data.allinpayBind).toBe(1);
+
+    // A reload of the demo keeps the binding: the certification does not ask for it again.
+    reloadStore();
+    const reloaded = await call(token, 'GET', '/merchant/auth/merchantUserInfo');
+    expect(reloaded.data.allinpayBind).toBe(1);
   });
 });

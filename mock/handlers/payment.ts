@@ -3,7 +3,7 @@ import { fenText } from '@/api_v2/money';
 import { settings } from '@/api_v2/settings';
 import { payPaths } from '@/business/utils/pay_paths';
 import { endpoint, jsonBody } from '../api';
-import type { DemoMerchant } from '../data/merchants';
+import { type DemoMerchant, saveMerchant } from '../data/merchants';
 import { allinpayCodesSent, DEMO_ALLINPAY_CODE, type DemoPayOrder, payOrderOf } from '../data/payment';
 import { fail, ok } from '../envelope';
 import { withMerchant } from './session';
@@ -83,6 +83,7 @@ export const paymentHandlers: RequestHandler[] = [
       if (verificationCode !== DEMO_ALLINPAY_CODE) return fail('500', '验证码错误');
       allinpayCodesSent().delete(phone);
       merchant.user.allinpayBind = 1;
+      saveMerchant(merchant);
       return ok(null, '绑定成功');
     }),
   ),

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { callAs as call, demoMerchant as merchant } from '../../tests/support/demo_api';
 import { DEMO_PHONES, issueTokenFor } from '../data/merchants';
 import { DEMO_OPEN_ACCOUNT_FEE, settleOpenAccountOrder } from '../data/provider_views/account_opening';
-import { resetStore } from '../store';
+import { reloadStore, resetStore } from '../store';
 import { paymentHandlers } from './payment';
 import { providerViewsHandlers } from './provider_views';
 import { sessionHandlers } from './session';
@@ -42,6 +42,11 @@ describe('stand-in account opening', () => {
       code: '500',
       msg: '您的账户已开通，无需重复开通',
     });
+
+    // A reload of the demo keeps the paid opening.
+    reloadStore();
+    const reloaded = await call(token, 'GET', '/merchant/provider/merchantProvider/properties');
+    expect(reloaded.data).toMatchObject({ accountOpen: 1, accountOpenAmount: DEMO_OPEN_ACCOUNT_FEE });
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { newId, table } from '../../store';
-import { type DemoMerchant, type DemoProviderStore, merchantById } from '../merchants';
+import { type DemoMerchant, type DemoProviderStore, merchantById, saveMerchant } from '../merchants';
 import { type DemoPayOrder, markOrderPaid, payOrders } from '../payment';
 
 /**
@@ -33,16 +33,18 @@ export function createOpenAccountOrder(merchant: DemoMerchant, provider: DemoPro
 
 /**
  * Records that an order has been paid, as the payment provider's notice does: the order is paid and the
- * payer's provider account is open. A second notice changes nothing.
+ * payer's provider account is open, also after a reload of the demo. A second notice changes nothing.
  */
 export function settleOpenAccountOrder(transactionId: number): boolean {
   const order = markOrderPaid(transactionId);
   if (!order) return false;
-  const provider = merchantById(order.userId)?.provider;
-  if (provider) {
+  const merchant = merchantById(order.userId);
+  const provider = merchant?.provider;
+  if (merchant && provider) {
     provider.accountOpen = 1;
     provider.accountOpenDate = order.paySuccessTime;
     provider.accountOpenAmount = order.payAmount;
+    saveMerchant(merchant);
   }
   return true;
 }
