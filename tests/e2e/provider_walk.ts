@@ -40,6 +40,9 @@ export async function recordDialling(page: Page): Promise<void> {
 export const dialled = (page: Page) =>
   page.evaluate(() => (window as unknown as { dialled: string[] }).dialled);
 
+/** The account opening page's pay button. */
+export const OPENING_PAY = '支付成为Dalvorn';
+
 /** The two method rows of the account opening page. */
 export const payRadios = (page: Page) => ({
   wechat: page.getByRole('checkbox', { name: '微信支付' }),
