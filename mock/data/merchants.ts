@@ -87,6 +87,8 @@ export interface DemoMerchant {
   cities: Record<DemoRole, DemoStoreCity[]>;
   /** Unread messages of each role, by role number. */
   unread: Record<DemoRole, number>;
+  /** The card number the merchant bound for withdrawals in the demo; absent for a card bound in the seed. */
+  boundCard?: string;
 }
 
 /** The sports categories the demo stores sell. */

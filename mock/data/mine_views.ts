@@ -37,9 +37,9 @@ export interface DemoWithdrawRecord {
   withdrawSuccessTime: string | null;
 }
 
-/** The 19-digit card a store's withdrawals go to. */
-export function receivingCard(storeId: number): string {
-  return `62148365${String(storeId).padStart(4, '0')}0123456`;
+/** The card a store's withdrawals go to: the one its merchant bound in the demo, else the seed's 19 digits. */
+export function receivingCard(storeId: number, bound?: string): string {
+  return bound ?? `62148365${String(storeId).padStart(4, '0')}0123456`;
 }
 
 /** What the app has withdrawn in the demo, kept across reloads: the granted records and the emptied balances. */
@@ -95,6 +95,7 @@ function withdrawalOf(
   amount: number,
   requested: dayjs.Dayjs,
   arrived: dayjs.Dayjs | null,
+  bound?: string,
 ) {
   const txFee = withdrawTxFee(amount);
   return {
@@ -102,7 +103,7 @@ function withdrawalOf(
     storeId,
     inputWithdrawAmount: amount,
     actualWithdrawAmount: amount - txFee - WITHDRAW_BASE_FEE,
-    bankCard: receivingCard(storeId),
+    bankCard: receivingCard(storeId, bound),
     withdrawTxBaseFee: WITHDRAW_BASE_FEE,
     withdrawTxFee: txFee,
     withdrawRequestTime: requested.format(SERVER_TIME),
@@ -144,11 +145,14 @@ export function withdrawRecordsOf(storeId: number): DemoWithdrawRecord[] {
  * Withdraws the store's whole available amount, as the server does on a request: refused below its own minimum
  * or with nothing left; the fees are fixed here. Answers the new record or the refusal's message.
  */
-export function withdrawAll(store: DemoProviderStore | DemoResellerStore): DemoWithdrawRecord | string {
+export function withdrawAll(
+  store: DemoProviderStore | DemoResellerStore,
+  boundCard?: string,
+): DemoWithdrawRecord | string {
   const amount = availableOf(store);
   if (amount <= 0) return '暂无可提现金额';
   if (amount < SERVER_WITHDRAW_MINIMUM) return '提现金额不得低于100元';
-  const record = withdrawalOf(newId(), store.storeId, amount, dayjs(), null);
+  const record = withdrawalOf(newId(), store.storeId, amount, dayjs(), null, boundCard);
   withdrawRecordsOf(store.storeId).unshift(record);
   const kept = granted();
   kept.records.unshift(record);

@@ -208,9 +208,13 @@ describe('stand-in bank-card binding', () => {
     expect(demoMerchant(DEMO_PHONES.providerOnly).user.allinpayBankBind).toBe(0);
   });
 
-  it('binds a valid card', async () => {
+  it('binds a valid card, and the withdrawals go to it, also after a reload', async () => {
     expect(await bind(card)).toMatchObject({ code: '200' });
     expect(demoMerchant(DEMO_PHONES.providerOnly).user.allinpayBankBind).toBe(1);
+    reloadStore();
+    expect((await prepare(tokenOf(DEMO_PHONES.providerOnly), 5102)).data.bankCard).toBe(
+      '6214836551010123456',
+    );
   });
 });
 

@@ -79,6 +79,7 @@ const bankCardBinding = endpoint('post', minePaths.certificationApplyBindBankCar
       return fail('500', '银行预留手机号有误');
     }
     merchant.user.allinpayBankBind = 1;
+    merchant.boundCard = card;
     saveMerchant(merchant);
     return ok(null, '绑定成功');
   }),
@@ -132,7 +133,8 @@ const withdrawals = [
       if (!store) return fail('500', NOT_YOUR_STORE);
       return ok({
         storeId: store.storeId,
-        bankCard: merchant.user.allinpayBankBind === 1 ? receivingCard(store.storeId) : null,
+        bankCard:
+          merchant.user.allinpayBankBind === 1 ? receivingCard(store.storeId, merchant.boundCard) : null,
         availableWithdrawAmount: availableOf(store),
       });
     }),
@@ -142,7 +144,7 @@ const withdrawals = [
       const store = ownStore(merchant, whole(String(params.id)) ?? -1);
       if (!store) return fail('500', NOT_YOUR_STORE);
       if (!isCertifiedDemoUser(merchant.user)) return fail('500', '请先完成提现认证');
-      const granted = withdrawAll(store);
+      const granted = withdrawAll(store, merchant.boundCard);
       if (typeof granted === 'string') return fail('500', granted);
       saveMerchant(merchant);
       return ok(granted, '提现申请已提交');
