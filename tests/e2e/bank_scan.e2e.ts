@@ -1,27 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-import config from '../../playwright.config';
+import { expect, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
-import { openBankStep, step } from './withdraw_walk';
+import { FAKE_CAMERA, openBankStep, openScan, READ_CARD, step } from './withdraw_walk';
 
-/** The demo card-reading service's switch (the stand-in's OCR_SWITCH) and the card it reads. */
+/** The demo card-reading service's switch (the stand-in's OCR_SWITCH). */
 const OCR_SWITCH = 'bank:ocr';
-const READ_CARD = '6214830212345671';
 
-// Chromium's own test camera, granted without asking: a moving picture the scan photographs.
-const launch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launch,
-    args: [...(launch.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-  },
-  permissions: ['camera'],
-});
-
-/** From the bank step, the scan page opened by the card field's icon. */
-async function openScan(page: Page): Promise<void> {
-  await step(page).getByRole('button', { name: '扫描银行卡' }).click();
-  await expect(topPage(page)).toContainText('为了保证扫描成功，请将您的银行卡对准取景框');
-}
+test.use(FAKE_CAMERA);
 
 test('a scanned card fills the bank step, and "下一步" binds it', async ({ page }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.providerOnly);

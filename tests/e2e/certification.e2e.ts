@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { payPaths } from '../../src/business/utils/pay_paths';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
-import { fillPhoneStep, openWithdrawalEntry, step } from './withdraw_walk';
+import { fillPhoneStep, openWithdrawalEntry, signContract, signingPage, step } from './withdraw_walk';
 
 /** From the provider's home of the merchant whose card alone is bound: the withdrawal entry shows the certification. */
 async function openCertification(page: Page): Promise<void> {
@@ -42,15 +42,12 @@ test('the payout certification: identity, phone code, signing, then the withdraw
   await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(topPage(page)).toContainText('03 / 03');
 
-  const signing = step(page).frameLocator('iframe[title="网上签约"]');
-  await expect(signing.getByRole('button', { name: '签约' })).toBeVisible();
+  await expect(signingPage(page).getByRole('button', { name: '签约' })).toBeVisible();
   await settled(page);
   await shot(page, info, '4-contract');
   await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请先签约', { exact: true })).toBeVisible();
-  await signing.getByRole('button', { name: '签约' }).click();
-  await expect(page.getByText('签约成功', { exact: true }).first()).toBeVisible();
-  await expect(signing.getByRole('heading', { name: '签约成功' })).toBeVisible();
+  await signContract(page);
   await shot(page, info, '5-signed');
   await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText('￥100.00');

@@ -1,86 +1,45 @@
-import { readFile } from 'node:fs/promises';
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { expect, test } from '@playwright/test';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome } from './provider_walk';
+import {
+  cropInto,
+  courseDraft as draft,
+  fillCourseDescription,
+  fillCourseInfo,
+  fillFirstPackage,
+  loaded,
+  nextCourseStep as next,
+  noOverlay,
+  openCourseWizard as openWizard,
+  pickCourseIntroMedia,
+  pickCourseVenue,
+  pickLocatedCity,
+  wizardStep as step,
+} from './publish_walk';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
 const COURSE_ADD = '/merchant/resource/course/add';
-
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
-  await openDemo(page);
-  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
-}
-
-async function openWizard(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('menuitem', { name: '发布课程' }).click();
-  await expect(page.getByText('选择所在城市')).toBeVisible();
-  await settled(page);
-}
-
-const step = (page: Page, title: string) => page.getByRole('region', { name: title });
-const next = async (page: Page) => {
-  await page.getByRole('button', { name: '下一步' }).click();
-  await settled(page);
-};
-const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-const draft = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.courseAddDto') ?? 'null'));
-/** The natural width of a picture once it has loaded (0 while it has not, or when it failed). */
-const loaded = (img: Locator) =>
-  img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0)).catch(() => 0);
-
-/** The files the walk picks, twice: before the reload and again after it. */
-const COVER = { name: 'cover.jpg', mimeType: 'image/jpeg', path: 'assets/images/login_bg.jpg' };
-const INTRO_PICTURE = { name: 'intro.jpg', mimeType: 'image/jpeg', path: 'assets/images/login_bg.jpg' };
-const INTRO_VIDEO = { name: 'intro.mp4', mimeType: 'video/mp4', path: 'public/demo/vlog-landscape.mp4' };
-
-async function choose(page: Page, tile: string, file: { name: string; mimeType: string; path: string }) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: tile }).click();
-  await (await chooser).setFiles({
-    name: file.name,
-    mimeType: file.mimeType,
-    buffer: await readFile(file.path),
-  });
-}
 
 test('a provider publishes a course through all seven steps, the preview and a failed first publish', async ({
   page,
 }, info) => {
   test.setTimeout(180_000);
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
-  await openHome(page);
+  await openProviderHome(page);
   await openWizard(page);
 
   // 1 to 3: the located city, the course information with a cropped cover, the tags as they come.
   const city = step(page, '选择所在城市');
-  await city.locator('[data-section="location"]').getByRole('button', { name: '深圳市' }).click();
-  await next(page);
+  await pickLocatedCity(page);
   const courseInfo = step(page, '课程信息');
-  await courseInfo.getByTestId('select-face').click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await courseInfo.getByLabel('课程名称').fill('周末篮球体验营');
-  await courseInfo.getByText('团体课').click();
-  await courseInfo.getByTestId('choice-logo').click();
-  await choose(page, '本地照片', COVER);
-  await page.getByRole('button', { name: 'Crop' }).click();
-  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
-  await courseInfo.getByLabel('课程咨询电话').fill('13800000001');
+  await fillCourseInfo(page, '周末篮球体验营', '13800000001');
   await next(page);
   await next(page);
 
   // 4: a text, a picture taken as it is, a small video kept as it is.
   const detail = step(page, '课程图文介绍');
-  await detail.getByLabel('课程介绍').fill('周末两小时的篮球体验课，专业教练带队。');
-  await detail.getByTestId('choice-logo').click();
-  await choose(page, '本地照片', INTRO_PICTURE);
-  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
-  await expect.poll(() => loaded(detail.getByTestId('choice-logo').locator('img'))).toBeGreaterThan(0);
-  await detail.getByTestId('choice-video').click();
-  await choose(page, '本地视频', INTRO_VIDEO);
-  await expect(detail.getByTestId('choice-video').locator('img, [role="img"]')).toBeVisible();
+  await fillCourseDescription(page, '周末两小时的篮球体验课，专业教练带队。');
   await noOverlay(page);
   await settled(page);
   await shot(page, info, '1-description');
@@ -88,9 +47,7 @@ test('a provider publishes a course through all seven steps, the preview and a f
 
   // 5: 88 a class hour, two packages.
   const price = step(page, '课程价格及套餐');
-  await price.getByLabel('单次课时价格').fill('88');
-  await price.getByLabel('套餐一正式课时').fill('10');
-  await price.getByLabel('套餐一赠送课时').fill('1');
+  await fillFirstPackage(page, '88', '10', '1');
   await price.getByRole('button', { name: '添加套餐' }).click();
   await price.getByLabel('套餐二正式课时').fill('20');
   await price.getByLabel('套餐二赠送课时').fill('3');
@@ -105,13 +62,7 @@ test('a provider publishes a course through all seven steps, the preview and a f
   await next(page);
   await expect(page.getByText('场地信息不完整')).toBeVisible();
   const address = venues.getByRole('textbox', { name: '地址：' });
-  await address.fill('体育');
-  await address.press('Enter');
-  const menu = page.getByTestId('place-menu');
-  await expect(menu.getByRole('menuitem').first()).toBeVisible();
-  await settled(page);
-  await shot(page, info, '3-place-hits');
-  await menu.getByRole('menuitem', { name: /深圳湾体育中心/ }).click();
+  await pickCourseVenue(page, '体育', /深圳湾体育中心/, () => shot(page, info, '3-place-hits'));
   await expect(venues.getByLabel('场地一名称')).toHaveValue('深圳湾体育中心');
   await expect(address).toHaveValue('南山区滨海大道3001号');
   await settled(page);
@@ -205,18 +156,11 @@ test('a provider publishes a course through all seven steps, the preview and a f
   await next(page);
   await expect(courseInfo.getByLabel('课程名称')).toHaveValue('周末篮球体验营');
   // The stand-in's bucket lives in the page and forgot its files with the reload: they are picked again.
-  await courseInfo.getByTestId('choice-logo').click();
-  await choose(page, '本地照片', COVER);
-  await page.getByRole('button', { name: 'Crop' }).click();
-  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
+  await cropInto(page, courseInfo.getByTestId('choice-logo'));
   await next(page);
   await next(page);
   await expect(detail.getByLabel('课程介绍')).toHaveValue('周末两小时的篮球体验课，专业教练带队。');
-  await detail.getByTestId('choice-logo').click();
-  await choose(page, '本地照片', INTRO_PICTURE);
-  await detail.getByTestId('choice-video').click();
-  await choose(page, '本地视频', INTRO_VIDEO);
-  await expect(detail.getByTestId('choice-video').locator('img, [role="img"]')).toBeVisible();
+  await pickCourseIntroMedia(page);
   await next(page);
   await expect(price.getByTestId('package-total')).toHaveText(['880', '1760']);
   await next(page);

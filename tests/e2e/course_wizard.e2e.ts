@@ -1,34 +1,20 @@
-import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { openProviderHome } from './provider_walk';
+import {
+  cropInto,
+  courseDraft as draft,
+  noOverlay,
+  openCourseWizard as openWizard,
+  wizardStep as step,
+} from './publish_walk';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
 const COACH_TYPES = '/resources/coachDictionaries/list';
 
-/** Opens the demo on the provider home of a merchant whose provider account is open. */
-async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '1'));
-  await openDemo(page);
-  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
-}
-
-/** "+", then "发布课程"; `menuShot` takes a screenshot of the open menu. */
-async function openWizard(page: Page, menuShot?: () => Promise<void>): Promise<void> {
-  await page.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('menuitem', { name: '发布课程' }).waitFor();
-  await menuShot?.();
-  await page.getByRole('menuitem', { name: '发布课程' }).click();
-  await expect(page.getByText('选择所在城市')).toBeVisible();
-  await settled(page);
-}
-
-const step = (page: Page, title: string) => page.getByRole('region', { name: title });
 const next = (page: Page) => page.getByRole('button', { name: '下一步' }).click();
 const back = (page: Page) => page.locator('[data-route]').last().locator('.adm-nav-bar-back').click();
-const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-const draft = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.courseAddDto') ?? 'null'));
 
 /** The course information step shows everything entered: category, name, type, the cover from its file, phone. */
 async function expectCourseInfo(page: Page): Promise<void> {
@@ -52,7 +38,7 @@ test('a provider starts a course, leaves it and finds it again, also after a rel
   page,
 }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
-  await openHome(page);
+  await openProviderHome(page);
   await openWizard(page, async () => {
     await settled(page);
     await shot(page, info, '0-add-menu');
@@ -81,18 +67,7 @@ test('a provider starts a course, leaves it and finds it again, also after a rel
   await expect(courseInfo.getByTestId('select-face')).toHaveText(/篮球/);
   await courseInfo.getByLabel('课程名称').fill('少儿游泳提高班');
   await courseInfo.getByText('团体课').click();
-  await courseInfo.getByTestId('choice-logo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '本地照片' }).click();
-  await (await chooser).setFiles({
-    name: 'pool.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await readFile('assets/images/login_bg.jpg'),
-  });
-  await expect(page.getByTestId('crop-stage')).toBeVisible();
-  await settled(page);
-  await page.getByRole('button', { name: 'Crop' }).click();
-  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
+  await cropInto(page, courseInfo.getByTestId('choice-logo'), 'pool.jpg');
   await courseInfo.getByLabel('课程咨询电话').fill('13800000001');
   await page.keyboard.press('Tab');
   await settled(page);

@@ -1,32 +1,56 @@
 import { expect, type Page, test } from '@playwright/test';
+import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { DEMO_CODE, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
 import { chooseAlipayThenWechat, chooseFilter, OPENING_PAY } from './provider_walk';
 import {
   addFromMenu,
   courseDraft,
+  cropInto,
   expectPlacePhotos,
-  fillPlaceInformation,
-  nextPlaceStep,
-  placeDraft,
-  placeStep,
   fillCourseDescription,
   fillCourseInfo,
   fillFirstPackage,
+  fillPlaceInformation,
+  fillVideoInfo,
   loaded,
   nextCourseStep,
+  nextPlaceStep,
+  nextVideoStep,
   noOverlay,
+  openVideoWizard,
   pickCourseVenue,
   pickLocatedCity,
+  pickVideos,
+  placeDraft,
+  placeStep,
+  SMALL_VIDEO,
+  video,
+  videoDraft,
   wizardStep,
 } from './publish_walk';
+import {
+  step as certStep,
+  FAKE_CAMERA,
+  openScan,
+  openWithdrawalFromHome,
+  READ_CARD,
+  signContract,
+  signingPage,
+} from './withdraw_walk';
 
 // The provider-only demo merchant's day: he signs in, pays his account opening on his first publish, publishes a
 // course, a venue and a video course, watches his course's video and passes the payout certification.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
+test.use({
+  ...FAKE_CAMERA,
+  permissions: ['geolocation', 'camera'],
+  geolocation: { latitude: 22.5431, longitude: 114.0579 },
+});
 
 const PHONE = '13800000002';
 const COURSE_ADD = '/merchant/resource/course/add';
 const GYM_ADD = '/merchant/resource/gymProvider/add';
+const BANK_BIND = minePaths.certificationApplyBindBankCard;
+const VIDEO_COURSE = '自由泳分解教学';
 const COURSE = '蓝鲸少儿游泳进阶班';
 const COURSE_TEXT = '每周两次的少儿游泳进阶课，小班教学。';
 
@@ -164,7 +188,10 @@ test("the provider's day: signed in, the account opened on his first publish, a 
   await settled(page);
   await shot(page, info, '12-reloaded');
   await addFromMenu(page, '发布场地');
-  await expect(placeStep(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(placeStep(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await nextPlaceStep(page, '完善场地信息');
   await expect(placeStep(page).getByLabel('场地名称：')).toHaveValue('南山文体中心羽毛球馆');
   await expect(placeStep(page).getByLabel('备注：')).toHaveValue('二楼东侧');
@@ -197,9 +224,9 @@ test("the provider's day: signed in, the account opened on his first publish, a 
   await shot(page, info, '15-venue-publishing');
   await page.clock.fastForward('00:31');
   await expect(page.getByText('发布失败')).toBeVisible();
+  await shot(page, info, '16-venue-timed-out');
   await noOverlay(page);
   await expect(venuePreview.getByRole('button', { name: '立即发布' })).toBeVisible();
-  await shot(page, info, '16-venue-timed-out');
   expect(await placeDraft(page)).toMatchObject({
     gymName: '南山文体中心羽毛球馆',
     gymTagList: [1, 2],
@@ -218,4 +245,79 @@ test("the provider's day: signed in, the account opened on his first publish, a 
   await noOverlay(page);
   await settled(page);
   await shot(page, info, '17-venue-under-review');
+
+  // A video course of two episodes: a cropped cover, the two videos as they are, a price and a commission.
+  await openVideoWizard(page);
+  await fillVideoInfo(page, VIDEO_COURSE, '划水与换气的要领');
+  await nextVideoStep(page);
+  await settled(page);
+  const upload = wizardStep(page, '上传视频以及调整');
+  await cropInto(page, upload.getByTestId('choice-logo'));
+  await pickVideos(page, [await video(SMALL_VIDEO, '划水.mp4'), await video(SMALL_VIDEO, '换气.mp4')]);
+  await expect(page.getByText('视频添加成功，已自动为您去除重复视频')).toBeVisible({ timeout: 60_000 });
+  await expect(upload.getByTestId('episode-row')).toHaveCount(2);
+  await upload.getByLabel('第1集标题').fill('划水');
+  await upload.getByLabel('第2集标题').fill('换气');
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, '18-video-episodes');
+  await nextVideoStep(page);
+  await settled(page);
+  await wizardStep(page, '设置视频价格').getByLabel('每集价格').fill('25');
+  await nextVideoStep(page);
+  await settled(page);
+  const videoCommission = wizardStep(page, '设置视频推广佣金');
+  await videoCommission.getByLabel('每集佣金').fill('5');
+  await videoCommission.getByText('【推荐】授权平台全员分销').click();
+  await nextVideoStep(page, '预览');
+  const videoPreview = topPage(page);
+  await expect(videoPreview.getByTestId('episode-tile')).toHaveCount(2);
+  await settled(page);
+  await shot(page, info, '19-video-preview');
+  await videoPreview.getByRole('button', { name: '立即发布' }).click();
+  await expect(page.getByText('发布成功')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByRole('button', { name: '状态筛选' })).toHaveText('审核中');
+  await expect(page.getByTestId('resource-row').filter({ hasText: VIDEO_COURSE })).toBeVisible();
+  expect(await videoDraft(page)).toBeNull();
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, '20-video-under-review');
+
+  // The payout certification: his phone was bound with the opening, so only the card and the contract remain.
+  await openWithdrawalFromHome(page);
+  await expect(topPage(page).getByText('提现认证')).toBeVisible();
+  await expect(topPage(page)).toContainText('01 / 02');
+  await openScan(page);
+  await expect(topPage(page)).toContainText(`银行卡号：${READ_CARD}`, { timeout: 15_000 });
+  await settled(page);
+  await shot(page, info, '21-card-scanned');
+  await topPage(page).getByRole('button', { name: '确定' }).click();
+  await expect(certStep(page).getByLabel('银行卡号')).toHaveValue(READ_CARD);
+  await expect(certStep(page).getByLabel('开户银行')).toHaveValue('招商银行');
+  await certStep(page).getByLabel('银行预留手机号').fill(PHONE);
+
+  // The binding answers malformed: a Chinese error, no overlay, the card as it was read; cleared, it binds.
+  await switchEndpoint(page, BANK_BIND, { mode: 'malformed' });
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('服务返回数据异常')).toBeVisible();
+  await shot(page, info, '22-binding-malformed');
+  await noOverlay(page);
+  await expect(topPage(page)).toContainText('01 / 02');
+  await expect(certStep(page).getByLabel('银行卡号')).toHaveValue(READ_CARD);
+  await expect(certStep(page).getByLabel('银行预留手机号')).toHaveValue(PHONE);
+  await switchEndpoint(page, BANK_BIND, null);
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('02 / 02');
+  await expect(signingPage(page).getByRole('button', { name: '签约' })).toBeVisible();
+  await settled(page);
+  await shot(page, info, '23-contract');
+  await signContract(page);
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  // The withdrawals go to the card he bound.
+  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText('￥0.00');
+  await expect(topPage(page)).toContainText(`到账银行卡：${READ_CARD}`);
+  await expect(topPage(page).getByText('收入提现')).toBeVisible();
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, '24-withdrawal-form');
 });

@@ -1,20 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
-import { chooseAlipayThenWechat, openProviderHome, payRadios } from './provider_walk';
+import { chooseAlipayThenWechat, openProviderHome, OPENING_PAY as PAY, payRadios } from './provider_walk';
+import { addFromMenu } from './publish_walk';
 
 // The paid account opening as a provider-only merchant meets it: his account is not open and his phone is not yet
 // bound to the payment provider, so the first thing he publishes from the home's "+" asks for the fee.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
 const CREATE_PATH = '/merchant/payment/providerOpenAccountOrder/create';
-const PAY = '支付成为Dalvorn';
 
 const overlayShown = (page: Page) => page.locator('.adm-toast-mask');
-
-async function addFromMenu(page: Page, item: '发布课程' | '发布场地'): Promise<void> {
-  await page.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('menuitem', { name: item }).click();
-}
 
 async function openingPage(page: Page): Promise<void> {
   await addFromMenu(page, '发布课程');

@@ -1,7 +1,18 @@
-import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 import { dialled, openProviderHome, recordDialling } from './provider_walk';
+import {
+  addFromMenu,
+  chooseFiles,
+  expectPlacePhotos,
+  fillPlaceInformation,
+  nextPlaceStep as next,
+  noOverlay,
+  photo as picture,
+  placeDraft,
+  placeStep as step,
+  type Upload,
+} from './publish_walk';
 
 /** In the demo city, near the demo venues. */
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
@@ -10,30 +21,8 @@ const DICTIONARY = '/resources/search';
 const GYM_ADD = '/merchant/resource/gymProvider/add';
 const GYM_UPDATE = '/merchant/resource/gymProvider/update';
 
-type Upload = { name: string; mimeType: string; buffer: Buffer };
-
-const picture = async (name: string): Promise<Upload> => ({
-  name,
-  mimeType: 'image/jpeg',
-  buffer: await readFile('assets/images/login_bg.jpg'),
-});
-
-/** The step shown: the wizard's other steps are inert. */
-const step = (page: Page) => page.locator('section[aria-label]:not([inert])');
-const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-
-/** Taps the gallery tile of the open picking sheet and hands the files to the chooser it opens. */
-async function pickFromGallery(page: Page, files: Upload[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '本地照片' }).click();
-  await (await chooser).setFiles(files);
-}
-
-async function next(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: '下一步' }).click();
-  await expect(step(page)).toHaveAttribute('aria-label', title);
-  await settled(page);
-}
+/** The gallery tile of the open picking sheet, handed the files. */
+const pickFromGallery = (page: Page, files: Upload[]) => chooseFiles(page, '本地照片', files);
 
 test('a new venue through the five steps, a failing facility list and a failed publish, then under review', async ({
   page,
@@ -41,8 +30,7 @@ test('a new venue through the five steps, a failing facility list and a failed p
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await recordDialling(page);
   await openProviderHome(page);
-  await page.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('menuitem', { name: '发布场地' }).click();
+  await addFromMenu(page, '发布场地');
   await expect(step(page)).toHaveAttribute('aria-label', '选择场地类型');
   await expect(step(page).getByRole('button', { name: '羽毛球' })).toBeVisible();
   await settled(page);
@@ -55,22 +43,10 @@ test('a new venue through the five steps, a failing facility list and a failed p
   await next(page, '完善场地信息');
 
   const about = step(page);
-  await about.getByLabel('场地名称：').fill('临时名称');
-  await about.getByLabel('地址：').fill('羽毛球');
-  await about.getByLabel('地址：').press('Enter');
-  await page.getByRole('menuitem', { name: /南山文体中心羽毛球馆/ }).click();
-  // The pick names the venue after the place.
+  await fillPlaceInformation(page, '羽毛球', /南山文体中心羽毛球馆/, '二楼东侧');
+  // The pick named the venue after the place.
   await expect(about.getByLabel('场地名称：')).toHaveValue('南山文体中心羽毛球馆');
   await expect(about.getByLabel('地址：')).toHaveValue('南山区南山大道2093号');
-  await about.getByLabel('备注：').fill('二楼东侧');
-  await about.getByTestId('choice-logo').click();
-  await pickFromGallery(page, [await picture('licence.jpg')]);
-  await expect(about.getByTestId('choice-logo').locator('img')).toBeVisible();
-  await about.getByRole('button', { name: '场地照片1' }).click();
-  await pickFromGallery(page, [await picture('a.jpg'), await picture('b.jpg'), await picture('c.jpg')]);
-  for (const n of [1, 2, 3]) {
-    await expect(about.getByRole('button', { name: `场地照片${n}` }).locator('img')).toBeVisible();
-  }
   await settled(page);
   await shot(page, info, '2-information');
 
@@ -90,19 +66,12 @@ test('a new venue through the five steps, a failing facility list and a failed p
   await page.getByRole('button', { name: '取消添加' }).click();
   await expect(page.getByText('我的课程')).toBeVisible();
   await switchEndpoint(page, DICTIONARY, null);
-  await page.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('menuitem', { name: '发布场地' }).click();
+  await addFromMenu(page, '发布场地');
   await expect(step(page).getByRole('button', { name: '羽毛球' })).toHaveAttribute('aria-pressed', 'true');
   await next(page, '完善场地信息');
   await expect(step(page).getByLabel('场地名称：')).toHaveValue('南山文体中心羽毛球馆');
   await expect(step(page).getByLabel('备注：')).toHaveValue('二楼东侧');
-  for (const n of [1, 2, 3]) {
-    await expect(
-      step(page)
-        .getByRole('button', { name: `场地照片${n}` })
-        .locator('img'),
-    ).toBeVisible();
-  }
+  await expectPlacePhotos(page);
   await next(page, '场地设施和周边');
   await step(page).getByText('免费停车场').click();
   await step(page).getByText('淋浴间（热水）').click();
@@ -158,8 +127,7 @@ test('a new venue through the five steps, a failing facility list and a failed p
   await shot(page, info, '8-publish-failed');
   await expect(preview.getByRole('button', { name: '立即发布' })).toBeVisible();
   await noOverlay(page);
-  const draft = await page.evaluate(() => localStorage.getItem('CapacitorStorage.gymAddDto'));
-  expect(JSON.parse(draft ?? '{}')).toMatchObject({
+  expect(await placeDraft(page)).toMatchObject({
     gymName: '南山文体中心羽毛球馆',
     districtCode: '440305',
     appointmentTel: '07558888666',

@@ -121,21 +121,35 @@ export async function pickCourseIntroMedia(page: Page): Promise<void> {
 }
 
 /** The price step: the class hour's price and the first package's paid and free hours. */
-export async function fillFirstPackage(page: Page, price: string, hours: string, free: string): Promise<void> {
+export async function fillFirstPackage(
+  page: Page,
+  price: string,
+  hours: string,
+  free: string,
+): Promise<void> {
   const step = wizardStep(page, '课程价格及套餐');
   await step.getByLabel('单次课时价格').fill(price);
   await step.getByLabel('套餐一正式课时').fill(hours);
   await step.getByLabel('套餐一赠送课时').fill(free);
 }
 
-/** The venue step: a venue found by the place search of the course's city. */
-export async function pickCourseVenue(page: Page, query: string, place: RegExp): Promise<void> {
+/**
+ * The venue step: a venue found by the place search of the course's city; `hitsShot` takes a screenshot of the
+ * places found.
+ */
+export async function pickCourseVenue(
+  page: Page,
+  query: string,
+  place: RegExp,
+  hitsShot?: () => Promise<void>,
+): Promise<void> {
   const address = wizardStep(page, '授课场地').getByRole('textbox', { name: '地址：' });
   await address.fill(query);
   await address.press('Enter');
   const menu = page.getByTestId('place-menu');
   await expect(menu.getByRole('menuitem').first()).toBeVisible();
   await settled(page);
+  await hitsShot?.();
   await menu.getByRole('menuitem', { name: place }).click();
 }
 

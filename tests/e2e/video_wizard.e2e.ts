@@ -1,56 +1,38 @@
-import { readFile } from 'node:fs/promises';
-import { expect, type Page, test } from '@playwright/test';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { expect, test } from '@playwright/test';
+import { DEMO_MERCHANT, pickPhotoToCrop, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 import { openProviderHome } from './provider_walk';
+import {
+  cropAsFramed,
+  videoDraft as draft,
+  fillVideoInfo,
+  nextVideoStep as next,
+  noOverlay,
+  openVideoWizard,
+  pickVideos,
+  SMALL_VIDEO as SMALL,
+  wizardStep as step,
+  video,
+  WIDE_VIDEO as WIDE,
+} from './publish_walk';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
-const step = (page: Page, title: string) => page.getByRole('region', { name: title });
-const next = (page: Page, text = '下一步') => page.getByRole('button', { name: text, exact: true }).click();
-const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
-const draft = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.videoAddDto') ?? 'null'));
-
 const STS = '/portal-service/ali/oss/sts';
 const VIDEO_ADD = '/merchant/resource/videoCourse/add';
-const WIDE = 'tests/e2e/fixtures/videos/wide-1280x720.mp4';
-const SMALL = 'tests/e2e/fixtures/videos/small-640x360.mp4';
-
-async function video(path: string, name: string) {
-  return { name, mimeType: 'video/mp4', buffer: await readFile(path) };
-}
-
-async function pickVideos(page: Page, files: { name: string; mimeType: string; buffer: Buffer }[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await step(page, '上传视频以及调整').getByRole('button', { name: '添加视频' }).click();
-  await (await chooser).setFiles(files);
-}
-
-async function openVideoWizard(page: Page): Promise<void> {
-  await openProviderHome(page);
-  await page.getByRole('button', { name: '发布' }).click();
-  await page.getByRole('menuitem', { name: '发布视频' }).click();
-  await expect(step(page, '填写视频信息')).toBeVisible();
-  await settled(page);
-}
 
 test('a provider publishes a video course through the wizard: a cropped cover, three videos compressed in turn and arranged, free episodes, a refused commission, a preview from the local files, an upload without credentials, and the course under review', async ({
   page,
 }, info) => {
   test.setTimeout(120_000);
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openProviderHome(page);
   await openVideoWizard(page);
 
   const first = step(page, '填写视频信息');
   await shot(page, info, '1-info-empty');
   await next(page);
   await expect(page.getByText('请完善视频信息')).toBeVisible();
-  await first.getByTestId('select-face').click();
-  await settled(page);
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(first.getByTestId('select-face')).not.toHaveText(/选择课程类目/);
-  await first.getByLabel('课程名称').fill('居家燃脂十五分钟');
-  await first.getByLabel('功效简介').fill('减脂塑形，改善体态');
+  await fillVideoInfo(page, '居家燃脂十五分钟', '减脂塑形，改善体态');
   await expect(first.getByText('8/30')).toBeVisible();
   await shot(page, info, '2-info-filled');
   await next(page);
@@ -59,19 +41,9 @@ test('a provider publishes a video course through the wizard: a cropped cover, t
   const upload = step(page, '上传视频以及调整');
   await next(page);
   await expect(page.getByText('请选择视频课程封面')).toBeVisible();
-  await upload.getByTestId('choice-logo').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '本地照片' }).click();
-  await (await chooser).setFiles({
-    name: 'cover.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await readFile('assets/images/login_bg.jpg'),
-  });
-  await expect(page.getByTestId('crop-stage')).toBeVisible();
-  await settled(page);
+  await pickPhotoToCrop(page, upload.getByTestId('choice-logo'), 'cover.jpg');
   await shot(page, info, '3-cover-crop');
-  await page.getByRole('button', { name: 'Crop' }).click();
-  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
+  await cropAsFramed(page);
 
   // Three at once: the wide one is compressed, the small ones go as they are.
   await pickVideos(page, [

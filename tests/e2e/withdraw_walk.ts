@@ -1,15 +1,21 @@
 import { expect, type Page } from '@playwright/test';
+import config from '../../playwright.config';
 import { settled, topPage } from './helpers';
 import { openProviderHome } from './provider_walk';
 
 /** The certification step shown. */
 export const step = (page: Page) => topPage(page).locator('section[aria-label]:not([inert])');
 
-/** From the signed-in provider's home: the personal centre, then its withdrawal entry. */
-export async function openWithdrawalEntry(page: Page): Promise<void> {
-  await openProviderHome(page);
+/** From the provider's home: the personal centre, then its withdrawal entry. */
+export async function openWithdrawalFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: '个人中心' }).click();
   await page.getByRole('button', { name: '收入提现' }).first().click();
+}
+
+/** Opens the signed-in provider's home, then the withdrawal entry of his personal centre. */
+export async function openWithdrawalEntry(page: Page): Promise<void> {
+  await openProviderHome(page);
+  await openWithdrawalFromHome(page);
 }
 
 /** On the phone step: the code sent to the pre-filled phone, the demo code typed. */
@@ -27,4 +33,34 @@ export async function openBankStep(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(topPage(page)).toContainText('02 / 03');
   await settled(page);
+}
+
+const launch = config.use?.launchOptions ?? {};
+
+/** Chromium's own test camera, granted without asking: a moving picture the card scan photographs. */
+export const FAKE_CAMERA = {
+  launchOptions: {
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+  permissions: ['camera'],
+};
+
+/** The card the demo card-reading service reads from any picture. */
+export const READ_CARD = '6214830212345671';
+
+/** From the bank step, the scan page opened by the card field's icon. */
+export async function openScan(page: Page): Promise<void> {
+  await step(page).getByRole('button', { name: '扫描银行卡' }).click();
+  await expect(topPage(page)).toContainText('为了保证扫描成功，请将您的银行卡对准取景框');
+}
+
+/** The payout contract's signing page, in its frame on the contract step. */
+export const signingPage = (page: Page) => step(page).frameLocator('iframe[title="网上签约"]');
+
+/** "签约" on the signing page, and the page's word that it is signed. */
+export async function signContract(page: Page): Promise<void> {
+  await signingPage(page).getByRole('button', { name: '签约' }).click();
+  await expect(page.getByText('签约成功', { exact: true }).first()).toBeVisible();
+  await expect(signingPage(page).getByRole('heading', { name: '签约成功' })).toBeVisible();
 }
