@@ -1,47 +1,35 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
-import { openProviderCentre } from './mine_walk';
+import { openProviderCentre, recordCards, recordPanel, scrollRecordsDown } from './mine_walk';
 import { scrollToEnd } from './provider_walk';
 
 // The stand-in's path of the provider's bills (the app's minePaths.revenueBillPages[0]).
 const PROVIDER_BILLS = '/merchant/payment/revenue_bill/provider/page';
 
-const panel = (page: Page) => topPage(page).getByRole('tabpanel').filter({ visible: true });
-const cards = (page: Page) => panel(page).getByTestId('mine-data-item');
-
-/** Scrolls the shown tab's list to its end until "--加载完毕--" shows. */
-async function scrollDown(page: Page): Promise<void> {
-  const list = panel(page).getByTestId('data-list');
-  await expect(async () => {
-    await scrollToEnd(list);
-    await expect(list.getByText('--加载完毕--')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-}
-
 test('orders in both tabs down to their end, and the bills by kind', async ({ page }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderCentre(page);
   await page.getByRole('button', { name: '交易订单' }).click();
-  await expect(cards(page)).toHaveCount(10);
-  await expect(cards(page).first()).toContainText('编   号：60000');
+  await expect(recordCards(page)).toHaveCount(10);
+  await expect(recordCards(page).first()).toContainText('编   号：60000');
   await settled(page);
   await shot(page, info, 'records-1-orders');
-  await scrollDown(page);
-  await expect(cards(page)).toHaveCount(14);
+  await scrollRecordsDown(page);
+  await expect(recordCards(page)).toHaveCount(14);
   await shot(page, info, 'records-2-orders-end');
 
   await page.getByRole('tab', { name: '退款订单' }).click();
-  await expect(cards(page)).toHaveCount(3);
-  await expect(panel(page).getByText('--加载完毕--')).toBeVisible();
+  await expect(recordCards(page)).toHaveCount(3);
+  await expect(recordPanel(page).getByText('--加载完毕--')).toBeVisible();
   await settled(page);
   await shot(page, info, 'records-3-refunds');
   await page.getByRole('tab', { name: '购买订单' }).click();
-  await expect(cards(page)).toHaveCount(14);
+  await expect(recordCards(page)).toHaveCount(14);
 
   await page.goBack();
   await page.getByRole('button', { name: '收入明细' }).click();
-  await expect(cards(page)).toHaveCount(10);
-  await expect(cards(page).first()).toContainText('实   收：');
+  await expect(recordCards(page)).toHaveCount(10);
+  await expect(recordCards(page).first()).toContainText('实   收：');
   await settled(page);
   await shot(page, info, 'records-4-bills');
   for (const [tab, tag] of [
@@ -51,7 +39,7 @@ test('orders in both tabs down to their end, and the bills by kind', async ({ pa
     ['拉新', '拉新活动'],
   ] as const) {
     await page.getByRole('tab', { name: tab }).click();
-    await expect(cards(page).first()).toContainText(tag);
+    await expect(recordCards(page).first()).toContainText(tag);
   }
   await settled(page);
   await shot(page, info, 'records-5-bills-new-members');
@@ -66,17 +54,17 @@ test('a bill page that fails on a load-more keeps its rows and is asked again', 
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderCentre(page);
   await page.getByRole('button', { name: '收入明细' }).click();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(recordCards(page)).toHaveCount(10);
   await switchEndpoint(page, PROVIDER_BILLS, { mode: 'fail', code: '500', msg: '账单服务繁忙' });
-  await scrollToEnd(panel(page).getByTestId('data-list'));
+  await scrollToEnd(recordPanel(page).getByTestId('data-list'));
   await expect(page.getByText('账单服务繁忙')).toBeVisible();
-  await expect(cards(page)).toHaveCount(10);
+  await expect(recordCards(page)).toHaveCount(10);
   await settled(page);
   await shot(page, info, 'records-6-bill-failed');
 
   await switchEndpoint(page, PROVIDER_BILLS, null);
-  await scrollDown(page);
-  await expect(cards(page)).toHaveCount(23);
+  await scrollRecordsDown(page);
+  await expect(recordCards(page)).toHaveCount(23);
   expect(asked).toEqual(['1', '2', '2', '3']);
   await shot(page, info, 'records-7-bills-end');
 });
@@ -87,11 +75,11 @@ test('messages are marked read: the tile shows no count on return', async ({ pag
   const tile = page.getByRole('button', { name: /消息通知/ });
   await expect(tile).toHaveText('3消息通知');
   await tile.click();
-  await expect(panel(page).getByTestId('message-row')).toHaveCount(10);
+  await expect(recordPanel(page).getByTestId('message-row')).toHaveCount(10);
   await settled(page);
   await shot(page, info, 'records-8-messages');
   await page.getByRole('tab', { name: '退款' }).click();
-  await expect(panel(page).getByText('退款消息').first()).toBeVisible();
+  await expect(recordPanel(page).getByText('退款消息').first()).toBeVisible();
   await shot(page, info, 'records-9-refund-messages');
   await page.goBack();
   await expect(tile).toHaveText('消息通知');

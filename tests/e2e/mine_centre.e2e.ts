@@ -1,48 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
 import { rolePaths } from '../../src/business/utils/role_paths';
 import { DEMO_MERCHANT, homeTab, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { mineTab, openMine, pickRole } from './mine_walk';
 import { openProviderHome } from './provider_walk';
 
 // The provider's home asks for the location; granting it keeps its toast out of the centre's pictures.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
-/** The tab shown now (the home shell keeps the other one, inert). */
-const mineTab = (page: Page) => page.locator('section:not([inert])');
-
 /** Whether the chart library has been fetched by the page. */
 const chartCodeFetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('echarts_setup')));
-
-async function openMine(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await expect(mineTab(page).getByText('累计销售金额')).toBeVisible();
-}
-
-/** Opens the header's role menu and confirms an entry: the first as the wheel opens, the second a row up. */
-async function pickRole(page: Page, entry: string): Promise<void> {
-  await mineTab(page).getByRole('img', { name: '切换角色' }).click();
-  const sheet = page.locator('.adm-popup-body');
-  await expect(sheet.getByText(entry)).toBeVisible();
-  // The sheet takes touches once it has slid up.
-  await expect(sheet).toHaveCSS('pointer-events', 'auto');
-  await settled(page);
-  const entries = await sheet.locator('.adm-picker-view-column-item').allTextContents();
-  if (entries.indexOf(entry) === 1) {
-    const wheel = await sheet.locator('.adm-picker-view').boundingBox();
-    if (!wheel) throw new Error('the wheel is not shown');
-    const from = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= 10; i += 1) {
-      const point = { x: from.x, y: from.y - 6 * i };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText(entry);
-  }
-  await settled(page);
-  await sheet.getByRole('button', { name: '确定' }).click();
-}
 
 test('the provider centre: store, figures, visits by kind, the role switch, the agreements, logout', async ({
   page,

@@ -13,6 +13,7 @@ import {
   topPage,
   useDemoSession,
 } from './helpers';
+import { mineTab, openMine, shareLink } from './mine_walk';
 
 test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
@@ -21,36 +22,15 @@ test.use({
 
 const ID_CARD = '11010519491231002X';
 
-/** The tab shown now (the home shell keeps the other one, inert). */
-const shown = (page: Page) => page.locator('section:not([inert])');
 const overlayShown = (page: Page) => page.locator('.adm-toast-mask');
 const back = (page: Page) => topPage(page).locator('.adm-nav-bar-back').click();
 
-async function openMine(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '个人中心' }).click();
-  await expect(shown(page).getByText('累计销售金额')).toBeVisible();
-}
-
 async function logout(page: Page): Promise<void> {
   await openMine(page);
-  await shown(page)
+  await mineTab(page)
     .getByRole('button', { name: /退出登录/ })
     .click();
   await expect(page.getByPlaceholder(/手机号/)).toBeVisible({ timeout: 10_000 });
-}
-
-/** Shares through the sheet's "微信", which in a browser copies the link; answers the link. */
-async function shareLink(page: Page, button: string): Promise<string> {
-  await topPage(page).getByRole('button', { name: button }).click();
-  const sheet = page.getByTestId('share-sheet');
-  await expect(sheet).toBeVisible();
-  await settled(page);
-  await sheet.getByRole('button', { name: '微信' }).click();
-  await expect(page.getByText('链接已复制，请打开微信粘贴发送')).toBeVisible();
-  const link = await page.evaluate(() => navigator.clipboard.readText());
-  await page.getByTestId('share-barrier').click({ position: { x: 180, y: 100 } });
-  await expect(sheet).toHaveCount(0);
-  return link;
 }
 
 /** The payload the invitation web page leaves in the clipboard: the link's query, as the page reads it. */
@@ -82,7 +62,7 @@ test('a promoter invites a new promoter, whose registration then shows in his li
   await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
   await openDemo(page);
   await openMine(page);
-  const tab = shown(page);
+  const tab = mineTab(page);
   await expect(tab.getByText('累计分佣金额')).toBeVisible();
   await expect(tab.getByRole('button', { name: /升级Dalvorn/ })).toBeVisible();
   await expect(tab.locator('[data-chart="drawn"]')).toBeVisible();
@@ -132,7 +112,7 @@ test('a promoter invites a new promoter, whose registration then shows in his li
 
   await signInBySms(page, '13800000003');
   await openMine(page);
-  await shown(page)
+  await mineTab(page)
     .getByRole('button', { name: /拉新赚钱/ })
     .click();
   const box = topPage(page).getByRole('list', { name: '拉新用户' });
@@ -152,7 +132,7 @@ test('a provider invites a distributor, sees him bound, and unbinds him', async 
   });
   await openDemo(page);
   await openMine(page);
-  await shown(page)
+  await mineTab(page)
     .getByRole('button', { name: /分销管理/ })
     .click();
   await expect(topPage(page).getByText('我的分销商')).toBeVisible();
@@ -180,7 +160,7 @@ test('a provider invites a distributor, sees him bound, and unbinds him', async 
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.userType', '1'));
   await signInBySms(page, '13800000001');
   await openMine(page);
-  await shown(page)
+  await mineTab(page)
     .getByRole('button', { name: /分销管理/ })
     .click();
   await topPage(page).getByText('我的分销商').click();
@@ -215,7 +195,7 @@ test("a distributor's centre: the role picker, and a failed period that goes bac
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openDemo(page);
   await openMine(page);
-  const tab = shown(page);
+  const tab = mineTab(page);
   await expect(tab.getByText('运动Corsella  |  分销店')).toBeVisible();
   await expect(tab.locator('[data-chart="drawn"]')).toBeVisible();
 

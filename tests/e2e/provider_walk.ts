@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openDemo } from './helpers';
+import { openDemo, settled } from './helpers';
 
 /** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
 export async function openProviderHome(page: Page): Promise<void> {
@@ -64,4 +64,39 @@ export async function chooseFilter(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: '状态筛选' }).click();
   await page.getByRole('menuitem', { name: label }).click();
   await expect(page.getByRole('button', { name: '状态筛选' })).toHaveText(label);
+}
+
+/** The resource rows of the provider home's list on screen (the home keeps the other tab's lists, inert). */
+export const resourceRows = (page: Page) =>
+  page.locator('section:not([inert]) section:not([inert])').getByTestId('resource-row');
+
+/** The row of the list on screen that names a resource. */
+export const resourceRow = (page: Page, name: string) => resourceRows(page).filter({ hasText: name });
+
+/** A rejected course's "未通过，修改" on the list shown, and the rejection page it opens. */
+export async function openRejection(page: Page, name: string): Promise<void> {
+  const row = resourceRow(page, name);
+  await row.scrollIntoViewIfNeeded();
+  await row.getByRole('button', { name: '未通过，修改' }).click();
+  await expect(page.getByText('课程审核失败')).toBeVisible();
+}
+
+/** The course wizard's step number in its header (its steps hold sections of their own). */
+export const courseStepNumber = (page: Page) => page.locator('[data-route]').last().getByText(/^0\d$/);
+
+/**
+ * "下一步" from the course wizard's step shown up to its last one, each slide awaited; `onStep` runs on every
+ * step reached, with its number.
+ */
+export async function nextCourseStepsToLast(
+  page: Page,
+  onStep?: (step: number) => Promise<void>,
+): Promise<void> {
+  const from = Number(await courseStepNumber(page).textContent());
+  for (let i = from + 1; i <= 7; i += 1) {
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(courseStepNumber(page)).toHaveText(`0${i}`);
+    await settled(page);
+    await onStep?.(i);
+  }
 }

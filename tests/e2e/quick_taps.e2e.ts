@@ -2,14 +2,18 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
-import { chooseFilter, openProviderHome } from './provider_walk';
+import {
+  chooseFilter,
+  courseStepNumber,
+  nextCourseStepsToLast,
+  openProviderHome,
+  openRejection,
+  resourceRows,
+} from './provider_walk';
 
 // Taps as a hurried merchant makes them: twice in a row, or on a page that is still arriving.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 
-const shownPage = (page: Page) => page.locator('section:not([inert]) section:not([inert])');
-const rows = (page: Page) => shownPage(page).getByTestId('resource-row');
-const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 const step = (page: Page) => page.locator('section[aria-label]:not([inert])');
 
 async function next(page: Page, title: string): Promise<void> {
@@ -44,20 +48,20 @@ test('a double tap on a status button changes one thing once', async ({ page }, 
   const sent = recordStatusChanges(page);
   await openProviderHome(page);
   await chooseFilter(page, '已下架');
-  await expect(rows(page)).toHaveCount(2);
+  await expect(resourceRows(page)).toHaveCount(2);
   await settled(page);
-  await doubleTap(page, rows(page).first().getByRole('button', { name: '上架' }), 100);
+  await doubleTap(page, resourceRows(page).first().getByRole('button', { name: '上架' }), 100);
   await expect(page.getByText('上架成功')).toBeVisible();
-  await expect(rows(page)).toHaveCount(1);
+  await expect(resourceRows(page)).toHaveCount(1);
   await page.waitForTimeout(800);
   expect(sent).toHaveLength(1);
-  await expect(rows(page)).toHaveCount(1);
+  await expect(resourceRows(page)).toHaveCount(1);
   await settled(page);
   await shot(page, info, 'status-1-one-listed');
 
   await chooseFilter(page, '全部显示');
-  await expect(rows(page)).toHaveCount(10);
-  const listed = rows(page)
+  await expect(resourceRows(page)).toHaveCount(10);
+  const listed = resourceRows(page)
     .filter({ has: page.getByRole('button', { name: '下架' }) })
     .first();
   await doubleTap(page, listed.getByRole('button', { name: '下架' }), 100);
@@ -73,7 +77,7 @@ test('a quick second tap on "预览" stays on the preview that slides in', async
   await openProviderHome(page);
   await page.getByRole('button', { name: '共享场地' }).click();
   await expect(page.getByText('我的场地')).toBeVisible();
-  const venue = rows(page).filter({ hasText: '前海羽毛球中心' });
+  const venue = resourceRows(page).filter({ hasText: '前海羽毛球中心' });
   await venue.scrollIntoViewIfNeeded();
   await venue.getByRole('button', { name: '未通过，修改' }).click();
   await expect(step(page)).toHaveAttribute('aria-label', '选择场地类型');
@@ -142,18 +146,10 @@ test('a rejected course corrected from its rejection page says "发布成功" on
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
   await chooseFilter(page, '审核中');
-  const rejected = row(page, '普拉提核心私教');
-  await rejected.scrollIntoViewIfNeeded();
-  await rejected.getByRole('button', { name: '未通过，修改' }).click();
+  await openRejection(page, '普拉提核心私教');
   await page.getByRole('button', { name: '重新编辑' }).click();
-  // The header's step number: the course's steps hold sections of their own.
-  const shownStep = page.locator('[data-route]').last().getByText(/^0\d$/);
-  await expect(shownStep).toHaveText('01');
-  for (let i = 2; i <= 7; i += 1) {
-    await page.getByRole('button', { name: '下一步' }).click();
-    await expect(shownStep).toHaveText(`0${i}`);
-    await settled(page);
-  }
+  await expect(courseStepNumber(page)).toHaveText('01');
+  await nextCourseStepsToLast(page);
   await page.getByRole('button', { name: '预览' }).click();
   const sent = page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/course/'));
   await page.locator('[data-route]').last().getByRole('button', { name: '立即发布' }).click();

@@ -11,6 +11,13 @@ import {
   useDemoSession,
 } from './helpers';
 import { scrollToEnd } from './provider_walk';
+import {
+  chooseStoreCategory,
+  chooseStoreCity,
+  openNewCityStore,
+  openResaleCourse,
+  resaleRows,
+} from './storefront_walk';
 
 /** The resale list of the tab on screen. */
 const shownList = (page: Page) => page.locator('section:not([inert])').getByTestId('data-list');
@@ -35,7 +42,7 @@ test('the promoter sorts, filters and pages his storefront, opens a course and s
   const queries = recordResaleQueries(page);
   await openDemo(page);
   await expect(homeTab(page).getByText('悦动生活馆')).toBeVisible();
-  const rows = page.locator('section:not([inert])').getByTestId('resale-row');
+  const rows = resaleRows(page);
   await expect(rows.first()).toBeVisible();
   await settled(page);
   await shot(page, info, 'storefront');
@@ -50,23 +57,20 @@ test('the promoter sorts, filters and pages his storefront, opens a course and s
   await noOverlay(page);
   await page.getByRole('button', { name: '团课', exact: true }).click();
   await noOverlay(page);
-  await page.getByRole('button', { name: '分类' }).click();
-  await page.getByRole('menuitem', { name: '篮球' }).click();
+  await chooseStoreCategory(page, '篮球');
   await expect.poll(() => queries.at(-1)?.get('sportsCategoryId')).toBe('1');
   expect(queries.at(-1)?.get('courseType')).toBe('2');
   await expect(page.getByText('--加载完毕--')).toBeVisible();
   await settled(page);
   await shot(page, info, 'sorted-and-filtered');
 
-  await rows.first().click();
-  await expect(page.getByText('课程详情').first()).toBeVisible();
+  await openResaleCourse(page);
   await settled(page);
   await shot(page, info, 'course-detail');
   await page.goBack();
   await expect(rows.first()).toBeVisible();
 
-  await page.getByRole('button', { name: '选择城市' }).click();
-  await page.getByRole('menuitem', { name: '北京市' }).click();
+  await chooseStoreCity(page, '北京市');
   await page.getByRole('button', { name: '无推广信息，点击立即配置' }).click();
   await expect(topPage(page).getByText('网店管理')).toBeVisible();
   await settled(page);
@@ -80,21 +84,17 @@ test('the promoter sorts, filters and pages his storefront, opens a course and s
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByText('保存成功')).toBeVisible();
   await page.goBack();
-  await page.getByRole('button', { name: '选择城市' }).click();
-  await page.getByRole('menuitem', { name: '深圳市' }).click();
+  await chooseStoreCity(page, '深圳市');
   await expect.poll(() => queries.at(-1)?.get('positiveRatePercent')).toBe('100');
   await settled(page);
   await shot(page, info, 'storefront-with-rule');
 
   // A new city store: once saved, the storefront's city menu offers it with its tabs.
-  await page.getByRole('button', { name: '选择城市' }).click();
-  await page.getByRole('menuitem', { name: '北京市' }).click();
+  await chooseStoreCity(page, '北京市');
   await page.getByRole('button', { name: '无推广信息，点击立即配置' }).click();
-  await page.getByRole('button', { name: '新增城市网店' }).click();
   // The first city the store does not cover yet comes chosen.
   const cityName = '上海市';
-  await expect(page.getByText(cityName)).toBeVisible();
-  await noOverlay(page);
+  await openNewCityStore(page, cityName);
   await page.getByRole('button', { name: '篮球' }).click();
   await settled(page);
   await shot(page, info, 'new-city-store');
@@ -102,8 +102,7 @@ test('the promoter sorts, filters and pages his storefront, opens a course and s
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(page.getByRole('button', { name: '保存配置' })).toHaveCount(0);
   await page.goBack();
-  await page.getByRole('button', { name: '选择城市' }).click();
-  await page.getByRole('menuitem', { name: cityName }).click();
+  await chooseStoreCity(page, cityName);
   await expect(page.getByRole('button', { name: '线下课程', exact: true })).toBeVisible();
   await settled(page);
   await shot(page, info, 'new-city-tabs');
@@ -115,7 +114,7 @@ test('a failed load-more keeps the rows and asks for the same page once the list
   await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
   const queries = recordResaleQueries(page);
   await openDemo(page);
-  const rows = page.locator('section:not([inert])').getByTestId('resale-row');
+  const rows = resaleRows(page);
   await expect(rows).toHaveCount(10);
   await switchEndpoint(page, promoterPaths.coursePromoterPage, {
     mode: 'fail',
@@ -141,8 +140,7 @@ test('the distributor sees the tabs of his two cities', async ({ page }, info) =
   for (const name of ['线下课程', '共享场地', '视频教学']) {
     await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   }
-  await page.getByRole('button', { name: '选择城市' }).click();
-  await page.getByRole('menuitem', { name: '广州市' }).click();
+  await chooseStoreCity(page, '广州市');
   await expect(page.getByRole('button', { name: '视频教学', exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '共享场地', exact: true })).toBeVisible();
   await settled(page);

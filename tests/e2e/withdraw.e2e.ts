@@ -2,13 +2,12 @@ import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
 import { scrollToEnd } from './provider_walk';
-import { openWithdrawalEntry } from './withdraw_walk';
+import { DEMO_WITHDRAWABLE, expectWithdrawable, openWithdrawalEntry, withdrawAll } from './withdraw_walk';
 
 /** From the provider's home: the personal centre, then its withdrawal entry. */
 async function openWithdrawal(page: Page): Promise<void> {
   await openWithdrawalEntry(page);
-  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText('￥864.20');
-  await expect(page.getByText('请稍候')).toHaveCount(0);
+  await expectWithdrawable(page);
 }
 
 /** The requests for the withdrawal preparation the page has sent so far. */
@@ -55,13 +54,7 @@ test('withdrawing: the amount and card, the records to their end, a new withdraw
   await expect(topPage(page).getByText('提现记录')).toBeVisible();
   await page.goBack();
 
-  await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
-  await expect(topPage(page).getByText('提现详情')).toBeVisible();
-  await expect(topPage(page).getByText('千分之六￥5.19')).toBeVisible();
-  await expect(topPage(page).getByText('￥858.01')).toBeVisible();
-  await expect(topPage(page).locator('[aria-current="step"]')).toContainText(
-    /平台处理中预计\d{4}\/\d{2}\/\d{2}到账/,
-  );
+  await withdrawAll(page);
   await settled(page);
   await shot(page, info, '5-granted');
   await topPage(page).getByRole('button', { name: '返回' }).click();
@@ -84,7 +77,7 @@ test('a failed withdrawal shows why, opens nothing and reloads the figures', asy
   await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
   await expect(page.getByText('提现通道维护中')).toBeVisible();
   await expect.poll(preparations).toBe(asked + 1);
-  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText('￥864.20');
+  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText(DEMO_WITHDRAWABLE);
   await expect(page.getByText('正在申请提现')).toHaveCount(0);
   await expect(topPage(page).getByText('提现详情')).toHaveCount(0);
   await expect(topPage(page).getByRole('button', { name: '提现', exact: true })).toBeEnabled();

@@ -64,3 +64,26 @@ export async function signContract(page: Page): Promise<void> {
   await expect(page.getByText('签约成功', { exact: true }).first()).toBeVisible();
   await expect(signingPage(page).getByRole('heading', { name: '签约成功' })).toBeVisible();
 }
+
+/** What the certified demo merchant's provider store can withdraw; a withdrawal takes all of it. */
+export const DEMO_WITHDRAWABLE = '￥864.20';
+
+/** The withdrawal page once its first load has shown the figures and its overlay has gone. */
+export async function expectWithdrawable(page: Page, amount = DEMO_WITHDRAWABLE): Promise<void> {
+  await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText(amount);
+  await expect(page.getByText('请稍候')).toHaveCount(0);
+}
+
+/**
+ * "提现" of the demo provider's whole ￥864.20: the record it opens, with the service fee, what arrives and the
+ * day it is expected.
+ */
+export async function withdrawAll(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
+  await expect(topPage(page).getByText('提现详情')).toBeVisible();
+  await expect(topPage(page).getByText('千分之六￥5.19')).toBeVisible();
+  await expect(topPage(page).getByText('￥858.01')).toBeVisible();
+  await expect(topPage(page).locator('[aria-current="step"]')).toContainText(
+    /平台处理中预计\d{4}\/\d{2}\/\d{2}到账/,
+  );
+}
