@@ -2,16 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
-import {
-  homeTab,
-  openDemo,
-  pickPhotoToCrop,
-  settled,
-  shot,
-  signInBySms,
-  switchEndpoint,
-  topPage,
-} from './helpers';
+import { homeTab, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
 import { mineTab, openMine, pickRole, recordCards, recordPanel, shareLink } from './mine_walk';
 import {
   chooseFilter,
@@ -20,6 +11,7 @@ import {
   openRejection,
   resourceRow,
 } from './provider_walk';
+import { cropInto, nextCourseStep, noOverlay, wizardStep } from './publish_walk';
 import {
   chooseStoreCategory,
   chooseStoreCity,
@@ -27,7 +19,7 @@ import {
   openResaleCourse,
   resaleRows,
 } from './storefront_walk';
-import { DEMO_WITHDRAWABLE, expectWithdrawable, withdrawAll } from './withdraw_walk';
+import { DEMO_WITHDRAWABLE, expectWithdrawable, openWithdrawalFromHome, withdrawAll } from './withdraw_walk';
 
 // The day of the merchant who holds all three roles (13800000001, certified for payouts): signed in by SMS on a
 // fresh phone, he resells as a promoter, then works on his own courses and income as a provider. Along the way
@@ -39,7 +31,6 @@ test.use({
   geolocation: { latitude: 22.5431, longitude: 114.0579 },
 });
 
-const overlay = (page: Page) => page.locator('.adm-toast-mask');
 const back = (page: Page) => topPage(page).locator('.adm-nav-bar-back').click();
 const savedRole = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.userType'));
 
@@ -85,7 +76,7 @@ test('the merchant with all roles: a promoter’s round, a reload, then a provid
   await topPage(page).getByRole('button', { name: '保存配置' }).click();
   await expect(page.getByText('服务返回数据异常')).toBeVisible();
   await snap('save-malformed');
-  await expect(overlay(page)).toHaveCount(0);
+  await noOverlay(page);
   await expect(topPage(page).getByText('上海市')).toBeVisible();
   await expect(basketball).toHaveAttribute('aria-pressed', 'true');
   await expect(topPage(page).getByRole('button', { name: '保存配置' })).toBeEnabled();
@@ -111,10 +102,10 @@ test('the merchant with all roles: a promoter’s round, a reload, then a provid
   // The resale list of his home city, filtered to basketball group courses; a course of it shared.
   await chooseStoreCity(page, '深圳市');
   await page.getByRole('button', { name: '团课', exact: true }).click();
-  await expect(overlay(page)).toHaveCount(0);
+  await noOverlay(page);
   await chooseStoreCategory(page, '篮球');
   await expect(page.getByRole('button', { name: '分类' })).toHaveText('篮球');
-  await expect(overlay(page)).toHaveCount(0);
+  await noOverlay(page);
   await expect(resaleRows(page).first()).toContainText('篮球');
   await snap('resale-filtered');
   await openResaleCourse(page);
@@ -180,18 +171,16 @@ test('the merchant with all roles: a promoter’s round, a reload, then a provid
   await page.getByRole('button', { name: '重新编辑' }).click();
   await expect(courseStepNumber(page)).toHaveText('01');
   await snap('rework-city');
-  await page.getByRole('button', { name: '下一步' }).click();
+  await nextCourseStep(page);
   await expect(courseStepNumber(page)).toHaveText('02');
-  const courseInfo = page.getByRole('region', { name: '课程信息' });
+  const courseInfo = wizardStep(page, '课程信息');
   const name = courseInfo.getByLabel('课程名称');
   await expect(name).toHaveValue('晨间流瑜伽');
   await name.click();
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.insertText(NEW_NAME);
   await expect(name).toHaveValue(NEW_NAME);
-  await pickPhotoToCrop(page, courseInfo.getByTestId('choice-logo'), 'yoga.jpg');
-  await page.getByRole('button', { name: 'Crop' }).click();
-  await expect(page.getByTestId('crop-stage')).toHaveCount(0);
+  await cropInto(page, courseInfo.getByTestId('choice-logo'), 'yoga.jpg');
   await snap('rework-info');
   await nextCourseStepsToLast(page, async (step) => snap(`rework-step-${step}`));
   await page.getByRole('button', { name: '预览' }).click();
@@ -208,7 +197,7 @@ test('the merchant with all roles: a promoter’s round, a reload, then a provid
   await preview.getByRole('button', { name: '立即发布' }).click();
   await expect(page.getByText('课程审核服务繁忙')).toBeVisible();
   await snap('publish-failed');
-  await expect(overlay(page)).toHaveCount(0);
+  await noOverlay(page);
   await expect(preview.getByText(NEW_NAME)).toBeVisible();
   await expect(preview.getByRole('button', { name: '立即发布' })).toBeEnabled();
   await switchEndpoint(page, providerPaths.courseEdit, null);
@@ -222,8 +211,7 @@ test('the merchant with all roles: a promoter’s round, a reload, then a provid
 
   // A withdrawal of the provider's income: the request stalls until the request layer gives up, and the tap
   // after it withdraws the same amount.
-  await openMine(page);
-  await mineTab(page).getByRole('button', { name: '收入提现' }).first().click();
+  await openWithdrawalFromHome(page);
   await expectWithdrawable(page);
   await snap('withdrawal');
   const withdraw = topPage(page).getByRole('button', { name: '提现', exact: true });
@@ -235,7 +223,7 @@ test('the merchant with all roles: a promoter’s round, a reload, then a provid
   await expect(page.getByText('网络请求超时，请稍后重试')).toBeVisible({ timeout: 40_000 });
   await snap('withdrawal-timed-out');
   await expect(page.getByText('正在申请提现')).toHaveCount(0);
-  await expect(overlay(page)).toHaveCount(0);
+  await noOverlay(page);
   await expect(topPage(page).getByTestId('withdraw-amount')).toHaveText(DEMO_WITHDRAWABLE);
   await expect(withdraw).toBeEnabled();
   await switchEndpoint(page, minePaths.withdrawCreate(':id'), null);

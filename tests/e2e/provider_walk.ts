@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { openDemo, settled } from './helpers';
+import { openDemo } from './helpers';
+import { nextCourseStep } from './publish_walk';
 
 /** Opens the demo on the home tab of a signed-in merchant who has the provider role saved. */
 export async function openProviderHome(page: Page): Promise<void> {
@@ -94,9 +95,8 @@ export async function nextCourseStepsToLast(
 ): Promise<void> {
   const from = Number(await courseStepNumber(page).textContent());
   for (let i = from + 1; i <= 7; i += 1) {
-    await page.getByRole('button', { name: '下一步' }).click();
+    await nextCourseStep(page);
     await expect(courseStepNumber(page)).toHaveText(`0${i}`);
-    await settled(page);
     await onStep?.(i);
   }
 }

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { topPage } from './helpers';
+import { noOverlay } from './publish_walk';
 
 /** The resale rows of the storefront tab on screen (the home shell keeps the other tab, inert). */
 export const resaleRows = (page: Page) => page.locator('section:not([inert])').getByTestId('resale-row');
@@ -29,5 +30,5 @@ export async function openResaleCourse(page: Page, index = 0): Promise<void> {
 export async function openNewCityStore(page: Page, city: string): Promise<void> {
   await topPage(page).getByRole('button', { name: '新增城市网店' }).click();
   await expect(page.getByText(city)).toBeVisible();
-  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await noOverlay(page);
 }
