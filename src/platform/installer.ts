@@ -1,4 +1,5 @@
-import { facility } from './facility';
+import { loadedFacility } from './facility';
+import { isNativeShell } from './runtime';
 /**
  * Download and install of the Android app package. Files are named within the app's download directory. A
  * browser cannot install packages: its installer reports itself as not available, and the update check then
@@ -79,7 +80,11 @@ export function scriptedInstaller(script: InstallerScript = {}) {
   return installer;
 }
 
-const held = facility((): PackageInstaller => unavailableInstaller);
+// A browser never loads the phone shell's installer and its plugins.
+const held = loadedFacility(
+  async (): Promise<PackageInstaller> =>
+    isNativeShell() ? (await import('./installer.capacitor')).capacitorInstaller() : unavailableInstaller,
+);
 
 /** The installer in use. */
 export const installer = held.get;

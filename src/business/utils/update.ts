@@ -177,16 +177,17 @@ async function openDownloadLink(link: string | null): Promise<void> {
  */
 export async function confirmUpdate(check: UpdateCheck, close: () => void): Promise<void> {
   if (check.downloading) return;
-  const packages = installer();
-  // iOS installs only through the App Store, whatever installer the runtime offers.
-  if (check.platform === 'ios' || !packages.available) {
-    await openDownloadLink(check.record.downloadLink).catch((error: unknown) =>
-      LogUtil.d(`更新失败 ${errorMessage(error)}`),
-    );
-    return;
-  }
+  // Held from the first tap: a second one while the installer is still being fetched starts nothing.
   check.downloading = true;
   try {
+    const packages = await installer();
+    // iOS installs only through the App Store, whatever installer the runtime offers.
+    if (check.platform === 'ios' || !packages.available) {
+      await openDownloadLink(check.record.downloadLink).catch((error: unknown) =>
+        LogUtil.d(`更新失败 ${errorMessage(error)}`),
+      );
+      return;
+    }
     if (!(await packages.requestStoragePermission())) {
       LogUtil.d('============= 下载失败');
       Utils.showError('升级失败');
