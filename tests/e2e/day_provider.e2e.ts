@@ -160,6 +160,9 @@ test("the provider's day: signed in, the account opened on his first publish, a 
   // Its detail page: the description's video plays from the bucket.
   await row.getByText(COURSE).click();
   await expect(page.getByRole('tab')).toHaveText(['课程', '详情', '评价']);
+  await expect(topPage(page).getByText(COURSE).first()).toBeVisible();
+  await settled(page);
+  await shot(page, info, '10-course-detail');
   await page.getByRole('tab', { name: '详情' }).click();
   const player = topPage(page).getByTestId('video-player');
   await expect(player).toBeVisible();
@@ -167,7 +170,7 @@ test("the provider's day: signed in, the account opened on his first publish, a 
   await expect(player).toHaveAttribute('data-state', 'playing');
   await expect(topPage(page).locator('video')).toHaveAttribute('src', /^https:\/\/bucket\./);
   await settled(page);
-  await shot(page, info, '10-course-video');
+  await shot(page, info, '10-course-video-playing');
   await page.goBack();
   await home(page);
 
@@ -185,6 +188,8 @@ test("the provider's day: signed in, the account opened on his first publish, a 
 
   await page.reload();
   await home(page);
+  // The stand-in forgot the course with the reload; his seeded course shows its distance once the fix is in.
+  await expect(page.getByTestId('item-place').first()).toContainText('km');
   await settled(page);
   await shot(page, info, '12-reloaded');
   await addFromMenu(page, '发布场地');
