@@ -5,7 +5,7 @@
 // times on the login page and five times on the home shell of a signed-in demo merchant. Prints the median score,
 // first and largest contentful paint, blocking time and the long tasks of each. A measurement, not a test.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,6 +18,9 @@ const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 4480);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const OUT_DIR = 'dist-lighthouse';
 const TOKEN_KEY = 'CapacitorStorage.loginTokenKey';
+/** Where each run's whole report is written as JSON, when set (to look into a figure). */
+const SAVE_DIR = process.env.LIGHTHOUSE_SAVE;
+let saved = 0;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -142,6 +145,10 @@ async function measureOnce(browser, url, token, shows) {
   const text = await page.evaluate(() => document.body.textContent ?? '');
   await page.close();
   if (!text.includes(shows)) throw new Error(`the page did not show "${shows}" at the end of the run`);
+  if (SAVE_DIR) {
+    mkdirSync(SAVE_DIR, { recursive: true });
+    writeFileSync(join(SAVE_DIR, `run-${++saved}.json`), result.report);
+  }
   const audits = result.lhr.audits;
   const longTasks = (audits['long-tasks']?.details?.items ?? []).map((t) => Math.round(t.duration));
   return {

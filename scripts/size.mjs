@@ -1,15 +1,16 @@
 #!/usr/bin/env node
 // Builds the app as a production build that names an API host (so the stand-in API is left out) and prints the
-// gzip size of what the first page load fetches: the entry script with its statically imported chunks, and the
-// style sheets. With --check it fails when the initial JS passes the limit.
+// gzip size of what the first page load fetches: the entry script with its statically imported chunks, the app
+// that the entry loads as soon as the splash has painted, and the style sheets. With --check it fails when the
+// initial JS passes the limit.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** The most initial JS, in KB gzip, that a build may carry. */
-export const INITIAL_JS_LIMIT_KB = 140;
+export const INITIAL_JS_LIMIT_KB = 121;
 
 /** The scripts and style sheets a built index.html loads before the app runs, as paths inside the build. */
 export function initialFiles(html) {
@@ -22,9 +23,36 @@ export function initialFiles(html) {
   return { scripts: [...new Set(scripts)], sheets: [...new Set(sheets)] };
 }
 
+/**
+ * The chunks the page's entry imports dynamically as it starts (the app, loaded once the splash has painted) and
+ * everything they import statically, with their style sheets, from a build manifest (vite's `--manifest`).
+ */
+export function startedFiles(manifest) {
+  const scripts = new Set();
+  const sheets = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || scripts.has(chunk.file)) return;
+    scripts.add(chunk.file);
+    for (const sheet of chunk.css ?? []) sheets.add(sheet);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const entry of Object.values(manifest).filter((c) => c.isEntry)) {
+    visit(entry.src);
+    for (const started of entry.dynamicImports ?? []) visit(started);
+  }
+  return { scripts: [...scripts], sheets: [...sheets] };
+}
+
 /** The gzip sizes in KB of the initial JS and CSS of a build. */
 export function measure(outDir) {
-  const { scripts, sheets } = initialFiles(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  const page = initialFiles(readFileSync(join(outDir, 'index.html'), 'utf8'));
+  const manifestFile = join(outDir, '.vite', 'manifest.json');
+  const started = existsSync(manifestFile)
+    ? startedFiles(JSON.parse(readFileSync(manifestFile, 'utf8')))
+    : { scripts: [], sheets: [] };
+  const scripts = [...new Set([...page.scripts, ...started.scripts])];
+  const sheets = [...new Set([...page.sheets, ...started.sheets])];
   const gzipKb = (files) =>
     files.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0) /
     1024;
@@ -55,7 +83,7 @@ function main() {
   rmSync(outDir, { recursive: true, force: true });
   const build = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
     {
       encoding: 'utf8',
       env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || 'https://api.size-check.invalid' },

@@ -4,7 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { INITIAL_JS_LIMIT_KB, ineffectiveImports, initialFiles, measure, report } from './size.mjs';
+import {
+  INITIAL_JS_LIMIT_KB,
+  ineffectiveImports,
+  initialFiles,
+  measure,
+  report,
+  startedFiles,
+} from './size.mjs';
 
 const html = `<!doctype html><html><head>
 <script type="module" crossorigin src="/assets/index-a1.js"></script>
@@ -22,6 +29,29 @@ describe('the size check', () => {
     expect(initialFiles(html)).toEqual({
       scripts: ['assets/index-a1.js', 'assets/vendor-b2.js'],
       sheets: ['assets/index-c3.css'],
+    });
+  });
+
+  it('follows the entry to the app it starts after the splash, with its imports and sheets, not to later pages', () => {
+    const manifest = {
+      'index.html': {
+        file: 'assets/index-a1.js',
+        src: 'index.html',
+        isEntry: true,
+        dynamicImports: ['main.tsx'],
+      },
+      'main.tsx': {
+        file: 'assets/main-e5.js',
+        imports: ['index.html', '_vendor.js'],
+        dynamicImports: ['Page.tsx'],
+        css: ['assets/main-f6.css'],
+      },
+      '_vendor.js': { file: 'assets/vendor-b2.js' },
+      'Page.tsx': { file: 'assets/Page-g7.js', imports: ['_vendor.js'] },
+    };
+    expect(startedFiles(manifest)).toEqual({
+      scripts: ['assets/index-a1.js', 'assets/main-e5.js', 'assets/vendor-b2.js'],
+      sheets: ['assets/main-f6.css'],
     });
   });
 

@@ -7,6 +7,8 @@ import { afterEach } from 'vitest';
 if (typeof document !== 'undefined') {
   const { installOverlayRender, unmountOverlays } = await import('@/api_v2/overlay_render');
   installOverlayRender();
+  // The app loads its toast once the first screen is up; the cases find it loaded, and a toast shows at once.
+  await (await import('@/api_v2/toast')).loadToasts();
   // A toast still open when a case ends would close (and render) after its page has gone.
   afterEach(unmountOverlays);
 }

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { clearToast, withToast } from './toast';
 
 let toastsShown = 0;
 /** Whether the toast on screen is the busy overlay (a short toast replaces it). */
@@ -20,14 +20,16 @@ export const overlay = {
   /** Raises the busy overlay with a text ("加载中" and the like). */
   loading(text = '加载中'): void {
     busyUp = true;
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+    withToast((t) => t.show({ icon: 'loading', content: text, duration: 0, maskClickable: false }));
   },
 
   /** Shows the busy overlay with an upload or download progress from 0 to 1. */
   progress(fraction: number, text = '上传中'): void {
     const percent = Math.max(0, Math.min(100, Math.round(fraction * 100)));
     busyUp = true;
-    Toast.show({ icon: 'loading', content: `${text} ${percent}%`, duration: 0, maskClickable: false });
+    withToast((t) =>
+      t.show({ icon: 'loading', content: `${text} ${percent}%`, duration: 0, maskClickable: false }),
+    );
   },
 
   /**
@@ -47,7 +49,7 @@ export const overlay = {
   /** Dismisses the busy overlay or the toast on screen. */
   dismiss(): void {
     busyUp = false;
-    Toast.clear();
+    clearToast();
   },
 
   /** Dismisses the busy overlay only: a short toast on screen (a "发布成功" said as its pages close) stays. */
@@ -58,13 +60,13 @@ export const overlay = {
   error(text: string): void {
     toastsShown += 1;
     busyUp = false;
-    Toast.show({ icon: 'fail', content: text, duration: 2000 });
+    withToast((t) => t.show({ icon: 'fail', content: text, duration: 2000 }));
   },
 
   success(text: string): void {
     toastsShown += 1;
     busyUp = false;
-    Toast.show({ icon: 'success', content: text, duration: 2000 });
+    withToast((t) => t.show({ icon: 'success', content: text, duration: 2000 }));
   },
 
   /**
@@ -77,15 +79,17 @@ export const overlay = {
     return new Promise((done) => {
       // A toast that is replaced is not told it closed; the wait ends with its time on screen anyway.
       const timer = setTimeout(done, 2100);
-      Toast.show({
-        icon: 'success',
-        content: text,
-        duration: 2000,
-        afterClose: () => {
-          clearTimeout(timer);
-          done();
-        },
-      });
+      withToast((t) =>
+        t.show({
+          icon: 'success',
+          content: text,
+          duration: 2000,
+          afterClose: () => {
+            clearTimeout(timer);
+            done();
+          },
+        }),
+      );
     });
   },
 
@@ -93,6 +97,6 @@ export const overlay = {
   info(text: string): void {
     toastsShown += 1;
     busyUp = false;
-    Toast.show({ content: text, duration: 2000 });
+    withToast((t) => t.show({ content: text, duration: 2000 }));
   },
 };

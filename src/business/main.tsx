@@ -6,6 +6,7 @@ import { MyApp } from './MyApp';
 import { mainUtil } from './utils/mainUtil';
 import './global.css';
 import { installOverlayRender } from '@/api_v2/overlay_render';
+import { loadToasts } from '@/api_v2/toast';
 
 /** Loads and starts the demo's stand-in API and its simulated payment sheet. */
 async function startDemo(): Promise<void> {
@@ -38,6 +39,10 @@ async function main(): Promise<void> {
   // Rendered as a transition, the first screen is built in slices that leave the main thread free between them,
   // not in one long task; the page's splash stays on screen until the whole of it is ready.
   startTransition(() => root?.render(<MyApp />));
+  // The toast's code is not needed to draw the first screen; it loads once the page is idle, so that the first
+  // message already finds it.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1500));
+  whenIdle(() => void loadToasts().catch(() => {}), { timeout: 3000 });
 }
 
 void main();

@@ -12,7 +12,7 @@ import { dictMerchantFacilities, getDict } from './dictionaries';
 import { distributorManageInviteDistributorExists, invitationState } from './invitation_state';
 import type { LocationRecord } from './location';
 import * as location from './location';
-import * as media from './media_services';
+import type * as MediaServices from './media_services';
 import * as role from './role_state';
 import * as session from './session';
 import * as store from './session_store';
@@ -21,6 +21,17 @@ export { type ChartDay, padChartPeriod } from './charts';
 export { FACILITIES_DICT_KEY } from './dictionaries';
 export type { LocationRecord } from './location';
 export { type RoleFilterOption, type StoreProperties, USER_TYPE_KEY } from './role_state';
+
+let mediaLoad: Promise<typeof MediaServices> | null = null;
+
+/** The media services, loaded once; the calls made meanwhile go on in their order. A failed load is tried again. */
+function mediaServices(): Promise<typeof MediaServices> {
+  mediaLoad ??= import('./media_services').catch((e: unknown) => {
+    mediaLoad = null;
+    throw e;
+  });
+  return mediaLoad;
+}
 
 /**
  * The session state every screen reads, as one face over its parts: the signed-in merchant, the active role and
@@ -203,13 +214,17 @@ export class Api {
   /** Whether some provider has invited the merchant's phone number to become his distributor. */
   static readonly distributorManageInviteDistributorExists = distributorManageInviteDistributorExists;
 
-  // ---- media services (media_services.ts) ----
+  // ---- media services (media_services.ts, loaded on first use: no first screen shows media) ----
 
   /** The gallery viewer over the current page: one page per item, built by `builder`. */
-  static readonly open = media.openGallery;
+  static readonly open: typeof MediaServices.openGallery = (items, builder) =>
+    mediaServices().then((m) => m.openGallery(items, builder));
   /** Compresses a picked video before upload; the local address to upload, or null after its error. */
-  static readonly videoCompress = media.videoCompress;
-  static readonly videoCompressProgress = media.videoCompressProgress;
+  static readonly videoCompress: typeof MediaServices.videoCompress = (label, path) =>
+    mediaServices().then((m) => m.videoCompress(label, path));
+  static readonly videoCompressProgress: typeof MediaServices.videoCompressProgress = (percent) =>
+    void mediaServices().then((m) => m.videoCompressProgress(percent));
   /** A WebP first-frame thumbnail of a video as a local file address, or null. */
-  static readonly getNetwordVideoThumb = media.getNetwordVideoThumb;
+  static readonly getNetwordVideoThumb: typeof MediaServices.getNetwordVideoThumb = (url) =>
+    mediaServices().then((m) => m.getNetwordVideoThumb(url));
 }

@@ -1,5 +1,4 @@
 import { useStore } from '@nanostores/react';
-import { Toast } from 'antd-mobile';
 import { type ComponentType, useEffect, useState } from 'react';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { initCityCodeJson } from '@/api_v2/cityCodeJson';
@@ -148,12 +147,11 @@ export const mainUtil = {
     if (Api.isLogin) void paramsHandler();
   },
 
-  /** Refreshes the theme, pauses the inline videos, and refreshes the toast position and the screen metrics. */
+  /** Refreshes the theme, pauses the inline videos, and refreshes the screen metrics. */
   initConstants(column: HTMLElement): void {
     Constants.theme = themeData;
     // The keyboard opening on a page while an inline video plays stops the video.
     void CustomModel.setVideoPause();
-    Toast.config({ position: 'bottom' });
     // Toasts, popups and sheets render outside the app column; they lay out in the same design units.
     if (column.clientWidth > 0) {
       document.documentElement.style.setProperty('--u', `${column.clientWidth / DESIGN_WIDTH}px`);

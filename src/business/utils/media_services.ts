@@ -1,8 +1,9 @@
-import { ProgressBar, Toast } from 'antd-mobile';
+import { ProgressBar } from 'antd-mobile';
 import { createElement, type ReactNode } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { lazyRoute } from '@/api_v2/lazyRoute';
 import { MRoute } from '@/api_v2/MRoute';
+import { withToast } from '@/api_v2/toast';
 import { Utils } from '@/api_v2/Utils';
 import { isLocalAddress, localFileName, localFiles } from '@/platform/files';
 import { mediabunnyEngine, type VideoEngine } from '@/platform/video_engine';
@@ -62,18 +63,20 @@ export function compressionProgressText(percent: number, label: string = compres
 
 /** Shows the compression progress over a black mask. */
 export function videoCompressProgress(percent: number): void {
-  Toast.show({
-    icon: 'loading',
-    duration: 0,
-    maskClickable: false,
-    maskStyle: { background: 'rgba(0, 0, 0, 0.6)' },
-    content: createElement(
-      'div',
-      { style: { minWidth: 160 } },
-      compressionProgressText(percent),
-      createElement(ProgressBar, { percent, style: { marginTop: 8 } }),
-    ),
-  });
+  withToast((t) =>
+    t.show({
+      icon: 'loading',
+      duration: 0,
+      maskClickable: false,
+      maskStyle: { background: 'rgba(0, 0, 0, 0.6)' },
+      content: createElement(
+        'div',
+        { style: { minWidth: 160 } },
+        compressionProgressText(percent),
+        createElement(ProgressBar, { percent, style: { marginTop: 8 } }),
+      ),
+    }),
+  );
 }
 
 /**

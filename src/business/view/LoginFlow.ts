@@ -1,4 +1,3 @@
-import { Toast } from 'antd-mobile';
 import { CustomModel } from '@/api_v2/CustomModel';
 import type { JsonValue } from '@/api_v2/generated/json/base/json_types';
 import { LogUtil } from '@/api_v2/LogUtil';
@@ -6,6 +5,7 @@ import { holdsAnyRole } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
 import { failureText, requestApi, TRANSPORT_TOASTS } from '@/api_v2/request_api';
 import { MESSAGE, RAW } from '@/api_v2/request_types';
+import { withToast } from '@/api_v2/toast';
 import { Utils } from '@/api_v2/Utils';
 import { Api } from '@/business/utils/Api';
 import { invitationInviterPhone, paramsHandler, resetInvitation } from '@/business/utils/invitation';
@@ -301,7 +301,7 @@ export class LoginFlow {
     }
     this.signedIn = true;
     const hasRole = holdsAnyRole(Api.userInfo.get());
-    Toast.show({ icon: 'success', content: '登录成功', duration: 1000 });
+    withToast((t) => t.show({ icon: 'success', content: '登录成功', duration: 1000 }));
     void this.routeToNextPage(hasRole);
   }
 
