@@ -1,16 +1,14 @@
 import { useStore } from '@nanostores/react';
-import { type ReactNode, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { EntityClass } from '@/api_v2/generated/json/base/json_types';
 import type { ProviderResourceRow } from '@/api_v2/Model/resource_common';
-import { DataListWidget } from '@/business/view/widget/DataListWidget';
+import { type CardKind, CardList } from '@/business/view/widget/CardList';
 import { PagedList } from '@/business/view/widget/paged_list';
 import { ResWidgets } from '@/business/view/widget/ResWidgets';
 import type { ResourceListPageProps } from '../ProviderHome';
-import styles from './ResourceList.module.css';
 import {
   LIST_SETTLE_MS,
   oneAtATime,
-  openDetail,
   resourcePageFetch,
   runStatusAction,
   sortList,
@@ -18,17 +16,9 @@ import {
 } from './ResourceListFlow';
 
 /** What one of the provider's three lists does its own way. */
-export interface ResourceListKind<T extends ProviderResourceRow, D> {
+export interface ResourceListKind<T extends ProviderResourceRow, D> extends CardKind<T, D> {
   path: string;
   entity: EntityClass<T>;
-  /** Row height in design units. */
-  itemExtent: number;
-  /** The card of the row at `index`, with the controls laid over its picture. */
-  card: (rows: readonly T[], index: number, controls: ResWidgets<T>) => ReactNode;
-  /** Loads the record of the detail page, amounts in yuan. */
-  detail: (row: T) => Promise<D>;
-  /** Pushes the detail page with the record. */
-  detailPage: (record: D) => Promise<unknown>;
   /**
    * What pushes the page that corrects a rejected row (and answers once it has closed), or null when it cannot
    * be opened: the load it needed failed, and the failure has been toasted.
@@ -74,39 +64,15 @@ export function ResourceList<T extends ProviderResourceRow, D>({
       ),
   );
 
-  const open = (row: T) =>
-    void openDetail(
-      () => kind.detail(row),
-      (record) => void kind.detailPage(record),
-    );
-
   return (
-    <div className={styles.list}>
-      <DataListWidget
-        ref={listKey}
-        refresh={paged.refresh}
-        loadMore={paged.loadMore}
-        itemExtent={kind.itemExtent}
-        bottomPad={100}
-        // The list may still count rows a reload has just replaced by fewer; those draw nothing.
-        itemBuilder={(index) =>
-          index < rows.length && (
-            // biome-ignore lint/a11y/useSemanticElements: the card holds the status button, which no button may hold
-            <div
-              className={styles.card}
-              role="button"
-              tabIndex={0}
-              onClick={() => open(rows[index])}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' && e.target === e.currentTarget) open(rows[index]);
-              }}
-              data-testid="resource-row"
-            >
-              {kind.card(rows, index, controls)}
-            </div>
-          )
-        }
-      />
-    </div>
+    <CardList
+      kind={kind}
+      paged={paged}
+      rows={rows}
+      controls={controls}
+      listKey={listKey}
+      holdsControl
+      testId="resource-row"
+    />
   );
 }

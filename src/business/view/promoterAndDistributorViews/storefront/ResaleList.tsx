@@ -1,4 +1,3 @@
-import { useStore } from '@nanostores/react';
 import type { WritableAtom } from 'nanostores';
 import { type RefObject, useEffect, useState } from 'react';
 import type { PromoterPageDtoEntity } from '@/api_v2/Model/store/promoter_page_dto_entity';
@@ -6,11 +5,10 @@ import { overlay } from '@/api_v2/overlay';
 import { Utils } from '@/api_v2/Utils';
 import { PagedList } from '@/api_v2/widget/paged_list';
 import { Api } from '@/business/utils/Api';
-import { DataListWidget, type DataListWidgetState } from '@/business/view/widget/DataListWidget';
-import { openDetail } from '@/business/view/widget/open_detail';
+import { CardList } from '@/business/view/widget/CardList';
+import type { DataListWidgetState } from '@/business/view/widget/DataListWidget';
 import { ResWidgets } from '@/business/view/widget/ResWidgets';
 import { type ResaleKind, requestResalePage } from '../promoter_api';
-import styles from './ResaleList.module.css';
 import { RESALE_LISTS, type ResaleListKind } from './resale_kinds';
 
 /**
@@ -47,7 +45,6 @@ function KindList<T, D>({
         requestResalePage(list.kind, list.entity, Api.userType.get(), query.get(), pageNo),
       ),
   );
-  const rows = useStore(paged.rows);
   // Resale rows have no status control: the item action does nothing.
   const [controls] = useState(() => new ResWidgets<T>(() => {}));
 
@@ -62,34 +59,5 @@ function KindList<T, D>({
     [query, listKey],
   );
 
-  const open = (row: T) =>
-    void openDetail(
-      () => list.detail(row),
-      (record) => void list.detailPage(record),
-    );
-
-  return (
-    <div className={styles.list}>
-      <DataListWidget
-        ref={listKey}
-        refresh={paged.refresh}
-        loadMore={paged.loadMore}
-        itemExtent={list.itemExtent}
-        bottomPad={100}
-        // The list may still count rows a reload has just replaced by fewer; those draw nothing.
-        itemBuilder={(index) =>
-          index < rows.length && (
-            <button
-              type="button"
-              className={styles.card}
-              onClick={() => open(rows[index])}
-              data-testid="resale-row"
-            >
-              {list.card(rows, index, controls)}
-            </button>
-          )
-        }
-      />
-    </div>
-  );
+  return <CardList kind={list} paged={paged} controls={controls} listKey={listKey} testId="resale-row" />;
 }

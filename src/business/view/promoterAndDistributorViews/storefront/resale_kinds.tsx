@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { EntityClass } from '@/api_v2/generated/json/base/json_types';
 import type { CourseDetailVoEntity } from '@/api_v2/Model/course/course_detail_vo_entity';
 import { CoursePromoterPageVoEntity } from '@/api_v2/Model/course/course_promoter_page_vo_entity';
@@ -9,22 +8,16 @@ import { VideoCoursePageVoEntity } from '@/api_v2/Model/video/video_course_page_
 import { deviceIconContainer } from '@/business/utils/IUtil';
 import { getCourseDetail, getGymDetail, getVideoDetail } from '@/business/view/ProviderViews/provider_api';
 import { localCoursePage, localPlacePage, localVideoPage } from '@/business/view/ProviderViews/routes';
+import type { CardKind } from '@/business/view/widget/CardList';
 import { courseCard, placeCard, videoCard } from '@/business/view/widget/card_info';
 import { ImageTitlePriceItem } from '@/business/view/widget/ImageTitlePriceItem';
-import type { ResWidgets } from '@/business/view/widget/ResWidgets';
 import type { ResaleKind } from '../promoter_api';
 
 /** What one of the three resale lists does its own way. */
-export interface ResaleListKind<T, D> {
+/** A resale list: its kind and row entity, and its cards; the detail page opened is not the publishing preview. */
+export interface ResaleListKind<T, D> extends CardKind<T, D> {
   kind: ResaleKind;
   entity: EntityClass<T>;
-  /** Row height in design units. */
-  itemExtent: number;
-  card: (rows: readonly T[], index: number, controls: ResWidgets<T>) => ReactNode;
-  /** Loads the detail record, amounts in yuan. */
-  detail: (row: T) => Promise<D>;
-  /** Opens the detail page (not the publishing preview) with the record. */
-  detailPage: (record: D) => Promise<unknown>;
 }
 
 /** A row's id for a detail load; a row without one cannot be loaded. */
