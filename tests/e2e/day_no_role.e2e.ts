@@ -23,6 +23,8 @@ test.use({
 
 /** The dictionaries, the guide video's address among them. */
 const DICT = '/resources/search';
+/** The object store's upload credentials, asked for before a picture goes up. */
+const OSS_STS = '/portal-service/ali/oss/sts';
 const NO_ROLE_PHONE = '13800000004';
 const STORE = { storeName: '晨跑体育小铺', legalName: '陈晨', idCardNumber: '11010519491231002X' };
 
@@ -149,4 +151,64 @@ test('the merchant without a role opens a promoter store through the guide and g
   await expect(guide(page)).toHaveCount(0);
   await settled(page);
   await shot(page, info, '13-after-reload');
+});
+
+test('he may open a resource provider store instead: no resale step, the form can be left and come back to, and a failed photo upload keeps it', async ({
+  page,
+}, info) => {
+  await openDemo(page);
+  // Without the guide video this time: the sheet asks at once.
+  await switchEndpoint(page, DICT, { mode: 'fail', code: '500', msg: '视频加载失败' });
+  await signInBySms(page, NO_ROLE_PHONE);
+  await chooseStore(page, 'provider', () => shot(page, info, 'p1-provider-explanation'));
+  await switchEndpoint(page, DICT, null);
+  await expect(page.getByText('请输入资源网店名称')).toBeVisible();
+  await expect(page.getByText('选择感兴趣的代销资源')).toHaveCount(0);
+
+  // Leaving the form brings the guide's question back; he chooses the same store again.
+  await topPage(page).locator('.adm-nav-bar-back').click();
+  await expect(roleSheet(page)).toBeVisible();
+  await chooseStore(page, 'provider');
+  await expect(page.getByText('请输入资源网店名称')).toBeVisible();
+  await pickStoreAvatar(page);
+  await fillStoreForm(page, STORE);
+  await settled(page);
+  await shot(page, info, 'p2-provider-registration');
+
+  // The photo's upload is refused: a clear word, no overlay, the form as it was.
+  await switchEndpoint(page, OSS_STS, { mode: 'fail', code: '500', msg: '上传凭证获取失败' });
+  await page.getByRole('button', { name: '开店' }).click();
+  await expect(page.getByText('头像上传失败，请重试')).toBeVisible();
+  await expect(busyOverlay(page).locator('.adm-toast-loading')).toHaveCount(0);
+  await expectStoreForm(page, STORE);
+  await shot(page, info, 'p3-upload-refused');
+  await switchEndpoint(page, OSS_STS, null);
+
+  await page.getByRole('button', { name: '开店' }).click();
+  await expect(bottomNav(page)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: '线下课程' })).toBeVisible();
+  await expect(busyOverlay(page)).toHaveCount(0, { timeout: 5000 });
+  await settled(page);
+  await shot(page, info, 'p4-provider-home');
+  await bottomNav(page).getByRole('button', { name: '个人中心' }).click();
+  await expect(shownTab(page).getByText(STORE.storeName)).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'p5-provider-centre');
+
+  // As a provider he may learn of the promoter's store: the guide again, offering only that store, and "返回"
+  // brings him back to his centre, still signed in.
+  await switchEndpoint(page, DICT, { mode: 'fail', code: '500', msg: '视频加载失败' });
+  const tile = shownTab(page).getByRole('button', { name: '了解Miskaro' });
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await expect(roleSheet(page)).toBeVisible();
+  await expect(roleSheet(page).getByRole('button')).toHaveText(['体育Miskaro门店', '返回']);
+  await settled(page);
+  await shot(page, info, 'p6-add-role-guide');
+  await roleSheet(page).getByRole('button', { name: '返回' }).click();
+  await expect(guide(page)).toHaveCount(0);
+  await expect(shownTab(page).getByText(STORE.storeName)).toBeVisible();
+  await expect(bottomNav(page)).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'p7-back-in-centre');
 });
