@@ -1,7 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openStorePaths } from '../../src/business/view/openStoreViews/open_store_paths';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
-import { homeTab, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import {
+  chooseOnWheel,
+  homeTab,
+  openDemo,
+  settled,
+  shot,
+  signInBySms,
+  switchEndpoint,
+  topPage,
+} from './helpers';
 import {
   busyOverlay,
   categoryChip,
@@ -103,7 +112,15 @@ test('the merchant without a role opens a promoter store through the guide and g
   await shot(page, info, '08-after-reload-sheet');
   await switchEndpoint(page, DICT, null);
   await chooseStore(page, 'promoter');
-  await chooseCategories(page, ['篮球', '羽毛球']);
+  // He thinks again about where to sell: Guangzhou, and there only its badminton venues.
+  await expect(categoryChip(page, '羽毛球', 'gym')).toBeVisible();
+  await topPage(page).getByText('深圳市').click();
+  await chooseOnWheel(page, '广州市');
+  await expect(topPage(page).getByText('广州市')).toBeVisible();
+  await expect(topPage(page).locator('[data-kind="gym"]')).toHaveAttribute('data-city', '440100');
+  await chooseCategories(page, ['羽毛球'], 'gym');
+  await settled(page);
+  await shot(page, info, '08b-guangzhou-venues');
   await topPage(page).getByRole('button', { name: '下一步' }).click();
   await expect(page.getByText('请输入推广网店名称')).toBeVisible();
   await expect(page.getByLabel('真实姓名')).toHaveCount(0);
@@ -127,8 +144,11 @@ test('the merchant without a role opens a promoter store through the guide and g
   expect(registrations).toHaveLength(1);
   await switchEndpoint(page, openStorePaths.promoterRegister, null);
 
-  // His store's home: its name and its city, the courses of the category he chose.
+  // His store's home: its name, its city and the venues of the category he chose, nothing else.
   await expect(homeTab(page).getByText(STORE.storeName)).toBeVisible();
+  await expect(homeTab(page).getByText('广州')).toBeVisible();
+  await expect(homeTab(page).getByText('越秀社区羽毛球室')).toBeVisible();
+  await expect(homeTab(page).getByRole('button', { name: '线下课程', exact: true })).toHaveCount(0);
   await settled(page);
   await shot(page, info, '11-store-home');
 

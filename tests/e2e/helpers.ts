@@ -166,3 +166,37 @@ export async function pickPhotoToCrop(page: Page, slot: Locator, name = 'photo.j
  * header).
  */
 export const homeTab = (page: Page) => page.locator('section').first();
+
+/**
+ * In an open wheel sheet (a drop-down's or a menu's): turns the wheel with a finger, a row at a time, until
+ * `entry` is the row under it, then confirms with "确定".
+ */
+export async function chooseOnWheel(page: Page, entry: string): Promise<void> {
+  const sheet = page.locator('.adm-popup-body');
+  const items = sheet.locator('.adm-picker-view-column-item');
+  const active = sheet.locator('.adm-picker-view-column-item-active');
+  await expect(items.filter({ hasText: entry })).toHaveCount(1);
+  // The sheet takes touches once it has slid up.
+  await expect(sheet).toHaveCSS('pointer-events', 'auto');
+  await settled(page);
+  const names = await items.allTextContents();
+  const wheel = await sheet.locator('.adm-picker-view').boundingBox();
+  const row = (await items.first().boundingBox())?.height;
+  if (!wheel || !row) throw new Error('the wheel is not shown');
+  const from = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  for (let turns = 0; turns < names.length; turns += 1) {
+    const at = names.indexOf((await active.textContent()) ?? '');
+    if (names[at] === entry) break;
+    const dy = (at < names.indexOf(entry) ? -row : row) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i += 1) {
+      const point = { x: from.x, y: from.y + dy * i };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await settled(page);
+  }
+  await expect(active).toHaveText(entry);
+  await sheet.getByRole('button', { name: '确定' }).click();
+}

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { settled, topPage } from './helpers';
+import { chooseOnWheel, settled, topPage } from './helpers';
 import { openProviderHome, scrollToEnd } from './provider_walk';
 
 /** The home shell's tab shown now (it keeps the other one, inert). */
@@ -21,30 +21,10 @@ export async function openProviderCentre(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: '服务中心' })).toBeAttached();
 }
 
-/** Opens the header's role menu and confirms an entry: the first as the wheel opens, the second a row up. */
+/** Opens the header's role menu and confirms an entry. */
 export async function pickRole(page: Page, entry: string): Promise<void> {
   await mineTab(page).getByRole('img', { name: '切换角色' }).click();
-  const sheet = page.locator('.adm-popup-body');
-  await expect(sheet.getByText(entry)).toBeVisible();
-  // The sheet takes touches once it has slid up.
-  await expect(sheet).toHaveCSS('pointer-events', 'auto');
-  await settled(page);
-  const entries = await sheet.locator('.adm-picker-view-column-item').allTextContents();
-  if (entries.indexOf(entry) === 1) {
-    const wheel = await sheet.locator('.adm-picker-view').boundingBox();
-    if (!wheel) throw new Error('the wheel is not shown');
-    const from = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= 10; i += 1) {
-      const point = { x: from.x, y: from.y - 6 * i };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await expect(sheet.locator('.adm-picker-view-column-item-active')).toHaveText(entry);
-  }
-  await settled(page);
-  await sheet.getByRole('button', { name: '确定' }).click();
+  await chooseOnWheel(page, entry);
 }
 
 /** Shares through the sheet's "微信", which in a browser copies the link; answers the link. */

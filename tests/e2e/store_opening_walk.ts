@@ -31,15 +31,23 @@ export async function chooseStore(
   await page.getByRole('button', { name: '马上去开店' }).click();
 }
 
-/** A chip of the resale choice's page on top; the first of its name (a name may stand under several kinds). */
-export const categoryChip = (page: Page, name: string) =>
-  topPage(page).getByRole('button', { name, exact: true }).first();
+/** The kinds of the resale choice, as its sections name them. */
+export type SaleKind = 'course' | 'gym' | 'video';
 
-/** On the resale choice: taps each named category chip and waits until it reads as chosen. */
-export async function chooseCategories(page: Page, names: readonly string[]): Promise<void> {
+/**
+ * A chip of the resale choice's page on top: of one kind's section, or the first of its name (a name may stand
+ * under several kinds).
+ */
+export const categoryChip = (page: Page, name: string, kind?: SaleKind) =>
+  (kind ? topPage(page).locator(`[data-kind="${kind}"]`) : topPage(page))
+    .getByRole('button', { name, exact: true })
+    .first();
+
+/** On the resale choice: taps each named category chip (of one kind) and waits until it reads as chosen. */
+export async function chooseCategories(page: Page, names: readonly string[], kind?: SaleKind): Promise<void> {
   for (const name of names) {
-    await categoryChip(page, name).click();
-    await expect(categoryChip(page, name)).toHaveAttribute('aria-pressed', 'true');
+    await categoryChip(page, name, kind).click();
+    await expect(categoryChip(page, name, kind)).toHaveAttribute('aria-pressed', 'true');
   }
 }
 
