@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
-import { MRoute } from '@/api_v2/MRoute';
+import { MRoute, useRouteLeave } from '@/api_v2/MRoute';
 import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { BSize, IButton } from '@/api_v2/widget/IButton';
@@ -14,12 +14,17 @@ import { addCoursePage } from './routes';
 export function RefuseReason({ course }: { course: CoursePageVoEntity }) {
   const [refuseReason] = useState(() => refuseReasonText(course.refuseReason));
   const [once] = useState(oneAtATime);
+  const left = useRef(false);
+  useRouteLeave(() => {
+    left.current = true;
+  });
   const edit = () =>
     once(() =>
       gotoEdit(
         course,
         (request) => addCoursePage.push(request),
         () => MRoute.pop(),
+        () => !left.current,
       ),
     );
   return (

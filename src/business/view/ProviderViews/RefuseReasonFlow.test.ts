@@ -53,6 +53,25 @@ describe('re-editing a rejected course', () => {
     },
   );
 
+  it('opens no wizard once the page was left while the course loaded, and closes no other page after it', async () => {
+    const openWizard = vi.fn();
+    const close = vi.fn();
+    await gotoEdit(rejected, openWizard, close, () => false);
+    expect([openWizard.mock.calls, close.mock.calls]).toEqual([[], []]);
+
+    // Left while the wizard was open (a push that cleared the stack): what is on top now is not this page.
+    let onStack = true;
+    await gotoEdit(
+      rejected,
+      async () => {
+        onStack = false;
+      },
+      close,
+      () => onStack,
+    );
+    expect(close).not.toHaveBeenCalled();
+  });
+
   it('opens nothing and stays when the course does not load', async () => {
     setSwitch('/merchant/resource/course/detail/:id', { mode: 'fail', code: '500', msg: '资源不存在' });
     const openWizard = vi.fn();

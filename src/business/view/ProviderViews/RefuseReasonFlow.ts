@@ -31,18 +31,20 @@ export function refuseReasonText(refuseReason: string | null | undefined): strin
 /**
  * "重新编辑": loads the rejected course, opens the course wizard with the request that edits it and, once the
  * wizard has closed (whatever it answers), closes the rejection page. A failed load opens nothing and the page
- * stays; the load's failure has been toasted.
+ * stays; the load's failure has been toasted. The load shows no overlay, so the provider may leave the page while
+ * it runs: a page no longer `onStack` then opens no wizard, and closes nothing (what is on top is another page).
  */
 export async function gotoEdit(
   course: CoursePageVoEntity,
   openWizard: (request: CourseAddDtoEntity) => Promise<unknown>,
   close: () => void,
+  onStack: () => boolean = () => true,
 ): Promise<void> {
   const request = await loadOrToast(async () => {
     if (course.id === null) throw new Error('the rejected course has no id');
     return courseReEditRequest(await getCourseDetail(course.id));
   });
-  if (!request) return;
+  if (!request || !onStack()) return;
   await openWizard(request);
-  close();
+  if (onStack()) close();
 }
