@@ -69,6 +69,9 @@ describe('routes', () => {
     // The guide has no bar: it is found by its name. The store-opening pages show their own words once loaded.
     const titles: Record<string, () => Promise<HTMLElement[]>> = {
       loginPage: () => screen.findAllByText('欢迎来到 Korvane商家版'),
+      // Without the stand-in the guide has no video: its role sheet waits until the guide is on top again, and so
+      // stands over none of the pages pushed after it.
+      guideStoreOpening: () => screen.findAllByRole('region', { name: '开店引导', hidden: true }),
       // Their code comes on the first push, which a loaded machine may take a while over.
       DxOption: () => screen.findAllByText(/选择感兴趣的代销资源/, {}, { timeout: 10_000 }),
       StoreOption: () => screen.findAllByRole('button', { name: '开店' }, { timeout: 10_000 }),
@@ -76,9 +79,6 @@ describe('routes', () => {
       myOrderPage: () => screen.findAllByText('我的订单'),
       coachDetail: () => screen.findAllByText('教练空间'),
       myHomePage: () => screen.findAllByText('个人中心'),
-      // Last: without the stand-in the guide has no video, so it opens its role sheet at once, which would stand
-      // over any page pushed after it.
-      guideStoreOpening: () => screen.findAllByRole('region', { name: '开店引导', hidden: true }),
     };
     for (const [name, find] of Object.entries(titles)) {
       act(() => {
