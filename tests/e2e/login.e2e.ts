@@ -1,10 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
-import { homeTab, openDemo, settled, shot } from './helpers';
+import { DEMO_CODE, homeTab, openDemo, settled, shot } from './helpers';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
-
-/** The demo's SMS code (the stand-in sends no SMS). */
-const DEMO_CODE = '123456';
 
 async function agreeToPrivacy(page: Page) {
   const dialog = page.getByRole('dialog', { name: '隐私政策' });
