@@ -9,7 +9,7 @@ import { demoSaleCities } from '../../../../mock/data/open_store_views';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';
 import { servePublishing } from '../../../../tests/support/publishing';
 import { holdSessionOf } from '../../../../tests/support/store_opening';
-import { DxOptionFlow, NOTHING_CHOSEN_TEXT, toggled } from './DxOptionFlow';
+import { DxOptionFlow, NO_CITY_TEXT, NOTHING_CHOSEN_TEXT, toggled } from './DxOptionFlow';
 import type { SaleKind } from './open_store_api';
 
 const record = servePublishing();
@@ -145,6 +145,37 @@ describe('on to the registration', () => {
     await flow.submit();
     expect(host.openRegistration).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     expect(record.screen.includes(`fail:${NOTHING_CHOSEN_TEXT}`)).toBe(!goesOn);
+  });
+
+  it('asks for a city list that failed to load again at "下一步", choosing its first city, and goes on next time', async () => {
+    setSwitch(promoterPaths.storeSaleResourceCategoryCity, {
+      mode: 'fail',
+      code: '500',
+      msg: '城市加载失败',
+    });
+    const { flow, host } = await started(3, null, DEMO_PHONES.noRole);
+    expect(flow.cities.get()).toEqual([]);
+    clearSwitches();
+    await flow.submit();
+    await flow.whenLoaded();
+    expect(host.openRegistration).not.toHaveBeenCalled();
+    expect(record.screen.includes(`fail:${NO_CITY_TEXT}`)).toBe(false);
+    expect(flow.selection.get().cityName).toBe('深圳市');
+    flow.toggle('gym', cat(4));
+    await flow.submit();
+    expect(host.openRegistration).toHaveBeenCalledTimes(1);
+  });
+
+  it('still asks for a city when the list cannot be loaded again', async () => {
+    setSwitch(promoterPaths.storeSaleResourceCategoryCity, {
+      mode: 'fail',
+      code: '500',
+      msg: '城市加载失败',
+    });
+    const { flow, host } = await started(3, null, DEMO_PHONES.noRole);
+    await flow.submit();
+    expect(host.openRegistration).not.toHaveBeenCalled();
+    expect(record.screen.slice(-1)).toEqual(['fail:城市加载失败']);
   });
 
   it('does not go on while a kind of the city failed to load: "下一步" loads it again, the next tap goes on', async () => {

@@ -225,6 +225,14 @@ export class DxOptionFlow {
     const selection = this.outgoing();
     LogUtil.d(`selectedModel: ${JSON.stringify(selection.toJson())}`);
     if (!selection.cityCode) {
+      // A city list that failed to load leaves nothing to pick from: the tap asks for it again, which chooses
+      // its first city, or has told why it could not.
+      if (this.cities.get().length === 0) {
+        const mark = overlay.toastsShown();
+        this.citiesLoading = this.getCityList();
+        await this.citiesLoading;
+        if (this.selection.get().cityCode || overlay.toastsShown() !== mark) return;
+      }
       Utils.showError(NO_CITY_TEXT);
       return;
     }
