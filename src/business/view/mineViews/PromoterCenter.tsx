@@ -16,7 +16,7 @@ import {
   withdrawPage,
 } from './routes';
 import layout from './Widgets/CentreLayout.module.css';
-import { IconGrid, PeriodButtons, SalesCard, ServiceBar, type Tile } from './Widgets/CentreParts';
+import { CentreColumn, PeriodButtons, type Tile } from './Widgets/CentreParts';
 
 export interface PromoterCenterProps {
   /** The header for the store's properties; rebuilt whenever they change. */
@@ -83,24 +83,21 @@ export function PromoterCenter({ userInfoBuilder, onRoleChange }: PromoterCenter
   const [tiles] = useState(() => tilesFor(Api.userType.get(), onRoleChange));
   const [periods] = useState(() => new PeriodChoice());
   return (
-    <div className={layout.centre}>
-      {Api.propertiesBuild(PromoterAndDistributorPropertiesVoEntity, userInfoBuilder)}
-      {Api.propertiesBuild(PromoterAndDistributorPropertiesVoEntity, (p) => (
-        <SalesCard
-          total={{ label: '累计销售金额', fen: p.accumulatedSalesAmount }}
-          columns={[
-            { label: '今日销售金额', fen: p.dailySalesAmount },
-            { label: '累计分佣金额', fen: p.accumulatedCommissionAmount },
-            { label: '累计退款金额', fen: p.accumulatedRefundAmount },
-          ]}
-          withdrawText="佣金提现"
-          onWithdraw={() => void withdrawPage.push(role())}
-        />
-      ))}
-      <div className={layout.gap} />
-      <VisitBars periods={periods} />
-      <ServiceBar />
-      <IconGrid tiles={tiles} />
-    </div>
+    <CentreColumn
+      kind={PromoterAndDistributorPropertiesVoEntity}
+      header={userInfoBuilder}
+      sales={(p) => ({
+        total: { label: '累计销售金额', fen: p.accumulatedSalesAmount },
+        columns: [
+          { label: '今日销售金额', fen: p.dailySalesAmount },
+          { label: '累计分佣金额', fen: p.accumulatedCommissionAmount },
+          { label: '累计退款金额', fen: p.accumulatedRefundAmount },
+        ],
+        withdrawText: '佣金提现',
+        onWithdraw: () => void withdrawPage.push(role()),
+      })}
+      visits={<VisitBars periods={periods} />}
+      tiles={tiles}
+    />
   );
 }

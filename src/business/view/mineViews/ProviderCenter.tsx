@@ -18,7 +18,7 @@ import {
   withdrawPage,
 } from './routes';
 import layout from './Widgets/CentreLayout.module.css';
-import { IconGrid, PeriodButtons, SalesCard, ServiceBar, type Tile } from './Widgets/CentreParts';
+import { CentreColumn, PeriodButtons, type Tile } from './Widgets/CentreParts';
 
 export interface ProviderCenterProps {
   /** The header for the provider's properties; rebuilt whenever they change. */
@@ -72,24 +72,21 @@ export function ProviderCenter({ userInfoBuilder, onRoleChange }: ProviderCenter
   ]);
   const [periods] = useState(() => new PeriodChoice());
   return (
-    <div className={layout.centre}>
-      {Api.propertiesBuild(ProviderPropertiesVoEntity, userInfoBuilder)}
-      {Api.propertiesBuild(ProviderPropertiesVoEntity, (p) => (
-        <SalesCard
-          total={{ label: '累计销售金额', fen: p.accumulatedSalesAmount }}
-          columns={[
-            { label: '今日销售金额', fen: p.dailySalesAmount },
-            { label: '累计收入金额', fen: p.accumulatedRevenueAmount },
-            { label: '累计退款金额', fen: p.accumulatedRefundAmount },
-          ]}
-          withdrawText="收入提现"
-          onWithdraw={() => void withdrawPage.push(1)}
-        />
-      ))}
-      <div className={layout.gap} />
-      <VisitPie periods={periods} />
-      <ServiceBar />
-      <IconGrid tiles={tiles} />
-    </div>
+    <CentreColumn
+      kind={ProviderPropertiesVoEntity}
+      header={userInfoBuilder}
+      sales={(p) => ({
+        total: { label: '累计销售金额', fen: p.accumulatedSalesAmount },
+        columns: [
+          { label: '今日销售金额', fen: p.dailySalesAmount },
+          { label: '累计收入金额', fen: p.accumulatedRevenueAmount },
+          { label: '累计退款金额', fen: p.accumulatedRefundAmount },
+        ],
+        withdrawText: '收入提现',
+        onWithdraw: () => void withdrawPage.push(1),
+      })}
+      visits={<VisitPie periods={periods} />}
+      tiles={tiles}
+    />
   );
 }

@@ -5,7 +5,7 @@ import { assetUrl } from '@/api_v2/cache/cached_image_assets';
 import type { MaybeAmount } from '@/api_v2/money';
 import { Badge } from '@/api_v2/widget/Badge';
 import { ScaleDownText } from '@/api_v2/widget/ScaleDownText';
-import { Api } from '@/business/utils/Api';
+import { Api, type StoreProperties } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
 import { SelectWidget } from '@/business/view/widget/SelectWidget';
 import cardBackground from '../../../../../assets/images/userCenterDetailBg.png';
@@ -66,17 +66,14 @@ const COLUMN_ICONS = ['userDetailIcon1', 'userDetailIcon2', 'userDetailIcon3'] a
  * The dark sales card: the accumulated sales large at the top left, the withdrawal button at the right, and
  * three figures in columns below.
  */
-export function SalesCard({
-  total,
-  columns,
-  withdrawText,
-  onWithdraw,
-}: {
+export interface SalesCardProps {
   total: Figure;
   columns: readonly [Figure, Figure, Figure];
   withdrawText: string;
   onWithdraw: () => void;
-}) {
+}
+
+export function SalesCard({ total, columns, withdrawText, onWithdraw }: SalesCardProps) {
   return (
     <div className={styles.card} style={{ backgroundImage: `url(${cardBackground})` }}>
       <div className={styles.cardTop}>
@@ -176,6 +173,37 @@ export function IconGrid({ tiles }: { tiles: readonly Tile[] }) {
           </button>
         );
       })}
+    </div>
+  );
+}
+
+/**
+ * A centre's column for the store of its role: the header and the sales card, rebuilt whenever the store's
+ * properties change, then the visits, the service-centre bar and the tiles.
+ */
+export function CentreColumn<P extends StoreProperties>({
+  kind,
+  header,
+  sales,
+  visits,
+  tiles,
+}: {
+  kind: new () => P;
+  header: (properties: P) => ReactNode;
+  sales: (properties: P) => SalesCardProps;
+  visits: ReactNode;
+  tiles: readonly Tile[];
+}) {
+  return (
+    <div className={layout.centre}>
+      {Api.propertiesBuild(kind, header)}
+      {Api.propertiesBuild(kind, (p) => (
+        <SalesCard {...sales(p)} />
+      ))}
+      <div className={layout.gap} />
+      {visits}
+      <ServiceBar />
+      <IconGrid tiles={tiles} />
     </div>
   );
 }
