@@ -7,7 +7,7 @@ import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
 import { CategorySelect } from '../publishing/CategorySelect';
-import { pictureSlot, type WizardStepProps } from '../publishing/WizardFlow';
+import { pictureSlot, textSlot, type WizardStepProps } from '../publishing/WizardFlow';
 import styles from './steps.module.css';
 
 /** The cover's width over its height. */
@@ -50,16 +50,7 @@ export function CourseInfo({ request, generation, edit }: WizardStepProps<Course
       <RequiredTitle title="选择课程类目" required />
       <CategorySelect request={request} generation={generation} edit={edit} match="name" />
       <RequiredTitle title="填写课程名称" required hint="（不超过30字）" />
-      <StepTextField
-        key={`name:${generation}`}
-        label="课程名称"
-        value={request.courseName}
-        onChange={(text) =>
-          edit((r) => {
-            r.courseName = text;
-          })
-        }
-      />
+      <StepTextField key={`name:${generation}`} label="课程名称" {...textSlot(request, edit, 'courseName')} />
       <RequiredTitle title="选择课程类型" required />
       <div className={styles.rows}>
         {TYPES.map(([type, label]) => (
@@ -87,12 +78,7 @@ export function CourseInfo({ request, generation, edit }: WizardStepProps<Course
         label="课程咨询电话"
         inputMode="numeric"
         maxLength={PHONE_MAX_LENGTH}
-        value={request.inquiryPhone}
-        onChange={(text) =>
-          edit((r) => {
-            r.inquiryPhone = text;
-          })
-        }
+        {...textSlot(request, edit, 'inquiryPhone')}
       />
     </StepColumn>
   );

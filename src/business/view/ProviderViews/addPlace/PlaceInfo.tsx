@@ -10,7 +10,7 @@ import { PopupSearchGym } from '@/business/view/widget/PopupSearchGym';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StaticWidget } from '@/business/view/widget/StaticWidget';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
-import { pictureSlot, type WizardEdit, type WizardStepProps } from '../publishing/WizardFlow';
+import { pictureSlot, textSlot, type WizardEdit, type WizardStepProps } from '../publishing/WizardFlow';
 import { applyPickedPlace, applyTypedAddress, pickedPhotos } from './AddPlaceFlow';
 import { PrefixField } from './fields';
 import styles from './steps.module.css';
@@ -69,16 +69,7 @@ export function PlaceInfo({ request, generation, edit }: WizardStepProps<GymAddD
   return (
     <StepColumn>
       <RequiredTitle title="输入场地全程" required />
-      <PrefixField
-        key={`name:${generation}`}
-        prefix="场地名称："
-        value={request.gymName}
-        onChange={(text) =>
-          edit((r) => {
-            r.gymName = text;
-          })
-        }
-      />
+      <PrefixField key={`name:${generation}`} prefix="场地名称：" {...textSlot(request, edit, 'gymName')} />
       <RequiredTitle title="详细地址：" hint="选择场地自动添入" />
       <div className={styles.search}>
         <PopupSearchGym
@@ -101,12 +92,7 @@ export function PlaceInfo({ request, generation, edit }: WizardStepProps<GymAddD
       <PrefixField
         key={`remark:${generation}`}
         prefix="备注："
-        value={request.addressRemark}
-        onChange={(text) =>
-          edit((r) => {
-            r.addressRemark = text;
-          })
-        }
+        {...textSlot(request, edit, 'addressRemark')}
       />
       <RequiredTitle title="上传营业执照" required />
       <div className={styles.licence}>

@@ -3,7 +3,7 @@ import { IRadio } from '@/business/view/widget/IRadio';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import { StepTextField } from '@/business/view/widget/StepPager/StepTextField';
-import type { WizardStepProps } from '../publishing/WizardFlow';
+import { textSlot, type WizardStepProps } from '../publishing/WizardFlow';
 import { applyRowMinutes, applyRowPrice, applyRowTick, GYM_KIND_LABELS } from './AddPlaceFlow';
 import { NumberField } from './fields';
 import styles from './steps.module.css';
@@ -59,12 +59,7 @@ export function PlacePrice({ request, edit }: WizardStepProps<GymAddDtoEntity>) 
         label="场地预约电话"
         inputMode="numeric"
         maxLength={PHONE_MAX_LENGTH}
-        value={request.appointmentTel}
-        onChange={(text) =>
-          edit((r) => {
-            r.appointmentTel = text;
-          })
-        }
+        {...textSlot(request, edit, 'appointmentTel')}
       />
     </StepColumn>
   );

@@ -3,7 +3,7 @@ import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { StepColumn } from '@/business/view/widget/StepPager/StepColumn';
 import stepStyles from '@/business/view/widget/StepPager/steps.module.css';
 import { CategorySelect } from '../publishing/CategorySelect';
-import type { WizardStepProps } from '../publishing/WizardFlow';
+import { textSlot, type WizardStepProps } from '../publishing/WizardFlow';
 import { VIDEO_TEXT_MAX } from './AddVideoFlow';
 import { StepTextArea } from './StepTextArea';
 
@@ -26,12 +26,7 @@ export function VideoInfo({ request, generation, edit }: VideoStepProps) {
         label="课程名称"
         hint="视频标题 、不超过30字"
         maxLength={VIDEO_TEXT_MAX}
-        value={request.name}
-        onChange={(text) =>
-          edit((r) => {
-            r.name = text;
-          })
-        }
+        {...textSlot(request, edit, 'name')}
       />
       <RequiredTitle title="填写功效简介" required />
       <StepTextArea
@@ -40,12 +35,7 @@ export function VideoInfo({ request, generation, edit }: VideoStepProps) {
         hint="例如，减肥/瘦身/ 适合产后辣妈/形体塑形/改善内分泌/身心改善（不超过30字）"
         maxLength={VIDEO_TEXT_MAX}
         errorStyle
-        value={request.introduction}
-        onChange={(text) =>
-          edit((r) => {
-            r.introduction = text;
-          })
-        }
+        {...textSlot(request, edit, 'introduction')}
       />
     </StepColumn>
   );

@@ -58,6 +58,21 @@ export function pictureSlot<R, K extends keyof R>(
   return { onChange: (_bytes: unknown, file: string) => put(file), onEmpty: () => put(null) };
 }
 
+/** The value and handler of a text field that keeps its text in `key` of the request, through `edit`. */
+export function textSlot<R, K extends keyof R>(
+  request: R,
+  edit: WizardEdit<R>,
+  key: K & { [P in K]: R[P] extends string | null ? K : never }[K],
+) {
+  return {
+    value: request[key] as string | null,
+    onChange: (text: string) =>
+      edit((r) => {
+        (r as Record<K, string | null>)[key] = text;
+      }),
+  };
+}
+
 export interface WizardView {
   /** 0-based. */
   readonly step: number;
