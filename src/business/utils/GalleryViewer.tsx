@@ -1,7 +1,7 @@
 import { ImageViewer } from 'antd-mobile';
-import { LeftOutline } from 'antd-mobile-icons';
 import { type ReactNode, type Ref, useMemo, useState } from 'react';
 import { MRoute } from '@/api_v2/MRoute';
+import { PictureBackButton } from '@/api_v2/widget/CustomImage';
 import styles from './GalleryViewer.module.css';
 
 export interface GalleryViewerProps<T> {
@@ -33,9 +33,7 @@ export function GalleryViewer<T>({ items, builder }: GalleryViewerProps<T>) {
         )}
       />
       <div className={styles.bar} style={{ paddingTop: MRoute.pt }}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => MRoute.pop()}>
-          <LeftOutline />
-        </button>
+        <PictureBackButton color="#fff" />
         <span className={styles.counter} aria-live="polite">{`${index + 1}/${items.length}`}</span>
       </div>
     </div>
