@@ -1,4 +1,3 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import { useMemo } from 'react';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { Utils } from '@/api_v2/Utils';
@@ -11,6 +10,7 @@ import type { WizardStepProps } from '../publishing/WizardFlow';
 import { AddHeading } from './AddHeading';
 import styles from './cards.module.css';
 import { addVenue, LAST_VENUE_TEXT, placeVenue, removeVenue, typeVenueAddress } from './course_place';
+import { NumberedCard } from './NumberedCard';
 import { cardCaption } from './numerals';
 
 /**
@@ -53,22 +53,15 @@ export function CoursePlace({ request, generation, edit }: WizardStepProps<Cours
         {venues.map((venue, i) => {
           const caption = cardCaption('场地', i);
           return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the cards are drawn from the list, in its order, on every change
-            <section key={`${generation}:${i}`} className={styles.card} aria-label={caption}>
-              <div className={styles.cardHeader}>
-                <span>{caption}</span>
-                <button
-                  type="button"
-                  className={styles.close}
-                  aria-label={`删除${caption}`}
-                  onClick={() => {
-                    if ((request.gymInfoList?.length ?? 0) > 1) edit((r) => removeVenue(r, i), true);
-                    else Utils.showError(LAST_VENUE_TEXT);
-                  }}
-                >
-                  <CloseOutline />
-                </button>
-              </div>
+            <NumberedCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: the cards are drawn from the list, in its order, on every change
+              key={`${generation}:${i}`}
+              caption={caption}
+              onRemove={() => {
+                if ((request.gymInfoList?.length ?? 0) > 1) edit((r) => removeVenue(r, i), true);
+                else Utils.showError(LAST_VENUE_TEXT);
+              }}
+            >
               <div className={styles.venueBody}>
                 <div className={`${outlineInput} ${styles.nameRow}`}>
                   <span className={styles.prefix}>名称：</span>
@@ -97,7 +90,7 @@ export function CoursePlace({ request, generation, edit }: WizardStepProps<Cours
                   onSelect={report(i)}
                 />
               </div>
-            </section>
+            </NumberedCard>
           );
         })}
       </div>

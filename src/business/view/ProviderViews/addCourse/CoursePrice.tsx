@@ -1,4 +1,3 @@
-import { CloseOutline } from 'antd-mobile-icons';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import type { CoursePackageAddDtoEntity } from '@/api_v2/Model/course/course_package_add_dto_entity';
 import { u } from '@/api_v2/widget/AppColumn';
@@ -20,6 +19,7 @@ import {
   setPackageHours,
   totalFigure,
 } from './course_price';
+import { NumberedCard } from './NumberedCard';
 import { cardCaption } from './numerals';
 
 function HoursCell({
@@ -125,20 +125,7 @@ export function CoursePrice({ request, generation, edit }: WizardStepProps<Cours
             const caption = cardCaption('套餐', i);
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the cards are drawn from the list, in its order, on every change
-              <section key={i} className={styles.card} aria-label={caption}>
-                <div className={styles.cardHeader}>
-                  <span>{caption}</span>
-                  <button
-                    type="button"
-                    className={styles.close}
-                    aria-label={`删除${caption}`}
-                    onClick={() => {
-                      edit((r) => removePackage(r, i));
-                    }}
-                  >
-                    <CloseOutline />
-                  </button>
-                </div>
+              <NumberedCard key={i} caption={caption} onRemove={() => edit((r) => removePackage(r, i))}>
                 <div className={styles.packageRow}>
                   <HoursCell
                     caption="正式课时"
@@ -156,7 +143,7 @@ export function CoursePrice({ request, generation, edit }: WizardStepProps<Cours
                   <span className={styles.sign}>=</span>
                   <TotalCell payPrice={pkg.payPrice} />
                 </div>
-              </section>
+              </NumberedCard>
             );
           })
         )}
