@@ -10,7 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** The most initial JS, in KB gzip, that a build may carry. */
-export const INITIAL_JS_LIMIT_KB = 121;
+export const INITIAL_JS_LIMIT_KB = 118;
 
 /** The scripts and style sheets a built index.html loads before the app runs, as paths inside the build. */
 export function initialFiles(html) {

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
 
 export interface ScaleDownTextProps {
   children: ReactNode;
@@ -17,18 +17,22 @@ const JUSTIFY = { left: 'flex-start', center: 'center', right: 'flex-end' } as c
 export function ScaleDownText({ children, align = 'left', className, style }: ScaleDownTextProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
     const room = outer.current;
     const line = inner.current;
     if (!room || !line) return;
+    // The scale is set on the line itself, not through a render: it follows the measure within the same frame.
     const measure = () => {
       const need = line.scrollWidth;
       const width = room.clientWidth;
-      setScale(need > width && width > 0 ? width / need : 1);
+      line.style.transform = need > width && width > 0 ? `scale(${width / need})` : '';
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // The observer's first report comes once the page has been laid out, before it is painted: measured here
+    // instead, each line would force a layout of the page in the middle of building it.
     const observer = new ResizeObserver(measure);
     observer.observe(room);
     observer.observe(line);
@@ -45,7 +49,6 @@ export function ScaleDownText({ children, align = 'left', className, style }: Sc
         style={{
           flex: 'none',
           whiteSpace: 'pre',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: align === 'center' ? 'center' : align,
         }}
       >
