@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MRoute, Navigator, type NavigatorObserver, routeNameOf, TRANSITION_MS } from './MRoute';
+import { MRoute, Navigator, type NavigatorObserver, routeNameOf, TRANSITION_MS, useOnStack } from './MRoute';
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0);
@@ -22,6 +22,13 @@ function Closer({ value }: { value: unknown }) {
       close
     </button>
   );
+}
+
+/** Keeps the on-stack question of every page it is drawn in. */
+const asked: (() => boolean)[] = [];
+function Asker() {
+  asked.push(useOnStack());
+  return <p>asker</p>;
 }
 
 let role = 1;
@@ -114,6 +121,37 @@ describe('MRoute', () => {
     await settle();
     expect(screen.queryByText(/home/)).toBeNull();
     expect(MRoute.canPop()).toBe(false);
+  });
+
+  it('tells a page whether it is still on the stack: under a page pushed over it yes, once popped or cleared away no', async () => {
+    mount();
+    asked.length = 0;
+    act(() => {
+      void MRoute.routePush(<Asker />);
+    });
+    const first = asked[0] as () => boolean;
+    act(() => {
+      void MRoute.routePush(<MinePage />);
+    });
+    expect(first()).toBe(true);
+    act(() => {
+      MRoute.pop();
+    });
+    expect(first()).toBe(true);
+    act(() => {
+      MRoute.pop();
+    });
+    expect(first()).toBe(false);
+    await settle();
+
+    act(() => {
+      void MRoute.routePush(<Asker />);
+    });
+    const second = asked.at(-1) as () => boolean;
+    act(() => {
+      void MRoute.routePushNamedAndRemove('login');
+    });
+    expect(second()).toBe(false);
   });
 
   it('tells its observers of every push and pop', () => {

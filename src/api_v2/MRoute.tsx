@@ -4,6 +4,7 @@ import {
   createContext,
   type ReactElement,
   type PointerEvent as ReactPointerEvent,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -327,6 +328,19 @@ export function useRouteLeave(listener: (result: unknown) => void): void {
   latest.current = listener;
   const onLeave = route?.onLeave;
   useEffect(() => onLeave?.((result) => latest.current(result)), [onLeave]);
+}
+
+/**
+ * Whether the route the view is drawn in is still on the stack: true until it leaves it, however it goes (see
+ * `useRouteLeave`), and true outside a navigator. An answer that comes after its page was left (the browser's back
+ * during a slow save) then pushes or pops nothing: what is on top is another page.
+ */
+export function useOnStack(): () => boolean {
+  const left = useRef(false);
+  useRouteLeave(() => {
+    left.current = true;
+  });
+  return useCallback(() => !left.current, []);
 }
 
 const EDGE_WIDTH = 20;

@@ -23,8 +23,8 @@ import { DEMO_WITHDRAWABLE, expectWithdrawable, openWithdrawalFromHome, withdraw
 
 // The day of the merchant who holds all three roles (13800000001, certified for payouts): signed in by SMS on a
 // fresh phone, he resells as a promoter, then works on his own courses and income as a provider. Along the way
-// one save answers malformed, one publish fails and one withdrawal stalls past the request's time limit, and the
-// page is reloaded once.
+// one save answers malformed, one publish fails and one withdrawal stalls past the request's time limit, two slow
+// answers come after he has walked away from their pages, and the page is reloaded once.
 
 test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],
@@ -80,11 +80,19 @@ test('the merchant with all roles: a promoter’s round, a reload, then a provid
   await expect(topPage(page).getByText('上海市')).toBeVisible();
   await expect(basketball).toHaveAttribute('aria-pressed', 'true');
   await expect(topPage(page).getByRole('button', { name: '保存配置' })).toBeEnabled();
-  await switchEndpoint(page, promoterPaths.storeSaleResourceSave, null);
+  // Tapped again, the save answers slowly and he goes back meanwhile: it lands, and closes no page of his.
+  await switchEndpoint(page, promoterPaths.storeSaleResourceSave, { mode: 'stall', ms: 2500 });
+  const saved = page.waitForResponse((r) => r.url().endsWith(promoterPaths.storeSaleResourceSave));
   await topPage(page).getByRole('button', { name: '保存配置' }).click();
+  await expect(page.getByText('正在保存配置')).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByRole('button', { name: '新增城市网店' })).toBeVisible();
+  await switchEndpoint(page, promoterPaths.storeSaleResourceSave, null);
+  await saved;
   await expect(page.getByText('保存成功')).toBeVisible();
-  await expect(topPage(page).getByRole('button', { name: '保存配置' })).toHaveCount(0);
   await snap('city-saved');
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+  await expect(topPage(page).getByRole('button', { name: '新增城市网店' })).toBeVisible();
   await back(page);
   await page.getByRole('button', { name: '首页' }).click();
   await expect(homeTab(page).getByText('小林的运动小店')).toBeVisible();

@@ -1,6 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
-import { MRoute, useRouteLeave } from '@/api_v2/MRoute';
+import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { BSize, IButton } from '@/api_v2/widget/IButton';
@@ -14,17 +14,14 @@ import { addCoursePage } from './routes';
 export function RefuseReason({ course }: { course: CoursePageVoEntity }) {
   const [refuseReason] = useState(() => refuseReasonText(course.refuseReason));
   const [once] = useState(oneAtATime);
-  const left = useRef(false);
-  useRouteLeave(() => {
-    left.current = true;
-  });
+  const onStack = useOnStack();
   const edit = () =>
     once(() =>
       gotoEdit(
         course,
         (request) => addCoursePage.push(request),
         () => MRoute.pop(),
-        () => !left.current,
+        onStack,
       ),
     );
   return (

@@ -2,7 +2,7 @@ import { useStore } from '@nanostores/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
 import type { CategoryVoEntity } from '@/api_v2/Model/user/category_vo_entity';
-import { MRoute } from '@/api_v2/MRoute';
+import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { u } from '@/api_v2/widget/AppColumn';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { IButton } from '@/api_v2/widget/IButton';
@@ -76,12 +76,13 @@ function CityPicker({ flow }: { flow: DxOptionFlow }) {
  * (mode null), the goods of one of the store's cities (false) or a new city for the store (true).
  */
 export function DxOption({ userType, mode = null }: { userType: number; mode?: boolean | null }) {
+  const onStack = useOnStack();
   const [flow] = useState(
     () =>
       new DxOptionFlow(
         userType,
         mode,
-        dxOptionHost((category) => storeOptionPage.push({ userType: 3, category })),
+        dxOptionHost((category) => storeOptionPage.push({ userType: 3, category }), onStack),
       ),
   );
   const saving = useStore(flow.saving);

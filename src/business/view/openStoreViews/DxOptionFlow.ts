@@ -276,8 +276,16 @@ export class DxOptionFlow {
   }
 }
 
-/** The page's real surroundings. */
-export const dxOptionHost = (openRegistration: DxOptionHost['openRegistration']): DxOptionHost => ({
+/**
+ * The page's real surroundings. A save or a city list that answers after the page was left closes nothing: the
+ * page on top is then another one.
+ */
+export const dxOptionHost = (
+  openRegistration: DxOptionHost['openRegistration'],
+  onStack: () => boolean,
+): DxOptionHost => ({
   openRegistration,
-  close: () => MRoute.pop(),
+  close: () => {
+    if (onStack()) MRoute.pop();
+  },
 });

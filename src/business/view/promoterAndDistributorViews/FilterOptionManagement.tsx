@@ -1,7 +1,7 @@
 import { useStore } from '@nanostores/react';
 import { useRef } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
-import { MRoute } from '@/api_v2/MRoute';
+import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { Utils } from '@/api_v2/Utils';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { IButton } from '@/api_v2/widget/IButton';
@@ -19,13 +19,15 @@ import { saveRoleSettings } from './promoter_api';
 export function FilterOptionManagement() {
   const properties = useStore(Api.promoterOrDistributorProperties);
   const saving = useRef(false);
+  const onStack = useOnStack();
 
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
     try {
       await saveRoleSettings(Api.userType.get(), settingsBody());
-      MRoute.pop();
+      // Left while the save ran: the page on top is another one.
+      if (onStack()) MRoute.pop();
       Utils.showSuccess('保存成功');
     } catch (error) {
       // The request function has shown the server's message.

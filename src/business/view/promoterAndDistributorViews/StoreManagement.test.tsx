@@ -13,7 +13,7 @@ import { setSwitch } from '../../../../mock/switches';
 import { serveDemoApi } from '../../../../tests/support/demo_api';
 import { FilterOptionManagement } from './FilterOptionManagement';
 import { promoterPaths } from './promoter_paths';
-import { promoterRoutes } from './routes';
+import { promoterRoutes, storeManagementPage } from './routes';
 import { StoreManagement } from './StoreManagement';
 import { storeManagementTiles } from './StoreManagementFlow';
 
@@ -128,6 +128,21 @@ describe('the filters page', () => {
       path: promoterPaths.distributorSettings,
       body: { promoterId: 201, distributorId: 201, refundCourseCount: null, positiveRateFilter: 80 },
     });
+  });
+
+  it('saved after it was left, closes no page of the one it came back to', async () => {
+    render(<Navigator home={<p>centre</p>} routes={promoterRoutes} navKey={MRoute.navKay} history={null} />);
+    act(() => {
+      void storeManagementPage.push();
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '筛选管理' }));
+    await screen.findByPlaceholderText('请输入100内数字');
+    setSwitch(promoterPaths.promoterSettings, { mode: 'stall', ms: 200 });
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    act(() => MRoute.pop());
+    await waitFor(() => expect(overlay.success).toHaveBeenCalledWith('保存成功'));
+    await pause();
+    expect(MRoute.navKay.current?.routeInfos.map((r) => r.name)).toEqual(['/', 'StoreManagement']);
   });
 
   it('stays open with the typed values when the save fails', async () => {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { MRoute } from '@/api_v2/MRoute';
+import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { BSize, IButton } from '@/api_v2/widget/IButton';
 import { Api } from '@/business/utils/Api';
@@ -21,6 +21,7 @@ export function FeedbackPage() {
   // The rows keep their own mark: a new key redraws both from the choice, so a tap on the ticked one keeps it.
   const [round, setRound] = useState(0);
   const [sending, setSending] = useState(false);
+  const onStack = useOnStack();
 
   const choose = (value: ReturnVisit) => {
     setVisit(value);
@@ -31,7 +32,9 @@ export function FeedbackPage() {
     if (sending) return;
     setSending(true);
     try {
-      if (await submitFeedback(Api.userInfo.get().mobilePhoneNumber, visit, text.current)) MRoute.pop();
+      const sent = await submitFeedback(Api.userInfo.get().mobilePhoneNumber, visit, text.current);
+      // Left while it was sent: the page on top is another one.
+      if (sent && onStack()) MRoute.pop();
     } finally {
       setSending(false);
     }

@@ -86,6 +86,19 @@ describe('a suggestion', () => {
     expect(record.screen.slice(1)).toEqual(['loading:保存中', 'clear', 'success:提交成功']);
   });
 
+  it('sent after it was left, closes no page of the one it came back to', async () => {
+    await openMinePage(<ServiceCenterPage />);
+    act(() => void MRoute.routePush(<FeedbackPage />));
+    const area = await screen.findByPlaceholderText('在此输入您的建议');
+    fireEvent.change(area, { target: { value: '十个字的一条建议呀!' } });
+    setSwitch(minePaths.feedbackAdd, { mode: 'stall', ms: 200 });
+    fireEvent.click(screen.getByRole('button', { name: '提交建议' }));
+    act(() => void MRoute.pop());
+    await waitFor(() => expect(record.screen).toContain('success:提交成功'));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(MRoute.navKay.current?.depth).toBe(2);
+  });
+
   it('sends 0 when the choice is left alone, and stays open with its text after a failure', async () => {
     setSwitch(minePaths.feedbackAdd, { mode: 'fail', code: '500', msg: '服务繁忙' });
     const user = userEvent.setup();
