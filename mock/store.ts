@@ -50,6 +50,9 @@ export function resetStore(): void {
 
 const FIRST_ID = 10_000;
 
+/** Whether an id was issued by this demo for a record the app created, not one of the seeded data. */
+export const issuedHere = (id: number): boolean => id > FIRST_ID;
+
 /** A fresh id for a record the app creates; ids keep counting across reloads of the demo. */
 export function newId(): number {
   const last = persisted('lastId', (v): v is number => Number.isInteger(v)) ?? FIRST_ID;

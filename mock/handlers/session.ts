@@ -12,6 +12,7 @@ import {
   storeOf,
 } from '../data/merchants';
 import { fail, ok } from '../envelope';
+import { issuedHere } from '../store';
 
 /** Endpoints of the session: token refresh, the merchant user, role properties and categories, counts, charts. */
 
@@ -63,7 +64,10 @@ const QUIET_PERIODS: readonly { userId: number; role: DemoRole; day: number }[] 
  */
 export function demoChart(merchant: DemoMerchant, role: DemoRole, day: number, now = dayjs()) {
   const seed = merchant.user.id * 7 + role * 3;
-  const visits = (i: number) => (seed + i * 5) % 13;
+  // A store opened in the demo has had no visitor yet.
+  const roleId = roleIdOf(merchant, role);
+  const opened = roleId !== null && issuedHere(roleId);
+  const visits = (i: number) => (opened ? 0 : (seed + i * 5) % 13);
   const hourly = day === 1;
   const shown = hourly ? 20 : day === 7 ? 5 : day;
   const currTime = Array.from({ length: shown }, (_, i) =>

@@ -212,6 +212,8 @@ test('he may open a resource provider store instead: no resale step, the form ca
   await shot(page, info, 'p4-provider-home');
   await bottomNav(page).getByRole('button', { name: '个人中心' }).click();
   await expect(shownTab(page).getByText(STORE.storeName)).toBeVisible();
+  // A store opened a moment ago has had no visitor.
+  await expect(shownTab(page).getByText(/^累计：/)).toHaveText('累计：0');
   await settled(page);
   await shot(page, info, 'p5-provider-centre');
 
