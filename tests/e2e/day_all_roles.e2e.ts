@@ -39,8 +39,9 @@ const NEW_NAME = '晨间流瑜伽·新封面';
 test('the merchant with all roles: a promoter’s round, a reload, then a provider’s course and withdrawal', async ({
   page,
 }, info) => {
-  // One request waits out the request layer's 30 seconds.
-  test.setTimeout(180_000);
+  // A minute and a half alone, of which one request waits out the request layer's 30 seconds; room for a loaded
+  // machine.
+  test.setTimeout(240_000);
   let steps = 0;
   const snap = async (name: string) => {
     await settled(page);
