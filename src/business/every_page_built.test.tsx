@@ -1,5 +1,5 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel, TOKEN_KEY } from '@/api_v2/CustomModel';
 import { CoursePageVoEntity } from '@/api_v2/Model/course/course_page_vo_entity';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
@@ -33,12 +33,6 @@ vi.mock('@/business/utils/update', () => ({ checkUpdate: vi.fn(async () => {}) }
 vi.mock('./view/mineViews/chartWidget/BarChartSample', () => ({ BarChartSample: () => null }));
 vi.mock('./view/mineViews/chartWidget/PieChartSample', () => ({ PieChartSample: () => null }));
 
-beforeAll(() => {
-  // The picker wheels capture the pointer, which jsdom cannot.
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-});
 // The privacy dialog, shown once per device, would stand over the login page.
 beforeEach(async () => {
   setPreferences(memoryPreferences({ [OPEN_DIALOG_KEY]: 'true', [TOKEN_KEY]: CustomModel.token ?? '' }));

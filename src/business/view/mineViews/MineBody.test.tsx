@@ -1,6 +1,6 @@
 import { cleanup, getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
@@ -14,13 +14,6 @@ import { headerAvatar } from './Widgets/UserInfoHeader';
 vi.mock('./chartWidget/PieChartSample', () => ({ PieChartSample: () => null }));
 
 let pushes: [string, unknown][];
-
-// The menu wheel's drag gesture captures the pointer, which jsdom cannot.
-beforeAll(() => {
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-});
 
 beforeEach(() => {
   pushes = [];

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
@@ -11,13 +11,6 @@ import { PromoterCenter } from './PromoterCenter';
 vi.mock('./chartWidget/BarChartSample', () => ({ BarChartSample: () => null }));
 
 let pushes: [string, unknown][];
-
-// The picker wheel's drag gesture captures the pointer, which jsdom cannot.
-beforeAll(() => {
-  Element.prototype.setPointerCapture ??= () => {};
-  Element.prototype.releasePointerCapture ??= () => {};
-  Element.prototype.hasPointerCapture ??= () => false;
-});
 
 beforeEach(() => {
   pushes = [];

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute } from '@/api_v2/MRoute';
 import { EmptyWidget } from './EmptyWidget';
 import { chipText, GridViewTemplate } from './GridViewTemplate';
@@ -18,12 +18,6 @@ describe('SelectWidget', () => {
   const ITEMS = ['篮球', '足球', '游泳'];
   // The sheet takes no pointer while it slides in; the tests do not wait for the slide.
   const user = userEvent.setup({ pointerEventsCheck: 0 });
-  // The wheel's drag gesture captures the pointer, which jsdom cannot.
-  beforeAll(() => {
-    Element.prototype.setPointerCapture ??= () => {};
-    Element.prototype.releasePointerCapture ??= () => {};
-    Element.prototype.hasPointerCapture ??= () => false;
-  });
   const face = () => screen.getByTestId('select-face');
   const sheetOpen = () =>
     document.querySelector('.adm-popup-body') !== null && screen.queryByText('确定') !== null;
