@@ -1,9 +1,36 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Where the browser build keeps the saved session token (the preferences' store is localStorage there). */
+const SAVED_TOKEN_KEY = 'CapacitorStorage.loginTokenKey';
+
+/**
+ * A picture preload marked `data-signed-out-only` (the login page's) is asked for with the page only when the
+ * login page can be the first screen: a start with a saved session opens the home, where the picture would be
+ * fetched for nothing. The preload becomes a line of script in the head that adds it while no token is saved; it
+ * still runs before any of the app's scripts. (A phone keeps its token in the system store and its pictures in
+ * the package: it always preloads.)
+ */
+function loginPictureWhenSignedOut(): Plugin {
+  return {
+    name: 'login-picture-when-signed-out',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(
+          /<link rel="preload" as="image" type="image\/jpeg" href="([^"]+)" data-signed-out-only\s*\/?>/g,
+          (_tag, href: string) =>
+            `<script>try{if(!localStorage.getItem(${JSON.stringify(SAVED_TOKEN_KEY)})){var l=document.createElement('link');l.rel='preload';l.as='image';l.type='image/jpeg';l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}</script>`,
+        );
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), loginPictureWhenSignedOut()],
   // "@/" names a module by its place under src/, for imports that leave their area.
   resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
   publicDir: 'public',

@@ -59,6 +59,21 @@ test('with a demo session the app opens the home shell, and the bar switches its
   await expect(homeTab(page).getByText('动力源分销店')).toBeInViewport();
 });
 
+test("a start with a saved session does not fetch the login page's picture, which it never shows", async ({
+  page,
+}) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+  });
+  await openDemo(page);
+  await expect(homeTab(page).getByText('动力源分销店')).toBeVisible();
+  await expect(page.getByTestId('splash-overlay')).toHaveCount(0);
+  expect(pictures).toEqual(expect.arrayContaining([expect.stringMatching(/\/guide-[\w-]+\.png$/)]));
+  expect(pictures.filter((p) => p.includes('login_bg'))).toEqual([]);
+});
+
 test('with the session of a merchant without a role the app opens the store-opening guide', async ({
   page,
 }, info) => {
