@@ -37,7 +37,8 @@ const OSS_STS = '/portal-service/ali/oss/sts';
 const NO_ROLE_PHONE = '13800000004';
 const STORE = { storeName: '晨跑体育小铺', legalName: '陈晨', idCardNumber: '11010519491231002X' };
 
-const guide = (page: Page) => page.getByRole('region', { name: '开店引导' });
+/** The guide page, also while its role sheet hides it from the accessibility tree. */
+const guide = (page: Page) => page.getByRole('region', { name: '开店引导', includeHidden: true });
 const bottomNav = (page: Page) => page.getByRole('navigation', { name: '底部导航' });
 /** The tab shown now (the home shell keeps the other one, inert). */
 const shownTab = (page: Page) => page.locator('section:not([inert])');
