@@ -89,3 +89,28 @@ test('a venue list failing during a search keeps the earlier results, leaves no 
   await settled(page);
   await shot(page, info, 'search-recovered');
 });
+
+test('a venue whose detail comes after the search was left opens nothing over the storefront', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  await openSearch(page);
+  await searchFor(page, '羽毛球');
+  await tab(page, /^场地/).click();
+  const detail = '/merchant/resource/gymProvider/details/:id';
+  await switchEndpoint(page, detail, { mode: 'stall', ms: 2000 });
+  const answered = page.waitForResponse((r) => r.url().includes('/merchant/resource/gymProvider/details/'));
+  await cards(page).first().click();
+  await expect(page.getByText('加载详情中')).toBeVisible();
+  // The system's back, which the busy overlay does not hold.
+  await page.goBack();
+  await expect(page.getByPlaceholder('请输入搜索关键词')).toHaveCount(0);
+  await switchEndpoint(page, detail, null);
+  await answered;
+  // Nothing is to come: a second is ample for the answer's decoding and the detail page's code to arrive.
+  await page.waitForTimeout(1000);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, 'search-left-while-loading');
+});

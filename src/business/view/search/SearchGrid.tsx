@@ -1,4 +1,4 @@
-import { MRoute } from '@/api_v2/MRoute';
+import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { yuanText } from '@/api_v2/money';
 import { DESIGN_WIDTH } from '@/api_v2/widget/AppColumn';
 import { CustomImage } from '@/api_v2/widget/CustomImage';
@@ -23,8 +23,11 @@ function idOf(id: number | null): number {
   return id;
 }
 
-/** The cells of a tab: course by `id`, venue by `gymId`, video course by `id`. */
-export function searchCells(rows: SearchRows, tab: number): Cell[] {
+/**
+ * The cells of a tab: course by `id`, venue by `gymId`, video course by `id`; a detail that comes once the search
+ * page is no longer `onStack` opens nothing.
+ */
+export function searchCells(rows: SearchRows, tab: number, onStack: () => boolean = () => true): Cell[] {
   if (tab === 0) {
     return rows.course.map((row, i) => ({
       key: `${row.id}-${i}`,
@@ -34,6 +37,7 @@ export function searchCells(rows: SearchRows, tab: number): Cell[] {
         void openDetail(
           () => getCourseDetail(idOf(row.id)),
           (r) => void localCoursePage.push(r),
+          onStack,
         ),
     }));
   }
@@ -46,6 +50,7 @@ export function searchCells(rows: SearchRows, tab: number): Cell[] {
         void openDetail(
           () => getGymDetail(idOf(row.gymId)),
           (r) => void localPlacePage.push(r),
+          onStack,
         ),
     }));
   }
@@ -58,6 +63,7 @@ export function searchCells(rows: SearchRows, tab: number): Cell[] {
         void openDetail(
           () => getVideoDetail(idOf(row.id)),
           (r) => void localVideoPage.push(r),
+          onStack,
         ),
     }));
   }
@@ -66,7 +72,8 @@ export function searchCells(rows: SearchRows, tab: number): Cell[] {
 
 /** The results of the active tab as a grid of two columns, or "暂无相关内容". */
 export function SearchGrid({ rows, tab }: { rows: SearchRows | null; tab: number }) {
-  const cells = rows ? searchCells(rows, tab) : [];
+  const onStack = useOnStack();
+  const cells = rows ? searchCells(rows, tab, onStack) : [];
   // Two square cells a row, 12 apart, 20 in from each side of the column.
   const side = (MRoute.mw - (52 * MRoute.mw) / DESIGN_WIDTH) / 2;
   if (cells.length === 0) return <div className={styles.empty}>暂无相关内容</div>;

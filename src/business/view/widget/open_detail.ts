@@ -22,9 +22,14 @@ export async function loadOrToast<T>(load: () => Promise<T>): Promise<T | null> 
 
 /**
  * Loads a record under the busy overlay "加载详情中" and opens its page, without waiting for the page. The
- * overlay is gone afterwards in every case: dismissed, or replaced by the failure's toast.
+ * overlay is gone afterwards in every case: dismissed, or replaced by the failure's toast. A record that comes
+ * once the page it was asked from is no longer `onStack` (the system's back during the load) opens nothing.
  */
-export async function openDetail<T>(load: () => Promise<T>, open: (record: T) => void): Promise<void> {
+export async function openDetail<T>(
+  load: () => Promise<T>,
+  open: (record: T) => void,
+  onStack: () => boolean = () => true,
+): Promise<void> {
   Utils.loading('加载详情中');
   const mark = overlay.toastsShown();
   let record: T | null = null;
@@ -33,5 +38,5 @@ export async function openDetail<T>(load: () => Promise<T>, open: (record: T) =>
   } finally {
     if (overlay.toastsShown() === mark) Utils.dismiss();
   }
-  if (record !== null) open(record);
+  if (record !== null && onStack()) open(record);
 }

@@ -183,6 +183,17 @@ describe('carrying out a status action', () => {
       expect(open).toHaveBeenCalledWith('record');
     });
 
+    it('opens nothing once the page it was asked from has been left, and dismisses the overlay', async () => {
+      const open = vi.fn();
+      await openDetail(
+        async () => 'record',
+        open,
+        () => false,
+      );
+      expect(Toast.clear).toHaveBeenCalledOnce();
+      expect(open).not.toHaveBeenCalled();
+    });
+
     it("leaves the request function's toast in place of the overlay and opens nothing", async () => {
       setSwitch('/merchant/resource/course/detail/:id', { mode: 'fail', code: '500', msg: '资源不存在' });
       const open = vi.fn();
