@@ -2,7 +2,16 @@ import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
-import { homeTab, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import {
+  answerAfterLeaving,
+  homeTab,
+  openDemo,
+  settled,
+  shot,
+  signInBySms,
+  switchEndpoint,
+  topPage,
+} from './helpers';
 import { mineTab, openMine, pickRole, recordCards, recordPanel, shareLink } from './mine_walk';
 import {
   chooseFilter,
@@ -178,16 +187,11 @@ test('the merchant with all roles: a promoter’s round, a reload, then a provid
   await expect(page.getByText('失败原因：封面图片与课程内容不符，请更换封面后重新提交')).toBeVisible();
   await snap('rejection-reason');
   // A slow course load (it shows no overlay) that he walks away from opens no wizard over the list later.
-  const detail = providerPaths.courseDetail(':id');
-  await switchEndpoint(page, detail, { mode: 'stall', ms: 2500 });
-  const loaded = page.waitForResponse((r) => r.url().includes('/merchant/resource/course/detail/'));
-  await page.getByRole('button', { name: '重新编辑' }).click();
-  await page.goBack();
-  await expect(page.getByText('课程审核失败')).toHaveCount(0);
-  await switchEndpoint(page, detail, null);
-  await loaded;
-  // Nothing is to come: a second is ample for the answer's decoding and the wizard's code to arrive.
-  await page.waitForTimeout(1000);
+  await answerAfterLeaving(page, providerPaths.courseDetail(':id'), async () => {
+    await page.getByRole('button', { name: '重新编辑' }).click();
+    await page.goBack();
+    await expect(page.getByText('课程审核失败')).toHaveCount(0);
+  });
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await snap('left-while-loading');
   await openRejection(page, '晨间流瑜伽');

@@ -81,6 +81,25 @@ export async function switchEndpoint(page: Page, path: string, value: EndpointSw
   );
 }
 
+/**
+ * Holds an endpoint's answer back (its path as the switches name it, ":id" for any id) while `leave` asks for it
+ * and goes away from the page that did; settles a second after the answer came, ample for its decoding and a lazy
+ * page's code, so that what the app would still open is open by then.
+ */
+export async function answerAfterLeaving(
+  page: Page,
+  path: string,
+  leave: () => Promise<void>,
+): Promise<void> {
+  const pattern = new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&').replace(/:\w+/g, '[^/]+')}$`);
+  await switchEndpoint(page, path, { mode: 'stall', ms: 2500 });
+  const answered = page.waitForResponse((r) => pattern.test(new URL(r.url()).pathname));
+  await leave();
+  await switchEndpoint(page, path, null);
+  await answered;
+  await page.waitForTimeout(1000);
+}
+
 /** Accepts the privacy dialog that opens on a first start and ticks the consent box. */
 export async function agreeAndTick(page: Page): Promise<void> {
   await page.getByRole('dialog', { name: '隐私政策' }).getByRole('button', { name: '同意并继续' }).click();

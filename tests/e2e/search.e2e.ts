@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
-import { DEMO_MERCHANT, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import {
+  answerAfterLeaving,
+  DEMO_MERCHANT,
+  openDemo,
+  settled,
+  shot,
+  switchEndpoint,
+  useDemoSession,
+} from './helpers';
 
 const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 
@@ -97,18 +105,13 @@ test('a venue whose detail comes after the search was left opens nothing over th
   await openSearch(page);
   await searchFor(page, '羽毛球');
   await tab(page, /^场地/).click();
-  const detail = '/merchant/resource/gymProvider/details/:id';
-  await switchEndpoint(page, detail, { mode: 'stall', ms: 2000 });
-  const answered = page.waitForResponse((r) => r.url().includes('/merchant/resource/gymProvider/details/'));
-  await cards(page).first().click();
-  await expect(page.getByText('加载详情中')).toBeVisible();
-  // The system's back, which the busy overlay does not hold.
-  await page.goBack();
-  await expect(page.getByPlaceholder('请输入搜索关键词')).toHaveCount(0);
-  await switchEndpoint(page, detail, null);
-  await answered;
-  // Nothing is to come: a second is ample for the answer's decoding and the detail page's code to arrive.
-  await page.waitForTimeout(1000);
+  await answerAfterLeaving(page, '/merchant/resource/gymProvider/details/:id', async () => {
+    await cards(page).first().click();
+    await expect(page.getByText('加载详情中')).toBeVisible();
+    // The system's back, which the busy overlay does not hold.
+    await page.goBack();
+    await expect(page.getByPlaceholder('请输入搜索关键词')).toHaveCount(0);
+  });
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await noOverlay(page);
   await settled(page);
