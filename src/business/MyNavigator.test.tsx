@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
+import { codeLoaded } from '../../tests/support/code_loads';
 import { MyNavigator, routes } from './MyNavigator';
 import { Api } from './utils/Api';
 import { OPEN_DIALOG_KEY } from './view/LoginFlow';
@@ -72,9 +73,8 @@ describe('routes', () => {
       // Without the stand-in the guide has no video: its role sheet waits until the guide is on top again, and so
       // stands over none of the pages pushed after it.
       guideStoreOpening: () => screen.findAllByRole('region', { name: '开店引导', hidden: true }),
-      // Their code comes on the first push, which a loaded machine may take a while over.
-      DxOption: () => screen.findAllByText(/选择感兴趣的代销资源/, {}, { timeout: 10_000 }),
-      StoreOption: () => screen.findAllByRole('button', { name: '开店' }, { timeout: 10_000 }),
+      DxOption: () => screen.findAllByText(/选择感兴趣的代销资源/),
+      StoreOption: () => screen.findAllByRole('button', { name: '开店' }),
       newTalkDetail: () => screen.findAllByText('体育新话题'),
       myOrderPage: () => screen.findAllByText('我的订单'),
       coachDetail: () => screen.findAllByText('教练空间'),
@@ -85,7 +85,9 @@ describe('routes', () => {
         void MRoute.routePushNamed(name, name === 'coachDetail' ? 7 : { id: 1 });
       });
       expect(MRoute.navKay.current?.current.name).toBe(name);
+      // Each page's code comes on its first push.
+      await codeLoaded();
       expect((await find()).length).toBeGreaterThan(0);
     }
-  }, 30_000);
+  });
 });

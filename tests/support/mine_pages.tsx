@@ -1,4 +1,4 @@
-import { act, cleanup, configure, render, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
@@ -8,6 +8,7 @@ import { Api } from '@/business/utils/Api';
 import { mineRoutes } from '@/business/view/mineViews/routes';
 import { merchantByPhone } from '../../mock/data/merchants';
 import { server } from '../../mock/node';
+import { codeLoaded } from './code_loads';
 import { serveDemoApi } from './demo_api';
 import { recordToasts } from './publishing';
 
@@ -27,9 +28,6 @@ export interface MinePageRecord {
 export function serveMinePages(phone: string, userType = 1): MinePageRecord {
   const record: MinePageRecord = { screen: [], requests: [] };
   serveDemoApi(phone);
-  // A page waits for a few stand-in answers in a row; a loaded machine can take seconds for them.
-  configure({ asyncUtilTimeout: 10_000 });
-  vi.setConfig({ testTimeout: 20_000 });
   beforeEach(() => {
     const merchant = merchantByPhone(phone);
     if (!merchant) throw new Error(`no demo merchant ${phone}`);
@@ -70,6 +68,8 @@ export async function openMinePage(page: ReactElement): Promise<void> {
   render(<Navigator home={<p>home</p>} routes={mineRoutes} navKey={MRoute.navKay} history={null} />);
   await waitFor(() => expect(MRoute.navKay.current).not.toBeNull());
   act(() => void MRoute.routePush(page));
+  // Some of the centre's pages fetch code of their own on their first frame.
+  await codeLoaded();
 }
 
 /** The requests seen so far to one path (its query left out). */

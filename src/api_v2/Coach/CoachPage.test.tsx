@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { ApiUrl } from '@/api_v2/ApiUrl';
 import { setSwitch } from '../../../mock/switches';
+import { codeLoaded } from '../../../tests/support/code_loads';
 import { recordScreens } from '../../../tests/support/screen_record';
 import { CoachPage } from './CoachPage';
 import { callBackProblem, NO_MEMBER_CALL, timeLabel, todayAt } from './CoachPageFlow';
@@ -38,8 +39,9 @@ describe('CoachPage', () => {
 
   it('switches between calling and being called, keeping the times; calling says it needs a member', async () => {
     render(<CoachPage coachId={1} />);
-    // A loaded machine can take its time over the two requests.
-    expect(await screen.findByText('李教练', undefined, { timeout: 5000 })).toBeInTheDocument();
+    // The coach records' code comes with the first request.
+    await codeLoaded();
+    expect(await screen.findByText('李教练')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '拨打教练电话' }));
     expect(toasts).toContain(`error ${NO_MEMBER_CALL}`);
     await userEvent.click(screen.getByRole('button', { name: /请教练联系我/ }));
@@ -49,12 +51,13 @@ describe('CoachPage', () => {
     await userEvent.click(screen.getByRole('button', { name: /我联系教练/ }));
     expect(screen.queryByTestId('time-range')).toBeNull();
     expect(screen.getByRole('button', { name: '拨打教练电话' })).toBeInTheDocument();
-  }, 15_000);
+  });
 
   it('shows "暂无场地信息" after a failed venue request', async () => {
     setSwitch(ApiUrl.coachPersonalGymGet, { mode: 'fail', code: '500', msg: '场地服务繁忙' });
     render(<CoachPage coachId={1} />);
-    await waitFor(() => expect(toasts).toContain('error 场地服务繁忙'), { timeout: 5000 });
+    await codeLoaded();
+    await waitFor(() => expect(toasts).toContain('error 场地服务繁忙'));
     expect(screen.getByText('暂无场地信息')).toBeInTheDocument();
   });
 });

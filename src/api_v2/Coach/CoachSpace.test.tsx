@@ -8,6 +8,7 @@ import { GymAvailableVoEntity } from '@/api_v2/Model/gym/gym_available_vo_entity
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { server } from '../../../mock/node';
 import { setSwitch } from '../../../mock/switches';
+import { codeLoaded } from '../../../tests/support/code_loads';
 import { recordScreens } from '../../../tests/support/screen_record';
 import { AuthExplain, VERIFICATIONS } from './AuthExplain';
 import { CoachEvaluate, type CoachEvaluateHandle, ratingMember, ratingRowPlace } from './CoachEvaluate';
@@ -98,6 +99,8 @@ describe('the ratings tab', () => {
 
   it('loads the first page once shown, with the default avatar for a member without one', async () => {
     render(<CoachEvaluate coachId={1} name="李教练" avatar={null} coachType={5} />);
+    // The rating records' code comes with the first page.
+    await codeLoaded();
     expect(await screen.findAllByTestId('rating-row')).toHaveLength(10);
     expect(requests).toEqual([`GET ${ApiUrl.classRatingPage}`]);
   });
@@ -148,6 +151,8 @@ describe('the rating dialog', () => {
     await userEvent.type(dialog().getByLabelText('我的评语'), '   ');
     await userEvent.click(dialog().getByRole('button', { name: '确认评价' }));
     expect(toasts.at(-1)).toBe('error 请先打分');
+    // The ready-made praise comes with the dictionary's code.
+    await codeLoaded();
     await userEvent.click(await dialog().findByRole('button', { name: '教练专业' }));
     await userEvent.click(dialog().getByRole('button', { name: '服务热情' }));
     expect(dialog().getByLabelText('我的评语')).toHaveValue('   教练专业服务热情');

@@ -9,6 +9,7 @@ import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../mock/data/
 import { server } from '../../../mock/node';
 import { resetStore } from '../../../mock/store';
 import { clearSwitches, type Switch, setSwitch } from '../../../mock/switches';
+import { codeLoaded } from '../../../tests/support/code_loads';
 
 type MainUtil = typeof import('./mainUtil')['mainUtil'];
 type ApiClass = typeof import('./Api')['Api'];
@@ -140,10 +141,9 @@ describe('start-up', () => {
     expect(Api.isLogin).toBe(true);
     await firstPage();
     // The guide has no bar and no title: it is found by its name; the storefront's bar comes with its code.
-    await waitFor(
-      () =>
-        expect(screen.queryAllByText(page)[0] ?? screen.queryByRole('region', { name: page })).toBeTruthy(),
-      { timeout: 10_000 },
+    await codeLoaded();
+    await waitFor(() =>
+      expect(screen.queryAllByText(page)[0] ?? screen.queryByRole('region', { name: page })).toBeTruthy(),
     );
     expect(screen.queryByText('欢迎来到 Korvane商家版')).toBeNull();
   });

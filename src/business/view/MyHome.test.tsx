@@ -4,6 +4,7 @@ import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/pr
 import { Api } from '@/business/utils/Api';
 import { pageSplashDone } from '@/business/utils/splash_flags';
 import { checkUpdate } from '@/business/utils/update';
+import { codeLoaded } from '../../../tests/support/code_loads';
 import { MyHome } from './MyHome';
 import { PageBottomBar } from './widget/PageBottomBar';
 
@@ -15,6 +16,9 @@ vi.mock('./ProviderViews/ProviderHome', () => ({ ProviderHome: () => <p>资源�
 vi.mock('./promoterAndDistributorViews/store_pages', () => ({
   StorefrontPage: () => <p>{Api.promoterOrDistributorProperties.get().storeName}</p>,
 }));
+// The personal centre's body loads the role's centre, which shows the store's name too; here the tab is told
+// apart by its bar.
+vi.mock('./mineViews/MineBody', () => ({ MineBody: () => null }));
 const STORE_NAME = '悦动生活馆';
 
 const section = (text: string) =>
@@ -70,10 +74,13 @@ describe('MyHome', () => {
   it('builds a fresh storefront tab when the role changes between distributor and promoter, on the same page', async () => {
     Api.userType.set(2);
     render(<MyHome />);
+    // The storefront's code comes with its first frame.
+    await codeLoaded();
     await screen.findByText(STORE_NAME);
     fireEvent.click(tab('个人中心'));
     const before = section(STORE_NAME).firstElementChild;
     act(() => Api.userType.set(3));
+    await codeLoaded();
     await screen.findByText(STORE_NAME);
     const after = section(STORE_NAME).firstElementChild;
     expect(after).not.toBe(before);
@@ -85,8 +92,22 @@ describe('MyHome', () => {
   it('keeps the tab it shows while the role is cleared on the way to the login page', async () => {
     Api.userType.set(3);
     render(<MyHome />);
+    await codeLoaded();
     await screen.findByText(STORE_NAME);
     act(() => Api.userType.set(0));
     expect(screen.getByText(STORE_NAME)).toBeInTheDocument();
+  });
+
+  it("checks for no update once it has gone before the check's code came", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    vi.mocked(checkUpdate).mockClear();
+    Api.userType.set(1);
+    const { unmount } = render(<MyHome />);
+    // Its first frame is drawn: the check's code is on its way, and the shell goes (a logout) before it comes.
+    for (const frame of frames.splice(0)) frame(0);
+    unmount();
+    await vi.dynamicImportSettled();
+    expect(checkUpdate).not.toHaveBeenCalled();
   });
 });

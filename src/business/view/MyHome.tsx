@@ -31,11 +31,19 @@ export function MyHome() {
   useEffect(() => {
     // The update check waits until the shell has drawn its first frame.
     // Its code loads then too: a start-up that finds no new version never needs it.
+    let live = true;
     const frame = requestAnimationFrame(
-      () => void import('@/business/utils/update').then(({ checkUpdate }) => checkUpdate()),
+      () =>
+        void import('@/business/utils/update').then(({ checkUpdate }) => {
+          // A shell gone meanwhile (a logout) checks nothing: the next one checks when it is drawn.
+          if (live) return checkUpdate();
+        }),
     );
     setSplashFlag('hide');
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, []);
 
   return (

@@ -10,9 +10,11 @@ import { Api } from '@/business/utils/Api';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
 import { server } from '../../../../mock/node';
 import { setSwitch } from '../../../../mock/switches';
+import { codeLoaded, pageOnTop } from '../../../../tests/support/code_loads';
 import { serveDemoApi } from '../../../../tests/support/demo_api';
+import { countStandInRequests } from '../../../../tests/support/stand_in_settled';
 import { ProviderHome } from './ProviderHome';
-import { providerRoutes } from './routes';
+import { providerRoutes, refuseReasonPage } from './routes';
 
 serveDemoApi(DEMO_PHONES.allRoles);
 
@@ -21,15 +23,13 @@ const asked: string[] = [];
 /** Every page pushed: its route name and what it was pushed with. */
 let pushed: [string, unknown][] = [];
 
+/** Waits until the code asked for has come, every request sent has been answered and the screen has taken the answers in. */
+const settle = countStandInRequests();
+
 beforeEach(() => {
   asked.length = 0;
   pushed = [];
-  inflight = 0;
-  server.events.on('response:mocked', () => {
-    inflight -= 1;
-  });
   server.events.on('request:start', ({ request }) => {
-    inflight += 1;
     const url = new URL(request.url);
     const kind = /\/merchant\/resource\/(\w+)\/page$/.exec(url.pathname)?.[1];
     if (kind) asked.push(`${kind} ${url.searchParams.get('searchType')} ${url.searchParams.get('pageNo')}`);
@@ -59,22 +59,10 @@ afterEach(() => {
   Api.providerProperties.set(new ProviderPropertiesVoEntity());
 });
 
-/** Requests sent and not yet answered. */
-let inflight = 0;
-const pause = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-
-/** Waits until every request sent has been answered and the screen has taken the answers in. */
-async function settle() {
-  await pause();
-  await waitFor(() => expect(inflight).toBe(0), { timeout: 10_000 });
-  await pause();
-}
-
 /** Waits until the page at `i` shows its list (its code comes on first show) and the list has its answer. */
 async function listShown(i: number) {
-  await waitFor(() => expect(within(page(i)).getByTestId('data-list')).toBeInTheDocument(), {
-    timeout: 15_000,
-  });
+  await codeLoaded();
+  await waitFor(() => expect(within(page(i)).getByTestId('data-list')).toBeInTheDocument());
   await settle();
 }
 
@@ -105,7 +93,7 @@ async function popWith(result?: unknown) {
   await settle();
 }
 
-describe('the provider home tab', { timeout: 30_000 }, () => {
+describe('the provider home tab', () => {
   it('shows the store name over the course list, loaded with the filter "全部显示"', async () => {
     await renderHome();
     expect(screen.getByText('动力源运动馆')).toBeInTheDocument();
@@ -161,7 +149,7 @@ describe('the provider home tab', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the cards', { timeout: 30_000 }, () => {
+describe('the cards', () => {
   it('show each kind of resource with its picture, amounts in yuan and its line under the title', async () => {
     await renderHome();
     const basketball = rowsOf(0)[0];
@@ -186,7 +174,7 @@ describe('the cards', { timeout: 30_000 }, () => {
   });
 });
 
-describe('corrections', { timeout: 30_000 }, () => {
+describe('corrections', () => {
   const rejectedOf = (i: number, name: string) =>
     within(rowsOf(i).find((r) => r.textContent?.includes(name)) as HTMLElement).getByRole('button', {
       name: '未通过，修改',
@@ -236,14 +224,9 @@ describe('corrections', { timeout: 30_000 }, () => {
   it('opens the rejection page for a course, and "审核中" once it has closed', async () => {
     await renderHome();
     fireEvent.click(rejectedOf(0, '晨间流瑜伽'));
-    await settle();
-    // The page's code comes on its first push.
+    await pageOnTop(refuseReasonPage);
     expect(
-      await screen.findByText(
-        '失败原因：封面图片与课程内容不符，请更换封面后重新提交',
-        {},
-        { timeout: 5000 },
-      ),
+      await screen.findByText('失败原因：封面图片与课程内容不符，请更换封面后重新提交'),
     ).toBeInTheDocument();
     await popWith();
     expect(screen.getByRole('button', { name: '状态筛选' })).toHaveTextContent('审核中');

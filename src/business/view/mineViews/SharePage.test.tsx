@@ -10,6 +10,7 @@ import { overlay } from '@/api_v2/overlay';
 import { Api } from '@/business/utils/Api';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
 import { clearSwitches, setSwitch } from '../../../../mock/switches';
+import { codeLoaded } from '../../../../tests/support/code_loads';
 import { demoMerchant, serveDemoApi } from '../../../../tests/support/demo_api';
 import { minePaths } from './mine_paths';
 import { mineRoutes, sharePage } from './routes';
@@ -41,7 +42,8 @@ async function openAs(role: number) {
   await waitFor(() => expect(MRoute.navKay.current).not.toBeNull());
   act(() => void sharePage.push());
   // The page's code comes on the first push.
-  await screen.findByRole('button', { name: '一键分享拉新海报' }, { timeout: 5000 });
+  await codeLoaded();
+  await screen.findByRole('button', { name: '一键分享拉新海报' });
 }
 
 const box = () => screen.getByRole('list', { name: '拉新用户' });

@@ -10,6 +10,7 @@ import { API_HOST } from '../../../../mock/api';
 import { DEMO_PHONES } from '../../../../mock/data/merchants';
 import { server } from '../../../../mock/node';
 import { setSwitch } from '../../../../mock/switches';
+import { codeLoaded } from '../../../../tests/support/code_loads';
 import { serveDemoApi } from '../../../../tests/support/demo_api';
 import { GuideStoreOpening } from './GuideStoreOpening';
 import { guideState } from './GuideStoreOpeningFlow';
@@ -37,24 +38,24 @@ afterEach(() => {
   setWakeLock(null);
 });
 
-function openGuide() {
+async function openGuide() {
   render(<Navigator home={<GuideStoreOpening />} navKey={MRoute.navKay} history={null} />);
+  // The guide's body (its player and role sheet) comes after the page.
+  await codeLoaded();
 }
 
 const roleSheet = () => screen.queryByRole('dialog', { name: '选择开店类型' });
 
 describe('the store-opening guide', () => {
   it('opens the role sheet when the guide video ends, and only then', async () => {
-    openGuide();
-    await vi.waitFor(() => expect(videos.last).toBeDefined(), { timeout: 5000 });
+    await openGuide();
+    await vi.waitFor(() => expect(videos.last).toBeDefined());
     const video = videos.last;
     if (!video) throw new Error('no player');
     await act(async () => video.ready({ duration: 12 }));
     expect(roleSheet()).toBeNull();
     await act(async () => video.reachEnd());
-    expect(
-      await screen.findByRole('dialog', { name: '选择开店类型' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '体育Dalvorn门店' })).toBeInTheDocument();
   });
 
@@ -72,10 +73,8 @@ describe('the store-opening guide', () => {
     ],
   ])('asks for the store at once when %s', async (_, prepare) => {
     prepare();
-    openGuide();
-    expect(
-      await screen.findByRole('dialog', { name: '选择开店类型' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    await openGuide();
+    expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
     expect(videos.elements).toHaveLength(0);
   });
 
@@ -111,27 +110,25 @@ describe('the store-opening guide', () => {
   it('asks for the store when the video cannot be played', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      openGuide();
-      await vi.waitFor(() => expect(videos.last).toBeDefined(), { timeout: 5000 });
+      await openGuide();
+      await vi.waitFor(() => expect(videos.last).toBeDefined());
       // The player tries a few times before it gives up.
       for (let i = 0; i < 4; i += 1) {
         await act(async () => videos.last?.fail());
         await act(() => vi.advanceTimersByTimeAsync(10_000));
       }
-      expect(
-        await screen.findByRole('dialog', { name: '选择开店类型' }, { timeout: 5000 }),
-      ).toBeInTheDocument();
+      expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('asks for the video address once per run, however often the guide opens', async () => {
-    openGuide();
-    await vi.waitFor(() => expect(videos.last).toBeDefined(), { timeout: 5000 });
+    await openGuide();
+    await vi.waitFor(() => expect(videos.last).toBeDefined());
     cleanup();
-    openGuide();
-    await vi.waitFor(() => expect(videos.elements).toHaveLength(2), { timeout: 5000 });
+    await openGuide();
+    await vi.waitFor(() => expect(videos.elements).toHaveLength(2));
     expect(dictRequests).toBe(1);
     fireEvent.click(screen.getByRole('button', { name: '播放引导视频' }));
     expect(roleSheet()).toBeNull();

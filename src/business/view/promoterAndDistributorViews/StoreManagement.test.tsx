@@ -10,6 +10,7 @@ import { Api } from '@/business/utils/Api';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../../mock/data/merchants';
 import { server } from '../../../../mock/node';
 import { setSwitch } from '../../../../mock/switches';
+import { codeLoaded } from '../../../../tests/support/code_loads';
 import { serveDemoApi } from '../../../../tests/support/demo_api';
 import { FilterOptionManagement } from './FilterOptionManagement';
 import { promoterPaths } from './promoter_paths';
@@ -77,6 +78,8 @@ describe('store management', () => {
     );
     const reload = vi.spyOn(Api, 'getPromoterOrDistributorPropertiesVoEntity');
     fireEvent.click(screen.getByRole('button', { name: '筛选管理' }));
+    // The page's code comes on its first push.
+    await codeLoaded();
     const rate = await screen.findByPlaceholderText('请输入100内数字');
     fireEvent.change(rate, { target: { value: '90' } });
     expect(Api.roleFilterOption.positiveRateFilter).toBe(90);
@@ -95,6 +98,7 @@ describe('the filters page', () => {
   const open = async () => {
     renderFilters();
     fireEvent.click(screen.getByRole('button', { name: '筛选管理' }));
+    await codeLoaded();
     return screen.findByPlaceholderText('请输入100内数字');
   };
 

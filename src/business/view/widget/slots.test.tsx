@@ -187,10 +187,8 @@ describe('ChoiceLogo', () => {
     expect(screen.queryByTestId('crop-stage')).toBeNull();
   });
 
-  // Each crop holds its success toast for a real pause before its page slides out: twice that is no short case.
-  it('crops at 16:9: each crop is a new ".png" file, the first still readable', {
-    timeout: 20_000,
-  }, async () => {
+  // Each crop holds its success toast for a real pause before its page slides out.
+  it('crops at 16:9: each crop is a new ".png" file, the first still readable', async () => {
     const { changes } = logoPage({ aspectRatio: 16 / 9 }, photo('a.jpg'), photo('b.jpg'));
     for (const round of [1, 2]) {
       await choosePicture();

@@ -112,7 +112,7 @@ async function toLastStep(given: Parameters<typeof AddCoursePage>[0]['courseAddD
   return { closed: result };
 }
 
-describe('from the wizard to the course page and back', { timeout: 20_000 }, () => {
+describe('from the wizard to the course page and back', () => {
   it('publishes a new course: the wizard closes with 0, and no draft is left', async () => {
     await prefs.setString(COURSE_DRAFT_KEY, completeDraft());
     const { closed } = await toLastStep();

@@ -242,7 +242,7 @@ const region = (title: string) => {
 };
 const fieldValue = (el: HTMLElement) => (el as HTMLInputElement).value;
 
-describe('the venues step', { timeout: 20_000 }, () => {
+describe('the venues step', () => {
   it('replaces the request by a copy that keeps every step entry, and the steps go on writing to the copy', async () => {
     const prefs = memoryPreferences();
     setPreferences(prefs);

@@ -11,6 +11,7 @@ import { Api } from '@/business/utils/Api';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { DEMO_PHONES } from '../../../../../mock/data/merchants';
 import { clearSwitches, setSwitch } from '../../../../../mock/switches';
+import { codeLoaded } from '../../../../../tests/support/code_loads';
 import { demoMerchant, serveDemoApi } from '../../../../../tests/support/demo_api';
 import {
   distributorManagementListPage,
@@ -42,6 +43,8 @@ async function open(push: () => Promise<unknown>) {
   render(<Navigator home={<p>home</p>} routes={mineRoutes} navKey={MRoute.navKay} history={null} />);
   await waitFor(() => expect(MRoute.navKay.current).not.toBeNull());
   act(() => void push());
+  // Each page's code comes on its first push.
+  await codeLoaded();
 }
 
 /** The texts of the list's rows below the header, cell by cell. */
@@ -64,7 +67,7 @@ describe("the provider's distributors", () => {
   it('shows status and income of each binding, and two header taps ask lowest first, then highest', async () => {
     const sent = listRequests();
     await open(() => distributorManagementListPage.push());
-    await waitFor(() => expect(rowTexts()).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(rowTexts()).toHaveLength(5));
     expect(rowTexts()).toEqual([
       ['13800000001', '正常', '￥3560.0'],
       ['13900002902', '正常', '￥123.45'],
@@ -82,7 +85,7 @@ describe("the provider's distributors", () => {
   it('unbinds at a tap and shows the list anew; a refused unbind keeps the row and asks for no list', async () => {
     const sent = listRequests();
     await open(() => removeDistributorPage.push());
-    await waitFor(() => expect(rowTexts()).toHaveLength(5), { timeout: 5000 });
+    await waitFor(() => expect(rowTexts()).toHaveLength(5));
     expect(rowTexts()[1]).toEqual(['13900002902', '--', '解绑']);
     expect(rowTexts()[2]).toEqual(['13900002903', '城西羽毛球代理', '已解绑']);
 
@@ -103,7 +106,7 @@ describe("the provider's distributors", () => {
     const share = vi.spyOn(CustomModel, 'share').mockResolvedValue();
     const toast = vi.spyOn(overlay, 'info').mockImplementation(() => {});
     await open(() => getToDistributorPage.push());
-    fireEvent.click(await screen.findByRole('button', { name: '分享' }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole('button', { name: '分享' }));
     const params = share.mock.calls[0][0] as ShareParams;
     const store = Api.providerProperties.get();
     expect(params).toMatchObject({

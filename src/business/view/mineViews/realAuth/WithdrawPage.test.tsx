@@ -9,9 +9,10 @@ import { Api } from '@/business/utils/Api';
 import { scriptedWebView, setWebView } from '@/platform/webview';
 import { DEMO_PHONES, merchantByPhone } from '../../../../../mock/data/merchants';
 import { setSwitch } from '../../../../../mock/switches';
+import { codeLoaded, pageOnTop } from '../../../../../tests/support/code_loads';
 import { serveDemoApi } from '../../../../../tests/support/demo_api';
 import { minePaths } from '../mine_paths';
-import { mineRoutes, withdrawPage } from '../routes';
+import { mineRoutes, withdrawPage, withdrawRecordDetailPage } from '../routes';
 import { signedMarker } from './RealAuthFlow';
 
 serveDemoApi(DEMO_PHONES.allRoles);
@@ -45,6 +46,8 @@ async function openAs(userType: number) {
   render(<Navigator home={<p>home</p>} routes={mineRoutes} navKey={MRoute.navKay} history={null} />);
   await waitFor(() => expect(MRoute.navKay.current).not.toBeNull());
   act(() => void withdrawPage.push(userType));
+  // The page's code comes on its first push.
+  await codeLoaded();
 }
 
 describe('the withdrawal page', () => {
@@ -54,8 +57,6 @@ describe('the withdrawal page', () => {
   ])('as role %i reads "%s" and shows the store\'s amount and card', async (role, title, amount) => {
     await openAs(role);
     expect(await screen.findByText(title)).toBeVisible();
-    // The page's code arrives on its first push.
-    await screen.findByTestId('withdraw-amount', {}, { timeout: 5000 });
     await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toHaveTextContent(`￥${amount}`));
     expect(screen.getByTestId('withdraw-card').textContent).toMatch(/^\d{19}$/);
   });
@@ -66,7 +67,7 @@ describe('the withdrawal page', () => {
     try {
       Api.userInfo.get().allinpaySigned = null;
       await openAs(1);
-      expect(await screen.findByText('提现认证', {}, { timeout: 5000 })).toBeVisible();
+      expect(await screen.findByText('提现认证')).toBeVisible();
       expect(screen.queryByText('提现')).toBeNull();
       await waitFor(() => expect(web.opened).toHaveLength(1));
       act(() => web.finish(`https://sign.demo.local${signedMarker()}%7B%7D`));
@@ -94,6 +95,7 @@ describe('the withdrawal page', () => {
     const button = await screen.findByRole('button', { name: '提现' });
     await waitFor(() => expect(button).toBeEnabled());
     fireEvent.click(button);
+    await pageOnTop(withdrawRecordDetailPage);
     expect(await screen.findByText('￥864.20')).toBeVisible();
     expect(screen.getByText('千分之六￥5.19')).toBeVisible();
     act(() => MRoute.pop());

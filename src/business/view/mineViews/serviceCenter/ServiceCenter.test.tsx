@@ -9,6 +9,7 @@ import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { DEMO_PHONES, issueTokenFor, merchantByPhone } from '../../../../../mock/data/merchants';
 import { demoFeedback } from '../../../../../mock/data/mine_views';
 import { setSwitch } from '../../../../../mock/switches';
+import { codeLoaded } from '../../../../../tests/support/code_loads';
 import { openMinePage, requestsTo, serveMinePages } from '../../../../../tests/support/mine_pages';
 import { minePaths } from '../mine_paths';
 import { DistoryAccount } from './DistoryAccount';
@@ -41,6 +42,8 @@ describe('the service centre', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(MRoute.navKay.current?.getSnapshot()).toHaveLength(2);
     fireEvent.click(screen.getByText('意见反馈'));
+    // The page's code comes on its first push.
+    await codeLoaded();
     expect(await screen.findByPlaceholderText('在此输入您的建议')).toBeInTheDocument();
   });
 });

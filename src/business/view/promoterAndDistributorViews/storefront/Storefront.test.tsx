@@ -14,7 +14,9 @@ import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { DEMO_PHONES, merchantByPhone } from '../../../../../mock/data/merchants';
 import { server } from '../../../../../mock/node';
 import { setSwitch } from '../../../../../mock/switches';
+import { codeLoaded } from '../../../../../tests/support/code_loads';
 import { serveDemoApi } from '../../../../../tests/support/demo_api';
+import { countStandInRequests } from '../../../../../tests/support/stand_in_settled';
 import { promoterPaths } from '../promoter_paths';
 import { promoterRoutes } from '../routes';
 import { chooseCity, reloadStoreProperties } from '../store_session';
@@ -24,7 +26,6 @@ serveDemoApi(DEMO_PHONES.promoterOnly);
 
 /** The resale requests sent: path's kind and the query. */
 let asked: { kind: string; q: URLSearchParams }[] = [];
-let inflight = 0;
 let pushed: [string, unknown][] = [];
 
 async function signInAs(phone: string, userType: 2 | 3) {
@@ -36,15 +37,13 @@ async function signInAs(phone: string, userType: 2 | 3) {
   await Api.getRoleCategoryVoEntity();
 }
 
+/** Waits until the code asked for has come, every request sent has been answered and the screen has taken the answers in. */
+const settle = countStandInRequests();
+
 beforeEach(async () => {
   asked = [];
   pushed = [];
-  inflight = 0;
-  server.events.on('response:mocked', () => {
-    inflight -= 1;
-  });
   server.events.on('request:start', ({ request }) => {
-    inflight += 1;
     const url = new URL(request.url);
     const kind = /\/merchant\/resource\/(\w+)\/(promoter|distributor)Page$/.exec(url.pathname)?.[1];
     if (kind) asked.push({ kind, q: url.searchParams });
@@ -74,13 +73,6 @@ afterEach(() => {
   Api.activeRoleCategory.set(new RoleCategoryVoEntity());
 });
 
-const pause = () => act(async () => new Promise((r) => setTimeout(r, 20)));
-async function settle() {
-  await pause();
-  await waitFor(() => expect(inflight).toBe(0), { timeout: 10_000 });
-  await pause();
-}
-
 const shownPage = () => document.querySelector('section:not([inert])') as HTMLElement;
 const rows = () => within(shownPage()).queryAllByTestId('resale-row');
 
@@ -93,11 +85,13 @@ async function renderStorefront() {
       history={null}
     />,
   );
-  await waitFor(() => expect(rows().length).toBeGreaterThan(0), { timeout: 10_000 });
+  // The lists' code comes with the storefront's first frame.
+  await codeLoaded();
+  await waitFor(() => expect(rows().length).toBeGreaterThan(0));
   await settle();
 }
 
-describe('the storefront', { timeout: 30_000 }, () => {
+describe('the storefront', () => {
   it('loads the active city’s course list with the store’s filters, the city and the promoter id', async () => {
     await renderStorefront();
     expect(
@@ -193,7 +187,7 @@ describe('the storefront', { timeout: 30_000 }, () => {
   });
 });
 
-describe('the empty state', { timeout: 30_000 }, () => {
+describe('the empty state', () => {
   it('leads a promoter to store management', async () => {
     act(() => chooseCity(2));
     render(<Navigator home={<Storefront />} routes={promoterRoutes} navKey={MRoute.navKay} history={null} />);
