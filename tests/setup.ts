@@ -1,10 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // Code a case set fetching (a page on its first push, a tab's body on its first frame) has come before the next
 // case starts and before the worker closes: a fetch still under way then fails the run with an unhandled error,
-// or lands in the next case. Registered first, this runs after every other closing step, the unmounts included.
+// or lands in the next case. Registered first, these run after every other closing step, the unmounts included.
 afterEach(() => vi.dynamicImportSettled());
+afterAll(() => vi.dynamicImportSettled());
 
 // jsdom has no canvas to draw on: the chart library, once its code has come, fails on its first drawing. Here a
 // chart takes its options and draws nothing; what the charts show is read from their options' rules.

@@ -89,5 +89,6 @@ describe('routes', () => {
       await codeLoaded();
       expect((await find()).length).toBeGreaterThan(0);
     }
-  });
+    // Every page of the table fetches its code in turn: on a loaded machine that is more than one case's time.
+  }, 60_000);
 });

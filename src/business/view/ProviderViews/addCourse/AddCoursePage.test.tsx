@@ -7,7 +7,6 @@ import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entit
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { Api } from '@/business/utils/Api';
-import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { demoPictureUrl } from '../../../../../mock/data/demo_pictures';
@@ -22,7 +21,9 @@ import { demoCourses } from '../../../../../mock/data/provider_views/courses';
 import { server } from '../../../../../mock/node';
 import { resetStore } from '../../../../../mock/store';
 import { clearSwitches, setSwitch } from '../../../../../mock/switches';
+import { codeLoaded } from '../../../../../tests/support/code_loads';
 import { recordOverlay } from '../../../../../tests/support/payment';
+import { turnStep } from '../../../../../tests/support/wizard_step';
 import { courseTagsDict } from '../course_tags';
 import { getCourseDetail } from '../provider_api';
 import { providerPaths } from '../provider_paths';
@@ -82,7 +83,6 @@ const completeDraft = () =>
     courseStepRewardList: [{}],
   });
 
-const turn = () => act(() => new Promise((r) => setTimeout(r, STEP_TURN_MS + 50)));
 // Role queries over the whole wizard and the course page take seconds in jsdom: buttons are found by text.
 const button = (name: string) => {
   const found = screen
@@ -93,9 +93,10 @@ const button = (name: string) => {
   return found;
 };
 const findButton = (name: string) => waitFor(() => button(name));
-const press = async (name: string) => {
-  fireEvent.click(button(name));
-  await turn();
+/** "预览": the course page opens over the wizard, its code on its first push. */
+const preview = async () => {
+  fireEvent.click(button('预览'));
+  await codeLoaded();
 };
 const draft = () => JSON.parse(prefs.raw.get(COURSE_DRAFT_KEY) ?? 'null') as Record<string, unknown> | null;
 
@@ -107,7 +108,7 @@ async function toLastStep(given: Parameters<typeof AddCoursePage>[0]['courseAddD
     result = MRoute.routePush(<AddCoursePage courseAddDto={given} />);
   });
   await waitFor(() => expect(document.querySelector('section[aria-label="选择所在城市"]')).not.toBeNull());
-  for (let i = 0; i < 6; i++) await press('下一步');
+  for (let i = 0; i < 6; i++) await turnStep(button('下一步'));
   await findButton('预览');
   return { closed: result };
 }
@@ -116,7 +117,7 @@ describe('from the wizard to the course page and back', () => {
   it('publishes a new course: the wizard closes with 0, and no draft is left', async () => {
     await prefs.setString(COURSE_DRAFT_KEY, completeDraft());
     const { closed } = await toLastStep();
-    await press('预览');
+    await preview();
     fireEvent.click(await findButton('立即发布'));
     await expect(closed).resolves.toBe(0);
     expect(prefs.raw.has(COURSE_DRAFT_KEY)).toBe(false);
@@ -133,7 +134,7 @@ describe('from the wizard to the course page and back', () => {
       }),
     );
     setSwitch(providerPaths.courseAdd, { mode: 'fail', code: '500', msg: '服务繁忙' });
-    await press('预览');
+    await preview();
     fireEvent.click(await findButton('立即发布'));
     await waitFor(() => expect(shown).toContain('error:服务繁忙'));
     expect(button('立即发布')).toBeEnabled();
@@ -146,7 +147,7 @@ describe('from the wizard to the course page and back', () => {
     const request = courseReEditRequest(await getCourseDetail(5004));
     const { closed } = await toLastStep(request);
     expect(button('阶梯佣金（激励）')).toHaveAttribute('aria-selected', 'true');
-    await press('预览');
+    await preview();
     fireEvent.click(await findButton('立即发布'));
     await expect(closed).resolves.toBe(0);
     expect(request.courseId).toBe(5004);

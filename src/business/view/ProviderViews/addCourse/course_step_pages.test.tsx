@@ -5,7 +5,6 @@ import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity'
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { setVideoEngine } from '@/business/utils/media_services';
-import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
 import { scriptedCamera, setCamera } from '@/platform/camera';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
 import { scriptedPlaceSearch, setPlaceSearch } from '@/platform/location';
@@ -16,7 +15,7 @@ import { demoPlaces } from '../../../../../mock/data/places';
 import { server } from '../../../../../mock/node';
 import { resetStore } from '../../../../../mock/store';
 import { recordOverlay, signInProvider } from '../../../../../tests/support/payment';
-import { EditedStep } from '../../../../../tests/support/wizard_step';
+import { EditedStep, turnStep } from '../../../../../tests/support/wizard_step';
 import { courseTagsDict } from '../course_tags';
 import { COURSE_DRAFT_KEY } from './AddCourseFlow';
 import { AddCoursePage } from './AddCoursePage';
@@ -224,7 +223,6 @@ const readyDraft = () =>
     courseStepRewardList: [{}],
   });
 
-const turn = () => act(() => new Promise((r) => setTimeout(r, STEP_TURN_MS + 50)));
 // Role queries over a whole wizard take seconds in jsdom: steps, cards and buttons are found by label and text.
 const press = async (name: string) => {
   const target =
@@ -232,8 +230,7 @@ const press = async (name: string) => {
       ? document.querySelector('.adm-nav-bar-back')
       : screen.getAllByText(name).map((e) => e.closest('button'))[0];
   if (!target) throw new Error(`nothing to press for ${name}`);
-  fireEvent.click(target);
-  await turn();
+  await turnStep(target);
 };
 const region = (title: string) => {
   const found = document.querySelector(`section[aria-label="${title}"]`);

@@ -13,11 +13,13 @@ import { server } from '../../../../../mock/node';
 import { setSwitch } from '../../../../../mock/switches';
 import { serveDemoApi } from '../../../../../tests/support/demo_api';
 import { demoMerchant } from '../../../../../tests/support/stand_in_calls';
+import { countStandInRequests } from '../../../../../tests/support/stand_in_settled';
 import { minePaths } from '../mine_paths';
 import { signedMarker } from './RealAuthFlow';
 import { RealAuthPage } from './RealAuthPage';
 
 serveDemoApi(DEMO_PHONES.cardBound);
+const settle = countStandInRequests();
 
 let web: ReturnType<typeof scriptedWebView>;
 let toasts: string[];
@@ -105,6 +107,8 @@ describe('the certification page', () => {
     setSwitch(payPaths.sendVerificationCode, { mode: 'stall', ms: 50 });
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    // The count starts with the answer, and shows 60 for one second only: the answer is waited for itself.
+    await settle();
     expect(await screen.findByRole('button', { name: '60秒' })).toBeVisible();
     expect(requests.filter((p) => p === payPaths.sendVerificationCode)).toHaveLength(2);
 
