@@ -10,6 +10,7 @@ import { demoCourses } from '../../mock/data/provider_views/courses';
 import { DEMO_PROVIDER } from '../../mock/data/provider_views/resources';
 import { demoGyms } from '../../mock/data/provider_views/venues';
 import { demoVideoCourses } from '../../mock/data/provider_views/video_courses';
+import { codeLoaded } from '../../tests/support/code_loads';
 import { serveDemoApi } from '../../tests/support/demo_api';
 import { routes } from './MyNavigator';
 import { Api } from './utils/Api';
@@ -59,18 +60,16 @@ function shownBesidesBars(root: Element): string[] {
   return seen;
 }
 
-/** Waits until the element shows more than its title; names it when it never does. */
+/** Waits until the element shows more than its title, once its code has come; names it when it never does. */
 async function expectBuilt(name: string, element: () => Element | null) {
-  await waitFor(
-    () => {
-      const el = element();
-      expect(el, `${name} is not on screen`).not.toBeNull();
-      // A page whose code is still on its way shows only its title bar, marked busy.
-      expect(el?.querySelector('[aria-busy="true"]'), `${name} is still loading`).toBeNull();
-      expect(shownBesidesBars(el as Element), `${name} shows only its title`).not.toEqual([]);
-    },
-    { timeout: 10_000 },
-  );
+  await codeLoaded();
+  await waitFor(() => {
+    const el = element();
+    expect(el, `${name} is not on screen`).not.toBeNull();
+    // A page whose code is still on its way shows only its title bar, marked busy.
+    expect(el?.querySelector('[aria-busy="true"]'), `${name} is still loading`).toBeNull();
+    expect(shownBesidesBars(el as Element), `${name} shows only its title`).not.toEqual([]);
+  });
 }
 
 /** The arguments of the routes that open on a record, as the screens that push them hand it. */
@@ -114,26 +113,17 @@ describe('every screen a merchant reaches', () => {
     [1, 'provider'],
     [2, 'distributor'],
     [3, 'promoter'],
-  ])(
-    'shows role %i (the %s) a built home tab and personal centre',
-    async (role) => {
-      Api.userType.set(role);
-      Api.getRoleProperties();
-      const { container } = render(<MyHome />);
-      // The shell's two pages: the role's home tab and the personal centre.
-      const [home, centre] = container.querySelectorAll(':scope > div > div > section');
-      await expectBuilt(`the home tab of role ${role}`, () => home);
-      await expectBuilt(`the personal centre of role ${role}`, () => centre);
-      // The centre is more than its header: the sales card and the tiles of the role stand below it.
-      await waitFor(
-        () => expect(centre.querySelectorAll('[class*="grid"] button').length).toBeGreaterThan(4),
-        {
-          timeout: 10_000,
-        },
-      );
-    },
-    30_000,
-  );
+  ])('shows role %i (the %s) a built home tab and personal centre', async (role) => {
+    Api.userType.set(role);
+    Api.getRoleProperties();
+    const { container } = render(<MyHome />);
+    // The shell's two pages: the role's home tab and the personal centre.
+    const [home, centre] = container.querySelectorAll(':scope > div > div > section');
+    await expectBuilt(`the home tab of role ${role}`, () => home);
+    await expectBuilt(`the personal centre of role ${role}`, () => centre);
+    // The centre is more than its header: the sales card and the tiles of the role stand below it.
+    await waitFor(() => expect(centre.querySelectorAll('[class*="grid"] button').length).toBeGreaterThan(4));
+  });
 
   it.each(Object.entries(REAL_AUTH_STEPS))('shows the certification step "%s" built', async (flag, Step) => {
     const { container } = render(<Step onStepChanged={() => {}} />);

@@ -89,8 +89,8 @@ describe('the store-opening guide', () => {
         return HttpResponse.json({ code: '200', data: {} });
       }),
     );
-    openGuide();
-    await vi.waitFor(() => expect(dictRequests).toBe(1), { timeout: 5000 });
+    await openGuide();
+    await vi.waitFor(() => expect(dictRequests).toBe(1));
     let other: Promise<unknown> = Promise.resolve();
     act(() => {
       other = MRoute.routePush(<p>另一页</p>);
@@ -102,9 +102,7 @@ describe('the store-opening guide', () => {
 
     act(() => void MRoute.pop());
     await other;
-    expect(
-      await screen.findByRole('dialog', { name: '选择开店类型' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
   });
 
   it('asks for the store when the video cannot be played', async () => {
