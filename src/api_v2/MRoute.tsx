@@ -304,6 +304,11 @@ export interface NavigatorKey {
 interface RouteContextValue {
   readonly info: RouteInfo;
   readonly isCurrent: boolean;
+  /**
+   * Whether the route is on top now, read when called. `isCurrent` is as of the last drawing: an effect of that
+   * drawing can run after a page was pushed over it (by another effect of the same frame, say).
+   */
+  readonly isOnTop: () => boolean;
   /** Popped and sliding out: the page is still drawn but no longer on the stack. */
   readonly isLeaving: boolean;
   /** Calls the listener once when this route leaves the stack (see `useRouteLeave`). */
@@ -396,6 +401,7 @@ function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
   const [onLeave] = useState(
     () => (listener: (result: unknown) => void) => state.onLeave(entry.id, listener),
   );
+  const [isOnTop] = useState(() => () => state.isTop(entry.id));
   const top = state.isTop(entry.id);
   const leaving = state.isLeaving(entry.id);
   const dialog = entry.info.kind === 'dialog';
@@ -425,7 +431,9 @@ function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
         if (e.target === e.currentTarget) setArrived(true);
       }}
     >
-      <RouteContext.Provider value={{ info: entry.info, isCurrent: top, isLeaving: leaving, onLeave }}>
+      <RouteContext.Provider
+        value={{ info: entry.info, isCurrent: top, isOnTop, isLeaving: leaving, onLeave }}
+      >
         {entry.element}
       </RouteContext.Provider>
       {top && !dialog && state.canPop() ? <EdgeSwipe state={state} pageRef={pageRef} /> : null}

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { MRoute, Navigator, useRoute } from '@/api_v2/MRoute';
 import { sessionPaths } from '@/business/utils/session_paths';
 import { setVideoFacility } from '@/platform/video';
 import { scriptedVideoFacility } from '@/platform/video.scripted';
@@ -42,6 +43,18 @@ async function openGuide() {
   render(<Navigator home={<GuideStoreOpening />} navKey={MRoute.navKay} history={null} />);
   // The guide's body (its player and role sheet) comes after the page.
   await codeLoaded();
+}
+
+/** Once armed, pushes a page over the guide the first time the guide is back on top, in that very frame. */
+const pushOnReturn = { armed: false };
+function PushOnReturn() {
+  const onTop = useRoute()?.isCurrent ?? false;
+  useEffect(() => {
+    if (!onTop || !pushOnReturn.armed) return;
+    pushOnReturn.armed = false;
+    void MRoute.routePush(<p>又一页</p>);
+  }, [onTop]);
+  return null;
 }
 
 const roleSheet = () => screen.queryByRole('dialog', { name: '选择开店类型' });
@@ -102,6 +115,45 @@ describe('the store-opening guide', () => {
 
     act(() => void MRoute.pop());
     await other;
+    expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
+  });
+
+  it('covers no page pushed in the very frame the guide is back on top: the sheet waits for that page too', async () => {
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${API_HOST}${sessionPaths.dict}`, async () => {
+        await answered;
+        return HttpResponse.json({ code: '200', data: {} });
+      }),
+    );
+    render(
+      <Navigator
+        home={
+          <>
+            <PushOnReturn />
+            <GuideStoreOpening />
+          </>
+        }
+        navKey={MRoute.navKay}
+        history={null}
+      />,
+    );
+    await codeLoaded();
+    await vi.waitFor(() => expect(dictRequests).toBe(1));
+    act(() => void MRoute.routePush(<p>另一页</p>));
+    // No video: the role is to be asked for, once the guide is on top.
+    await act(async () => answer());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    pushOnReturn.armed = true;
+    act(() => void MRoute.pop());
+    expect(MRoute.navKay.current?.current.name).not.toBe('roleSheet');
+    expect(screen.getByText('又一页')).toBeInTheDocument();
+    expect(roleSheet()).toBeNull();
+
+    act(() => void MRoute.pop());
     expect(await screen.findByRole('dialog', { name: '选择开店类型' })).toBeInTheDocument();
   });
 

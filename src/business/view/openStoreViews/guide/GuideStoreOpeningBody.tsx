@@ -31,7 +31,9 @@ export default function GuideStoreOpeningBody({ addRole }: { addRole: boolean })
   // Set once the role is to be asked for: the video ended or cannot play, or there is none. The sheet opens only
   // while the guide itself is on top; a page pushed over it meanwhile stays uncovered until it is popped.
   const [asking, setAsking] = useState(false);
-  const onTop = useRoute()?.isCurrent ?? true;
+  const route = useRoute();
+  const onTop = route?.isCurrent ?? true;
+  const isOnTop = route?.isOnTop;
   const [dialogue] = useState(() => {
     const host: RoleDialogueHost = {
       addRole,
@@ -65,9 +67,12 @@ export default function GuideStoreOpeningBody({ addRole }: { addRole: boolean })
   }, []);
 
   useEffect(() => {
-    // A pass under way (its sheet or registration on top) goes on by itself: a second start does nothing.
-    if (asking && onTop && guideState.active) dialogue.start();
-  }, [asking, onTop, dialogue]);
+    // A pass under way (its sheet or registration on top) goes on by itself: a second start does nothing. A page
+    // pushed over the guide since it was drawn on top (in that same frame) is not covered either: the sheet
+    // waits until that page is popped, when the guide is drawn on top again.
+    const onTopNow = isOnTop?.() ?? true;
+    if (asking && onTop && onTopNow && guideState.active) dialogue.start();
+  }, [asking, onTop, isOnTop, dialogue]);
 
   const askRole = () => setAsking(true);
 
