@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import { homeTab, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
 import {
   busyOverlay,
   categoryChip,
@@ -63,7 +63,7 @@ test('a merchant without a role watches the guide and opens a promoter store; a 
 
   await switchEndpoint(page, PROMOTER_REGISTER, null);
   await page.getByRole('button', { name: '开店' }).click();
-  await expect(page.getByText('小王运动铺')).toBeVisible();
+  await expect(homeTab(page).getByText('小王运动铺')).toBeVisible();
   await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
   await expect(busyOverlay(page)).toHaveCount(0);
   await settled(page);
@@ -72,7 +72,7 @@ test('a merchant without a role watches the guide and opens a promoter store; a 
   // The new role outlives a reload, with nothing to go back to.
   await page.reload();
   await page.getByTestId('app-root').waitFor();
-  await expect(page.getByText('小王运动铺')).toBeVisible();
+  await expect(homeTab(page).getByText('小王运动铺')).toBeVisible();
   await expect(page.getByRole('region', { name: '开店引导' })).toHaveCount(0);
   await shot(page, info, '9-after-reload');
 });
@@ -93,7 +93,7 @@ test('a distributor invitation takes an invited provider through the registratio
   await settled(page);
   await shot(page, info, '1-distributor-registration');
   await page.getByRole('button', { name: '开店' }).click();
-  await expect(page.getByText('蓝鲸分销店')).toBeVisible();
+  await expect(homeTab(page).getByText('蓝鲸分销店')).toBeVisible();
   await settled(page);
   await shot(page, info, '2-distributor-storefront');
 });
