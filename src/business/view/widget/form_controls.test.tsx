@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { reduceMotion, restoreMotion } from 'antd-mobile';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute } from '@/api_v2/MRoute';
 import { EmptyWidget } from './EmptyWidget';
 import { chipText, GridViewTemplate } from './GridViewTemplate';
@@ -16,6 +17,10 @@ afterEach(cleanup);
 
 describe('SelectWidget', () => {
   const ITEMS = ['篮球', '足球', '游泳'];
+  // The sheet opens and closes without its slide: a loaded machine draws the slide's frames slowly, and a case
+  // waiting for the sheet to be gone would time out on the slide, not on the sheet.
+  beforeAll(reduceMotion);
+  afterAll(restoreMotion);
   // The sheet takes no pointer while it slides in; the tests do not wait for the slide.
   const user = userEvent.setup({ pointerEventsCheck: 0 });
   const face = () => screen.getByTestId('select-face');
