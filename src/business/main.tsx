@@ -7,6 +7,7 @@ import { mainUtil } from './utils/mainUtil';
 import './global.css';
 import { installOverlayRender } from '@/api_v2/overlay_render';
 import { loadToasts } from '@/api_v2/toast';
+import { whenIdle } from '@/api_v2/when_idle';
 
 /** Loads and starts the demo's stand-in API and its simulated payment sheet. */
 async function startDemo(): Promise<void> {
@@ -41,8 +42,7 @@ async function main(): Promise<void> {
   startTransition(() => root?.render(<MyApp />));
   // The toast's code is not needed to draw the first screen; it loads once the page is idle, so that the first
   // message already finds it.
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1500));
-  whenIdle(() => void loadToasts().catch(() => {}), { timeout: 3000 });
+  whenIdle(() => void loadToasts().catch(() => {}));
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { useStore } from '@nanostores/react';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { Api } from '@/business/utils/Api';
 import { setSplashFlag } from '@/business/utils/splash_flags';
 import styles from './MyHome.module.css';
@@ -24,6 +24,7 @@ const ROLE_TABS = [
 export function MyHome() {
   const userType = useStore(Api.userType);
   const [tab, setTab] = useState(0);
+  const [mineBuilt, setMineBuilt] = useState(false);
   // A role number outside 1 to 3 (a logout on its way to the login page) keeps the tab that was shown.
   const shownRole = useRef<1 | 2 | 3>(1);
   if (isRole(userType)) shownRole.current = userType;
@@ -46,6 +47,12 @@ export function MyHome() {
     };
   }, []);
 
+  useEffect(() => {
+    // The personal centre is built after the home tab's first frame, as a transition: in slices that leave the
+    // main thread free between them, instead of within the start's own task. A tap on its tab builds it at once.
+    startTransition(() => setMineBuilt(true));
+  }, []);
+
   return (
     <div className={styles.shell}>
       <div className={styles.pager} style={{ transform: `translateX(${-100 * tab}%)` }}>
@@ -53,10 +60,16 @@ export function MyHome() {
           {ROLE_TABS[shownRole.current - 1]()}
         </section>
         <section className={styles.page} inert={tab !== 1} aria-hidden={tab !== 1 || undefined}>
-          <MinePage />
+          <MinePage built={mineBuilt} />
         </section>
       </div>
-      <PageBottomBar index={tab} onTap={setTab} />
+      <PageBottomBar
+        index={tab}
+        onTap={(i) => {
+          if (i === 1) setMineBuilt(true);
+          setTab(i);
+        }}
+      />
     </div>
   );
 }

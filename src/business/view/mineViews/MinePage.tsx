@@ -11,14 +11,15 @@ const BODY_CODE = loadOnce(() => import('./MineBody').then((m) => m.MineBody));
 
 /**
  * The personal centre tab (page 1 of the home shell): the active role's centre, the logout and the agreements.
- * Without a role (the moment between a logout and the login page) it shows no centre.
+ * Without a role (the moment between a logout and the login page) it shows no centre. The centre is built once
+ * `built`: the shell builds it after the home tab's first frame, so that the start draws the home tab alone.
  */
-export function MinePage() {
+export function MinePage({ built = true }: { built?: boolean }) {
   const userType = useStore(Api.userType);
   return (
     <BarPage title="个人中心" back={false}>
       <div className={styles.scroll}>
-        {isRole(userType) && <LazyPart load={BODY_CODE} props={{ userType }} />}
+        {built && isRole(userType) && <LazyPart load={BODY_CODE} props={{ userType }} />}
       </div>
     </BarPage>
   );
