@@ -16,6 +16,8 @@ export async function openCoachFixture(page: Page, address: string): Promise<voi
 
 /** From the fixture page: opens the space of a coach by the route name "coachDetail". */
 export async function openCoachSpace(page: Page, coachId: number): Promise<void> {
+  // A space left just before may still be sliding out: the new one is told apart once the old one has gone.
+  await expect(page.getByTestId('coach-space')).toHaveCount(0);
   await page.getByLabel('教练编号').fill(String(coachId));
   await page.getByRole('button', { name: '教练空间' }).click();
   await expect(page.getByTestId('coach-space')).toBeVisible();
