@@ -4,6 +4,7 @@ import { LogUtil } from './LogUtil';
 import { loadOnce } from './load_once';
 import { dictQuery } from './Model/base/dict_dto_entity';
 import { DictEntity } from './Model/base/dict_entity';
+import { DictVoEntity, ratingLabels } from './Model/base/dict_vo_entity';
 import type { RecordDataEntity } from './Model/base/record_data_entity';
 import type { CoachIntroductionEntity } from './Model/coach/coach_introduction_entity';
 import type { CoachVlogVoEntity } from './Model/coach/coach_vlog_vo_entity';
@@ -146,7 +147,6 @@ export async function getCoachGymDetail(gymId: number): Promise<GymDetailEntity 
 /** The ready-made praise a member can add to a rating; none when the dictionary cannot be had. */
 export async function getRatingLabels(): Promise<string[]> {
   try {
-    const { DictVoEntity, ratingLabels } = await import('./Model/base/dict_vo_entity');
     const dict = await requestApi(ApiUrl.dictSearch, {
       type: DictVoEntity,
       shape: 'record',
