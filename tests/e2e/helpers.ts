@@ -204,7 +204,24 @@ export async function chooseOnWheel(page: Page, entry: string): Promise<void> {
   if (!wheel || !row) throw new Error('the wheel is not shown');
   const from = { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2 };
   const cdp = await page.context().newCDPSession(page);
-  for (let turns = 0; turns < names.length; turns += 1) {
+  // The wheel springs to its row by script, which `settled` does not see: a turn is over once the wheel has
+  // stood still for a moment, and only then is the row under it read for the next one.
+  const wheelAt = () =>
+    sheet
+      .locator('.adm-picker-view-column-wheel')
+      .first()
+      .evaluate((w) => w.style.transform);
+  const standsStill = () =>
+    expect
+      .poll(async () => {
+        const before = await wheelAt();
+        await page.waitForTimeout(120);
+        return (await wheelAt()) === before;
+      })
+      .toBe(true);
+
+  // A turn that a loaded machine reads as a fling may pass the row: the next turns come back to it.
+  for (let turns = 0; turns < names.length * 2 + 2; turns += 1) {
     const at = names.indexOf((await active.textContent()) ?? '');
     if (names[at] === entry) break;
     const dy = (at < names.indexOf(entry) ? -row : row) / 10;
@@ -215,6 +232,7 @@ export async function chooseOnWheel(page: Page, entry: string): Promise<void> {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await settled(page);
+    await standsStill();
   }
   await expect(active).toHaveText(entry);
   await sheet.getByRole('button', { name: '确定' }).click();
