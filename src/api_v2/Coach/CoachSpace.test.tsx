@@ -182,6 +182,27 @@ describe('the rating dialog', () => {
     }
   });
 
+  it('closed during its "评价成功", closes no page the merchant went on to', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      openDialog(42);
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      await user.type(dialog().getByLabelText('我的评语'), '很好');
+      await user.click(dialog().getByRole('button', { name: '4星' }));
+      await user.click(dialog().getByRole('button', { name: '确认评价' }));
+      await waitFor(() => expect(toasts).toEqual(['success 评价成功']));
+      await user.click(dialog().getByRole('button', { name: '关闭' }));
+      act(() => {
+        void MRoute.routePush(<p>next page</p>);
+      });
+      expect(MRoute.navKay.current?.depth).toBe(2);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(MRoute.navKay.current?.depth).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps the comment and stars after a failed send, and the stars for the next opening', async () => {
     setSwitch(ApiUrl.classRatingAdd, { mode: 'fail', code: '500', msg: '评价失败' });
     openDialog(42);

@@ -4,7 +4,7 @@ import { CustomModel } from '@/api_v2/CustomModel';
 import { assetUrl } from '@/api_v2/cache/cached_image_assets';
 import { getCoachTypeStr } from '@/api_v2/coach_api';
 import type { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
-import { MRoute } from '@/api_v2/MRoute';
+import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { capturePng } from '@/api_v2/media/capture_png';
 import { drawQrPicture } from '@/api_v2/media/qr_picture';
 import { Utils } from '@/api_v2/Utils';
@@ -140,6 +140,7 @@ export function Poster({
   }, [captureKey]);
   const typeName = data ? (getCoachTypeStr(data.coachType) ?? '') : '';
   const width = MRoute.mw;
+  const onStack = useOnStack();
   const save = () => {
     const element = area.current;
     if (!element) return;
@@ -149,7 +150,8 @@ export function Poster({
       saved: async () => {
         Utils.showSuccess('保存成功');
         await new Promise((done) => setTimeout(done, 2000));
-        MRoute.pop();
+        // Closed meanwhile (a tap beside it), the poster has nothing left to close: what is on top is another page.
+        if (onStack()) MRoute.pop();
       },
     });
   };

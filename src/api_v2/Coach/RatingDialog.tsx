@@ -2,7 +2,7 @@ import { CloseOutline, StarFill, StarOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { addClassRating, getCoachTypeStr, getRatingLabels } from '@/api_v2/coach_api';
-import { MRoute } from '@/api_v2/MRoute';
+import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { Utils } from '@/api_v2/Utils';
 import { CustomImage } from '@/api_v2/widget/CustomImage';
 import { DialogTransparencyLayout } from '@/api_v2/widget/DialogTransparencyLayout';
@@ -31,6 +31,7 @@ export function RatingDialog({ coachId, name, avatar, coachType, memberId, stars
   const [count, setCount] = useState(stars.count);
   const [labels, setLabels] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
+  const onStack = useOnStack();
   useEffect(() => {
     let live = true;
     void getRatingLabels().then((l) => live && setLabels(l));
@@ -58,6 +59,8 @@ export function RatingDialog({ coachId, name, avatar, coachType, memberId, stars
     }
     Utils.showSuccess('评价成功');
     await new Promise((done) => setTimeout(done, 2000));
+    // Closed meanwhile ("关闭" or a tap beside it), the dialog has nothing left to close.
+    if (!onStack()) return;
     setComment('');
     MRoute.pop(true);
   };

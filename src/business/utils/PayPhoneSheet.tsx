@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiUtils } from '@/api_v2/ApiUtils';
-import { MRoute, useRouteLeave } from '@/api_v2/MRoute';
+import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { RAW } from '@/api_v2/request_types';
 import { Utils } from '@/api_v2/Utils';
 import { BSize, IButton } from '@/api_v2/widget/IButton';
@@ -31,10 +31,7 @@ export function PayPhoneSheet({ phone, onBound }: { phone: string; onBound: () =
   const sending = useRef(false);
   const binding = useRef(false);
   /** False once the sheet has gone (a tap outside, a drag, back): a binding answering then closes nothing. */
-  const open = useRef(true);
-  useRouteLeave(() => {
-    open.current = false;
-  });
+  const open = useOnStack();
   const lift = useKeyboardInset();
 
   useEffect(() => {
@@ -67,13 +64,13 @@ export function PayPhoneSheet({ phone, onBound }: { phone: string; onBound: () =
         noToast: true,
       });
     } catch {
-      if (open.current) Utils.showError('手机绑定失败');
+      if (open()) Utils.showError('手机绑定失败');
       return;
     } finally {
       binding.current = false;
     }
     // Popping now would pop whatever page stands on top instead, with true as if it had been paid.
-    if (!open.current) return;
+    if (!open()) return;
     onBound();
     MRoute.pop(true);
   };

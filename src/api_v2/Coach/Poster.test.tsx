@@ -1,0 +1,34 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, expect, it, vi } from 'vitest';
+import { MRoute, Navigator } from '@/api_v2/MRoute';
+import { scriptedGallery, setGallery } from '@/platform/gallery';
+import { recordScreens } from '../../../tests/support/screen_record';
+import { Poster } from './Poster';
+
+// jsdom draws nothing: the capture answers a picture as a browser would.
+vi.mock('@/api_v2/media/capture_png', () => ({
+  capturePng: async () => new Blob(['png'], { type: 'image/png' }),
+}));
+
+const { toasts } = recordScreens();
+afterEach(() => vi.useRealTimers());
+
+it('closed during its "保存成功", closes no page the merchant went on to', async () => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  setGallery(scriptedGallery('saved'));
+  render(<Navigator home={<p>space</p>} navKey={MRoute.navKay} history={null} />);
+  act(() => {
+    void MRoute.routePushDialog(<Poster data={null} />);
+  });
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  await user.click(await screen.findByRole('button', { name: '保存海报' }));
+  await waitFor(() => expect(toasts).toContain('success 保存成功'));
+  await user.click(screen.getByRole('button', { name: '返回' }));
+  act(() => {
+    void MRoute.routePush(<p>next page</p>);
+  });
+  expect(MRoute.navKay.current?.depth).toBe(2);
+  await act(() => vi.advanceTimersByTimeAsync(2000));
+  expect(MRoute.navKay.current?.depth).toBe(2);
+});
