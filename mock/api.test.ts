@@ -28,13 +28,17 @@ describe('stand-in endpoints', () => {
     expect((await echo.json()).data).toEqual({ a: 1 });
   });
 
-  it('fail, answer malformed or with an HTTP error when switched', async () => {
+  it('fail, answer malformed, with an HTTP error or with a chosen body when switched', async () => {
     setSwitch('/demo/item', { mode: 'fail', code: '500', msg: '服务异常' });
     expect(await (await get('/demo/item')).json()).toEqual({ code: '500', msg: '服务异常', data: null });
     setSwitch('/demo/item', { mode: 'malformed' });
     await expect((await get('/demo/item')).json()).rejects.toThrow();
     setSwitch('/demo/item', { mode: 'httpError', status: 502 });
     expect((await get('/demo/item')).status).toBe(502);
+    for (const body of [null, { code: '200', data: '暂无' }]) {
+      setSwitch('/demo/item', { mode: 'body', body });
+      expect(await (await get('/demo/item')).json()).toEqual(body);
+    }
   });
 
   it('answer late when stalled', async () => {

@@ -18,7 +18,7 @@ export const API_HOST = settings.demo ? DEMO_API_HOST : settings.apiHost;
 
 /**
  * One endpoint of the stand-in API at a path under the API host. Before the resolver runs, the endpoint's
- * switch (if any) makes it fail, stall or answer malformed.
+ * switch (if any) makes it fail, stall, answer malformed or answer a body of the test's choosing.
  */
 export function endpoint(method: Method, path: string, resolver: Resolver) {
   return http[method](`${API_HOST}${path}`, async ({ request, params }) => {
@@ -27,6 +27,7 @@ export function endpoint(method: Method, path: string, resolver: Resolver) {
     else if (sw?.mode === 'fail') return fail(sw.code, sw.msg);
     else if (sw?.mode === 'malformed') return new HttpResponse('{"code": "200", "data": ', { status: 200 });
     else if (sw?.mode === 'httpError') return new HttpResponse(null, { status: sw.status });
+    else if (sw?.mode === 'body') return HttpResponse.json(sw.body as never);
     return resolver({ request, params, url: new URL(request.url) });
   });
 }

@@ -1,13 +1,15 @@
 /**
  * Switches that make one endpoint misbehave, keyed by its path: fail with a code and message, stall (answer
- * late, or never), or answer with a body that is not JSON. Tests set them directly; the browser demo also reads
+ * late, or never), answer with a body that is not JSON, or answer 200 with a JSON body of the test's choosing (a
+ * bare null, a text where a page belongs, an empty record). Tests set them directly; the browser demo also reads
  * them from localStorage under "mock.switches" so that browser flows can set them.
  */
 export type Switch =
   | { mode: 'fail'; code: string; msg: string | null }
   | { mode: 'stall'; ms?: number }
   | { mode: 'malformed' }
-  | { mode: 'httpError'; status: number };
+  | { mode: 'httpError'; status: number }
+  | { mode: 'body'; body: unknown };
 
 const switches = new Map<string, Switch>();
 

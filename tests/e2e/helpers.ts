@@ -66,7 +66,8 @@ export type EndpointSwitch =
   | { mode: 'fail'; code: string; msg: string | null }
   | { mode: 'stall'; ms?: number }
   | { mode: 'malformed' }
-  | { mode: 'httpError'; status: number };
+  | { mode: 'httpError'; status: number }
+  | { mode: 'body'; body: unknown };
 
 /** Switches one endpoint of the running demo; null puts it back. Takes effect with its next request. */
 export async function switchEndpoint(page: Page, path: string, value: EndpointSwitch | null): Promise<void> {
