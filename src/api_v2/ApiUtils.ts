@@ -9,7 +9,8 @@ import { dioGetStaticUrlApi } from './static_url_api';
 export class ApiUtils {
   /**
    * The one request function of the API: `requestApi(path, { type, method, params, noToast })`. Answers `data`
-   * (RAW), `msg` (MESSAGE) or the payload converted to the target; throws the envelope or the transport failure.
+   * (RAW), `msg` (MESSAGE), the success envelope (ENVELOPE) or the payload converted to the target; throws the
+   * envelope or the transport failure.
    */
   static readonly requestApi = requestApi;
   /** The Chinese text a merchant reads for a failure the request function threw. */

@@ -14,9 +14,9 @@ import { RecordDataEntity } from './Model/base/record_data_entity';
 import { ResponeEntity } from './Model/base/respone_entity';
 import { overlay } from './overlay';
 import { REQUEST_TIMEOUT_MS, requestApi, secureBaseUrl, statusToast, TRANSPORT_TOASTS } from './request_api';
-import { type ConvertedAnswer, MESSAGE, type PageOf, RAW, type ResultType } from './request_types';
+import { type ConvertedAnswer, ENVELOPE, MESSAGE, type PageOf, RAW, type ResultType } from './request_types';
 
-const EVERY_MODE: ResultType[] = [RAW, MESSAGE, DictEntity];
+const EVERY_MODE: ResultType[] = [RAW, MESSAGE, ENVELOPE, DictEntity];
 
 /** What the stand-in saw of the last request. */
 let seen: { method: string; url: URL; auth: string | null; body: string; contentType: string | null } | null;
@@ -238,6 +238,16 @@ describe('requestApi failure answers', () => {
     expect(await call(RAW)).toBeNull();
     expect(await call(MESSAGE)).toBeNull();
     await expect(call(DictEntity)).rejects.toBeInstanceOf(HttpFailure);
+  });
+
+  it('envelope mode answers the success envelope, and takes a JSON null body as a malformed answer', async () => {
+    answer = () => json({ code: '200', msg: '绑定成功', data: null });
+    const envelope = await call(ENVELOPE);
+    expect(envelope).toBeInstanceOf(ResponeEntity);
+    expect(envelope).toMatchObject({ code: '200', msg: '绑定成功' });
+    answer = () => json(null);
+    await expect(call(ENVELOPE)).rejects.toBeInstanceOf(HttpFailure);
+    expect(toasts).toEqual([TRANSPORT_TOASTS.badAnswer]);
   });
 
   it('a success status other than 200 fails only in converted mode', async () => {

@@ -18,6 +18,7 @@ import { requestsHeld } from './request_gate';
 import {
   type AnswerShape,
   type ConvertedAnswer,
+  ENVELOPE,
   MESSAGE,
   RAW,
   type RequestOptions,
@@ -100,7 +101,7 @@ function addressOf(path: string): string {
   return `${apiBaseUrl().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-type Mode = 'raw' | 'message' | 'converted';
+type Mode = 'raw' | 'message' | 'envelope' | 'converted';
 
 /** Whether an answer says it carries JSON. */
 export function isJsonContent(answer: HttpAnswer): boolean {
@@ -178,6 +179,7 @@ async function handleAnswer(
     envelope = ResponeEntity.fromJson(decoded);
   }
   if (LogUtil.debug) LogUtil.d(`🐱🐱🐱🐱 ${envelope ? LogUtil.json(envelope.toJson()) : ''}`);
+  if (mode === 'envelope' && envelope === null) throw new TypeError('the answer is no envelope');
   if (mode !== 'converted' || !target) return envelope;
 
   if (envelope === null) throw new TypeError('the answer is empty');
@@ -224,12 +226,13 @@ function inShape(payload: unknown, shape: AnswerShape, token: TypeToken<unknown>
 
 /**
  * Sends one request to the API with a client of its own and answers its payload: `data` as decoded (raw mode),
- * `msg` (message mode), or the payload converted to the target, in the shape the call names (`shape`). Throws
- * the envelope when the code is not "200", and the transport failure when the request itself fails; shows the
- * error toast first unless `noToast`.
+ * `msg` (message mode), the success envelope (envelope mode), or the payload converted to the target, in the
+ * shape the call names (`shape`). Throws the envelope when the code is not "200", and the transport failure when
+ * the request itself fails; shows the error toast first unless `noToast`.
  */
 export function requestApi(path: string, options: RequestOptions<typeof RAW>): Promise<JsonValue>;
 export function requestApi(path: string, options: RequestOptions<typeof MESSAGE>): Promise<string | null>;
+export function requestApi(path: string, options: RequestOptions<typeof ENVELOPE>): Promise<ResponeEntity>;
 export function requestApi<T, S extends AnswerShape>(
   path: string,
   options: ShapedOptions<T, S>,
@@ -246,7 +249,8 @@ export async function requestApi(
   const { type, method = 'get', params = null, noToast = false, shape } = options;
   const hold = requestsHeld();
   if (hold) await hold;
-  const mode: Mode = type === RAW ? 'raw' : type === MESSAGE ? 'message' : 'converted';
+  const mode: Mode =
+    type === RAW ? 'raw' : type === MESSAGE ? 'message' : type === ENVELOPE ? 'envelope' : 'converted';
   const target = mode === 'converted' ? (type as Target<unknown>) : null;
 
   // Encoded on every call: parameters that are no JSON fail here, before anything is sent.
@@ -302,6 +306,7 @@ export async function requestApi(
     // The body was decoded JSON, and raw mode leaves `data` as it was decoded.
     if (mode === 'raw') return envelope.data as JsonValue;
     if (mode === 'message') return envelope.msg;
+    if (mode === 'envelope') return envelope;
     if (envelope.data == null && envelope.records == null) {
       envelope.code = '401';
       envelope.msg = '查询失败';

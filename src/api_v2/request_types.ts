@@ -5,9 +5,14 @@ import type { RecordDataEntity } from './Model/base/record_data_entity';
 export const RAW = Symbol('raw');
 /** Asks the request function for the envelope's `msg`. */
 export const MESSAGE = Symbol('message');
+/**
+ * Asks the request function for the success envelope itself, for a call whose answer says no more than that it
+ * was accepted: a body that is no envelope (the JSON null) fails as a malformed answer.
+ */
+export const ENVELOPE = Symbol('envelope');
 
-/** What a request answers with: the raw payload, the message, or the payload converted to a target. */
-export type ResultType = typeof RAW | typeof MESSAGE | Target<unknown>;
+/** What a request answers with: the raw payload, the message, the envelope, or the payload converted to a target. */
+export type ResultType = typeof RAW | typeof MESSAGE | typeof ENVELOPE | Target<unknown>;
 
 export interface RequestOptions<R extends ResultType = ResultType> {
   /** "get" (the default), "put", "delete"; any other text sends POST. */

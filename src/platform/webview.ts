@@ -16,6 +16,11 @@ export interface WebViewEvents {
    * no further page-finished reports will come.
    */
   onUnfollowable(): void;
+  /**
+   * The first address was not opened: it is no page a web view may load (see `loadableUrl`), or the owner's
+   * filter refused it. Nothing else is reported.
+   */
+  onRefused(address: string): void;
 }
 
 export interface WebViewOptions extends WebViewEvents {
@@ -37,20 +42,51 @@ export interface WebViewFacility {
   open(host: HTMLElement, options: WebViewOptions): OpenWebView;
 }
 
-/** The app's own origin: its pages may be shown as well as https ones. */
-function appOrigin(): string {
-  return typeof location === 'undefined' ? '' : location.origin;
+/** Where the demo's signing pages lie, under the app's base address; they play the payment provider's pages. */
+export const DEMO_SIGNING_PAGES = 'demo/sign/';
+
+/** The pages of the app's own origin a web view may show, as an address prefix. */
+export interface OwnPages {
+  origin: string;
+  /** Every page whose path begins with it may be shown; null: none. */
+  prefix: string | null;
 }
 
-/** The address as a URL when a web view may load it: https, or a page of the app itself. */
-export function loadableUrl(address: string, ownOrigin: string = appOrigin()): URL | null {
+/**
+ * The app's own origin, and its pages a web view may show: only the demo's signing pages, in a build that runs
+ * against the stand-in (one with an API host ships no such pages).
+ */
+function appPages(): OwnPages {
+  if (typeof location === 'undefined') return { origin: '', prefix: null };
+  const demo = !import.meta.env.VITE_API_HOST;
+  return {
+    origin: location.origin,
+    prefix: demo ? `${import.meta.env.BASE_URL ?? '/'}${DEMO_SIGNING_PAGES}` : null,
+  };
+}
+
+/**
+ * The address as a URL when a web view may load it: an https page of another origin, or one of the app's own
+ * pages that may be shown (see `appPages`). A frame lets its page script with its own origin, so any other page
+ * of the app's origin would run as the app itself, with its saved session: it is refused, https or not.
+ */
+export function loadableUrl(address: string, own: OwnPages = appPages()): URL | null {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return null;
   }
-  return url.protocol === 'https:' || (ownOrigin !== '' && url.origin === ownOrigin) ? url : null;
+  if (own.origin !== '' && url.origin === own.origin) {
+    return own.prefix !== null && url.pathname.startsWith(own.prefix) ? url : null;
+  }
+  return url.protocol === 'https:' ? url : null;
+}
+
+/** Whether a web view goes to an address: one it may load, and that the owner's filter allows. */
+function mayGo(address: string, options: WebViewOptions): URL | null {
+  const url = loadableUrl(address);
+  return url && options.allowNavigation(url.href) ? url : null;
 }
 
 /** What a loaded page posts to its parent window to send a message on a channel. */
@@ -78,7 +114,9 @@ export function channelMessageOf(
 
 /**
  * How every frame of the app is made: scripts run, the page keeps its own origin (so that a page of the app can
- * be followed) and may send forms; no referrer leaves the app; media never start by themselves.
+ * be followed) and may send forms; no referrer leaves the app; media never start by themselves. Keeping its
+ * origin lifts the sandbox from a page of the app's own origin, which is why `loadableUrl` lets none in but the
+ * demo's signing pages.
  */
 export const FRAME_ATTRIBUTES = {
   referrerPolicy: 'no-referrer',
@@ -121,7 +159,7 @@ function instrument(frame: HTMLIFrameElement, options: WebViewOptions): void {
     });
   }
   const leaving = (address: string): boolean => {
-    if (!options.allowNavigation(address)) return false;
+    if (!mayGo(address, options)) return false;
     options.onPageStarted(address);
     options.onProgress(10);
     return true;
@@ -152,13 +190,17 @@ function instrument(frame: HTMLIFrameElement, options: WebViewOptions): void {
 
 /**
  * A browser's web view: a frame in the host's box. Pages of the app's own origin are followed page by page; a page
- * of another origin reports only its first address and then that it cannot be followed.
+ * of another origin reports only its first address and then that it cannot be followed. An address it may not
+ * go to is not opened, and a page is kept from going to one.
  */
 export function frameWebView(): WebViewFacility {
   return {
     open(host, options): OpenWebView {
-      const target = loadableUrl(options.url);
-      if (!target || !options.allowNavigation(target.href)) return { close() {} };
+      const target = mayGo(options.url, options);
+      if (!target) {
+        options.onRefused(options.url);
+        return { close() {} };
+      }
       const frame = document.createElement('iframe');
       frame.title = options.title;
       frame.referrerPolicy = FRAME_ATTRIBUTES.referrerPolicy;
@@ -184,7 +226,7 @@ export function frameWebView(): WebViewFacility {
           options.onUnfollowable();
           return;
         }
-        if (!options.allowNavigation(address)) {
+        if (!mayGo(address, options)) {
           // Got there without asking (a redirect): the page goes back to where it was, unreported.
           frame.contentWindow?.history.back();
           return;
@@ -223,7 +265,14 @@ export function scriptedWebView() {
     get showing(): WebViewOptions | null {
       return current;
     },
+    /** Addresses it would not open, as a frame would not. */
+    refused: [] as string[],
     open(_host: HTMLElement, options: WebViewOptions): OpenWebView {
+      if (!mayGo(options.url, options)) {
+        view.refused.push(options.url);
+        options.onRefused(options.url);
+        return { close() {} };
+      }
       view.opened.push(options.url);
       current = options;
       options.onPageStarted(options.url);
@@ -236,7 +285,7 @@ export function scriptedWebView() {
     },
     /** The page tries to go to an address: finished there when allowed; answers whether it went. */
     navigate(address: string): boolean {
-      if (!current?.allowNavigation(address)) return false;
+      if (!current || !mayGo(address, current)) return false;
       current.onPageStarted(address);
       current.onProgress(100);
       current.onPageFinished(address);

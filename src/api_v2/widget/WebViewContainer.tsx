@@ -41,8 +41,8 @@ function setProgressLogged(set: (n: number) => void, n: number): void {
 }
 
 /**
- * An in-app browser page for one address, with a thin progress line. Only https pages (and the app's own)
- * are loaded. A loaded page may ask, on the picture channel, to show a picture; the picture opens in a red
+ * An in-app browser page for one address, with a thin progress line. Only the pages `loadableUrl` lets in
+ * (https ones of other origins, the demo's signing pages) are loaded. A loaded page may ask, on the picture channel, to show a picture; the picture opens in a red
  * dialog, one at a time.
  */
 export function WebViewContainer({ url, title }: { url: string; title: string }) {

@@ -9,7 +9,7 @@ import { CopywritingInfoEntity } from '@/api_v2/Model/comment/copywriting_info_e
 import { MessageNotificationsEntity } from '@/api_v2/Model/comment/message_notifications_entity';
 import { InviteDistributorVoEntity } from '@/api_v2/Model/store/invite_distributor_vo_entity';
 import { InvitePromoterVoEntity } from '@/api_v2/Model/store/invite_promoter_vo_entity';
-import { RAW } from '@/api_v2/request_types';
+import { ENVELOPE, RAW } from '@/api_v2/request_types';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { type PageAnswer, type PageFetch, requestPage } from '@/business/view/widget/paged_list';
 import { minePaths, rolePath } from './mine_paths';
@@ -80,12 +80,15 @@ export async function distributorManageUnbind(bindingId: number): Promise<void> 
   await ApiUtils.requestApi(providerPaths.distributorManageUnbind(bindingId), { type: RAW });
 }
 
-/** Sends one certification step's values as the step handed them (the JSON body); its answer is not used. */
+/**
+ * Sends one certification step's values as the step handed them (the JSON body). Only a success envelope
+ * passes the step; its content is not used. Throws otherwise, after the request's toast.
+ */
 export async function sendCertificationStep(
   path: string,
   body: Readonly<Record<string, string>>,
 ): Promise<void> {
-  await ApiUtils.requestApi(path, { type: RAW, method: 'post', params: { ...body } });
+  await ApiUtils.requestApi(path, { type: ENVELOPE, method: 'post', params: { ...body } });
 }
 
 /** The address of the payout contract's signing page. Throws when the answer holds no address. */

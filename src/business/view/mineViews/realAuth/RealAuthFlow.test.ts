@@ -53,6 +53,7 @@ describe('the step list', () => {
 });
 
 describe('the step checks', () => {
+  const contract = 'https://sign.demo.local/contract.html?session=s';
   const signed = `https://sign.demo.local${signedMarker()}%7B%7D`;
   it.each([
     ['allinpayIdMatch', { name: '王小明', idCardNumber: '11010519491231002X' }, null],
@@ -76,7 +77,8 @@ describe('the step checks', () => {
     ['allinpaySigned', {}, '请先签约~'],
     ['allinpaySigned', { url: '' }, '请先签约~'],
     ['allinpaySigned', { url: 'https://sign.demo.local/contract.html' }, '请先签约'],
-    ['allinpaySigned', { url: signed }, null],
+    ['allinpaySigned', { url: 'https://sign.demo.local/contract.html', contract }, '请先签约'],
+    ['allinpaySigned', { url: signed, contract }, null],
   ] as const)('%s with %j: %j', (flag, values, refusal) => {
     expect(stepRefusal(flag, values)).toBe(refusal);
   });
@@ -90,6 +92,44 @@ describe('the step checks', () => {
     [true, '300', false],
   ])('focused %s at inset %j shows "下一步": %s', (focused, inset, shown) => {
     expect(nextShown(focused, inset)).toBe(shown);
+  });
+});
+
+describe('a step passes only on its proof', () => {
+  const contract = 'https://sign.demo.local/contract.html?session=s';
+  const marker = signedMarker();
+  it.each([
+    ['the return page of the contract origin', `https://sign.demo.local/sign${marker}%7B%7D`, contract, true],
+    [
+      'the marker in the query of the contract page',
+      `${contract}&next=${marker}x`,
+      `${contract}&next=${marker}x`,
+      false,
+    ],
+    ['the marker in the query of another page', `https://sign.demo.local/go?to=${marker}x`, contract, false],
+    ['the marker after a fragment', `https://sign.demo.local/go#${marker}x`, contract, false],
+    ['the return page of another origin', `https://evil.demo.local${marker}x`, contract, false],
+    [
+      'the contract address being the return page',
+      `https://sign.demo.local${marker}x`,
+      `https://sign.demo.local${marker}x`,
+      false,
+    ],
+    [
+      'the return page of another app',
+      `https://sign.demo.local/defaultJumpUrl.html?appId=other&bizContent=x`,
+      contract,
+      false,
+    ],
+    [
+      'the return page without the contract it came from',
+      `https://sign.demo.local${marker}x`,
+      undefined,
+      false,
+    ],
+  ])('the contract counts as signed on %s: %s', (_case, url, from, signed) => {
+    const values: Record<string, string> = from === undefined ? { url } : { url, contract: from };
+    expect(stepRefusal('allinpaySigned', values)).toBe(signed ? null : '请先签约');
   });
 });
 
@@ -127,7 +167,7 @@ describe('"下一步"', () => {
     const flow = flowOf();
     const announced = vi.fn();
     const stop = flow.steps.listen(announced);
-    flow.onStepChanged({ name: '王小明', idCardNumber: '11010519491231002X' });
+    flow.handOverFor('allinpayIdMatch')({ name: '王小明', idCardNumber: '11010519491231002X' });
     const first = flow.next();
     const second = flow.next();
     expect(flow.busy.get()).toBe(true);
@@ -145,12 +185,42 @@ describe('"下一步"', () => {
     expect(flow.back()).toBe(false);
   });
 
+  // Only a success envelope passes a step: a bare JSON null says nothing of the server's verdict.
+  it.each([
+    [
+      'allinpayIdMatch',
+      { name: '王小明', idCardNumber: '11010519491231002X' },
+      minePaths.certificationIdMatch,
+    ],
+    ['allinpayBind', { verificationCode: '123456', phone: '13800000005' }, payPaths.bindPhone],
+    [
+      'allinpayBankBind',
+      {
+        bankCardNumber: '6214836551010123456',
+        openingBank: '招商银行',
+        bankReservedPhoneNumber: '13800000005',
+      },
+      minePaths.certificationApplyBindBankCard,
+    ],
+  ] as const)('%s stays put on a bare null answer', async (flag, values, path) => {
+    held = user({ allinpayIdMatch: 1, allinpayBind: 1, allinpayBankBind: 1, allinpaySigned: 0, [flag]: 0 });
+    setSwitch(path, { mode: 'body', body: null });
+    const flow = flowOf();
+    flow.handOverFor(flag)(values);
+    await flow.next();
+    expect(requests.map((r) => r.path)).toEqual([path]);
+    expect(errors).toEqual(['服务返回数据异常']);
+    expect(held[flag]).toBe(0);
+    expect(flow.stepIndex.get()).toBe(0);
+    expect(flow.busy.get()).toBe(false);
+  });
+
   it('keeps step, flag and values on a refused request, and a refused check sends nothing', async () => {
     const flow = flowOf();
     await flow.next();
     expect(errors).toEqual(['请输入有效身份信息']);
     expect(requests).toEqual([]);
-    flow.onStepChanged({ name: 'Tom', idCardNumber: '11010519491231002X' });
+    flow.handOverFor('allinpayIdMatch')({ name: 'Tom', idCardNumber: '11010519491231002X' });
     await flow.next();
     expect(errors).toEqual(['请输入有效身份信息', '请输入真实姓名']);
     expect(held.allinpayIdMatch).toBe(0);
@@ -160,13 +230,13 @@ describe('"下一步"', () => {
 
   it("binds the phone with the server's message on a failure, then passes and ends on the signed contract", async () => {
     const flow = flowOf();
-    flow.onStepChanged({ name: '王小明', idCardNumber: '11010519491231002X' });
+    flow.handOverFor('allinpayIdMatch')({ name: '王小明', idCardNumber: '11010519491231002X' });
     await flow.next();
     // The phone step starts with the identity's values still held.
     await flow.next();
     expect(errors).toEqual(['请输入有效手机号和验证码']);
     setSwitch(payPaths.bindPhone, { mode: 'fail', code: '500', msg: '验证码错误' });
-    flow.onStepChanged({ verificationCode: '123456', phone: '13800000005' });
+    flow.handOverFor('allinpayBind')({ verificationCode: '123456', phone: '13800000005' });
     await flow.next();
     expect(errors.at(-1)).toBe('验证码错误');
     expect(flow.stepIndex.get()).toBe(1);
@@ -176,7 +246,10 @@ describe('"下一步"', () => {
     await ApiUtils.requestApi(payPaths.sendVerificationCode, { type: RAW, params: { phone: '13800000005' } });
     await flow.next();
     expect(flow.stepIndex.get()).toBe(2);
-    flow.onStepChanged({ url: `http://localhost${signedMarker()}x` });
+    flow.handOverFor('allinpaySigned')({
+      url: `http://localhost/demo/sign${signedMarker()}x`,
+      contract: 'http://localhost/demo/sign/contract.html?session=s',
+    });
     await flow.next();
     expect(held.allinpaySigned).toBe(1);
     expect(certified).toBe(1);

@@ -36,6 +36,29 @@ export function signedMarker(appId: string = settings.allinpayAppId): string {
   return `/defaultJumpUrl.html?appId=${appId}&bizContent=`;
 }
 
+function addressOf(text: string | undefined): URL | null {
+  try {
+    return text ? new URL(text) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether the signing pages, opened at the contract address, have gone on to their return page: a page of the
+ * contract's origin whose last path part and query begin with the signed marker. An address that only carries
+ * the marker's words elsewhere (in its query, on another origin) is no return; nor is the contract address itself,
+ * which a frame reports before it can follow a page of another origin.
+ */
+export function reachedReturnPage(page: string | undefined, contract: string | undefined): boolean {
+  const at = addressOf(page);
+  const from = addressOf(contract);
+  if (!at || !from || at.origin === 'null' || at.origin !== from.origin || at.href === from.href)
+    return false;
+  const lastPart = at.pathname.slice(at.pathname.lastIndexOf('/'));
+  return `${lastPart}${at.search}`.startsWith(signedMarker());
+}
+
 /** Whether a step value holds at least one character (blanks count). */
 const filled = (values: StepValues, key: string) => (values[key] ?? '').length > 0;
 
@@ -62,7 +85,7 @@ export function stepRefusal(flag: CertificationFlag, values: StepValues): string
         : '请输入有效银行卡信息';
     case 'allinpaySigned':
       if (!filled(values, 'url')) return '请先签约~';
-      return values.url.includes(signedMarker()) ? null : '请先签约';
+      return reachedReturnPage(values.url, values.contract) ? null : '请先签约';
   }
 }
 
@@ -76,15 +99,23 @@ export interface RealAuthDeps {
 }
 
 /**
- * The certification page's state: the steps still to do, the step shown, the values its page handed last, and
- * the one "下一步" that may run. A passed step writes its flag in place on the held merchant without announcing
- * it (an announcement would list the steps again).
+ * Whether a step keeps its page while other steps show: the contract's signing pages stay where they are, every
+ * other step's page is made anew (empty) each time it shows.
+ */
+export const keepsItsPage = (flag: CertificationFlag): boolean => flag === 'allinpaySigned';
+
+/**
+ * The certification page's state: the steps still to do, the step shown, the values each step's page handed
+ * last, and the one "下一步" that may run. A step's values are its own: a page that hands them while another step
+ * shows (the kept signing pages finishing a load) changes no other step's. A passed step writes its flag in place
+ * on the held merchant without announcing it (an announcement would list the steps again).
  */
 export class RealAuthFlow {
   private readonly listed = atom<readonly CertificationStep[]>([]);
   private readonly index = atom(0);
   private readonly running = atom(false);
-  private values: StepValues = {};
+  private readonly handed = new Map<CertificationFlag, StepValues>();
+  private readonly handOvers = new Map<CertificationFlag, (values: StepValues) => void>();
 
   constructor(private readonly deps: RealAuthDeps) {
     this.relist();
@@ -104,9 +135,10 @@ export class RealAuthFlow {
     return this.running;
   }
 
-  /** The values handed last, by whichever step handed them. */
+  /** The values the shown step handed last ("下一步" checks and sends them); none before it has handed any. */
   get formData(): StepValues {
-    return this.values;
+    const step = this.listed.get()[this.index.get()];
+    return (step && this.handed.get(step.flag)) ?? {};
   }
 
   /** Lists the steps again for a new merchant: only steps not yet listed are added, after the others. */
@@ -114,10 +146,22 @@ export class RealAuthFlow {
     this.listed.set(withPendingSteps(this.listed.get(), this.deps.user()));
   };
 
-  /** What every step page calls on a change: its values replace the ones held. */
-  readonly onStepChanged = (values: StepValues): void => {
-    this.values = { ...values };
-  };
+  /** What the page of a step calls on a change: its values replace the ones that step handed before. */
+  handOverFor(flag: CertificationFlag): (values: StepValues) => void {
+    let handOver = this.handOvers.get(flag);
+    if (!handOver) {
+      handOver = (values) => void this.handed.set(flag, { ...values });
+      this.handOvers.set(flag, handOver);
+    }
+    return handOver;
+  }
+
+  /** Shows another step; one whose page is made anew starts with nothing handed, as its page does. */
+  private turnTo(at: number): void {
+    const step = this.listed.get()[at];
+    if (step && !keepsItsPage(step.flag)) this.handed.delete(step.flag);
+    this.index.set(at);
+  }
 
   /**
    * "下一步": the shown step's check on the held values, then its request (once at a time, under the busy
@@ -130,7 +174,7 @@ export class RealAuthFlow {
     const at = this.index.get();
     const step = steps[at];
     if (!step) return;
-    const values = this.values;
+    const values = this.formData;
     const refusal = stepRefusal(step.flag, values);
     if (refusal !== null) {
       Utils.showError(refusal);
@@ -140,7 +184,7 @@ export class RealAuthFlow {
     if (path !== null && !(await this.send(path, values))) return;
     this.deps.user()[step.flag] = 1;
     if (at === steps.length - 1) this.deps.onCertified();
-    else this.index.set(at + 1);
+    else this.turnTo(at + 1);
   };
 
   private async send(path: string, values: StepValues): Promise<boolean> {
@@ -158,7 +202,7 @@ export class RealAuthFlow {
   readonly back = (): boolean => {
     const at = this.index.get();
     if (at === 0) return false;
-    this.index.set(at - 1);
+    this.turnTo(at - 1);
     return true;
   };
 }

@@ -169,6 +169,62 @@ describe('the certification page', () => {
   });
 });
 
+describe('a step passes only on its proof', () => {
+  it('counts down only once a code was sent: a bare null answer sent none', async () => {
+    Api.userInfo.get().allinpayIdMatch = 1;
+    await open();
+    setSwitch(payPaths.sendVerificationCode, { mode: 'body', body: null });
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(toasts).toContain('error:服务返回数据异常'));
+    await waitFor(() => expect(screen.getByRole('button', { name: '获取验证码' })).toBeEnabled());
+  });
+
+  it.each([
+    ['not https', 'http://sign.demo.local/contract.html'],
+    ['a page of the app that is no signing page', () => `${location.origin}/index.html`],
+  ])('says a contract address %s cannot be opened, and offers another try', async (_case, address) => {
+    Object.assign(Api.userInfo.get(), { allinpayIdMatch: 1, allinpayBind: 1 });
+    const refused = typeof address === 'string' ? address : address();
+    setSwitch(minePaths.certificationSignContract, { mode: 'body', body: { code: '200', data: refused } });
+    await open();
+    expect((await screen.findByRole('alert')).textContent).toContain('无法打开该页面');
+    expect(web.opened).toEqual([]);
+    expect(web.refused).toEqual([refused]);
+    next();
+    expect(toasts).toContain('error:请先签约~');
+    setSwitch(minePaths.certificationSignContract, { mode: 'stall', ms: 0 });
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(web.opened).toHaveLength(1));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('late answers', () => {
+  it('a contract page that finishes loading while the phone step shows leaves phone and code alone', async () => {
+    Api.userInfo.get().allinpayIdMatch = 1;
+    setSwitch(payPaths.bindPhone, { mode: 'body', body: { code: '200', msg: '绑定成功', data: null } });
+    await open();
+    type('验证码', '123456');
+    next();
+    await waitFor(() => expect(header()).toBe('02 / 02 网上签约'));
+    await waitFor(() => expect(web.opened).toHaveLength(1));
+    backArrow();
+    expect(header()).toBe('01 / 02 短信验证');
+    type('手机号', '13900000009');
+    type('验证码', '654321');
+    const bound = requests.length;
+    act(() => web.finish(web.opened[0]));
+    next();
+    await waitFor(() => expect(header()).toBe('02 / 02 网上签约'));
+    expect(toasts).not.toContain('error:请输入有效手机号和验证码');
+    expect(requests.slice(bound)).toContain(payPaths.bindPhone);
+    // The contract step kept its page and what that page handed.
+    next();
+    expect(toasts).toContain('error:请先签约');
+    expect(toasts).not.toContain('error:请先签约~');
+  });
+});
+
 describe('the code countdown', () => {
   it('goes from 60 to 0 a second at a time and stops with its view', () => {
     vi.useFakeTimers();

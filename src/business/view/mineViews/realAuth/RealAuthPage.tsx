@@ -7,7 +7,7 @@ import { useKeyboardInset } from '@/api_v2/widget/keyboard_inset';
 import { Api } from '@/business/utils/Api';
 import { StepPager } from '@/business/view/widget/StepPager/StepPager';
 import { STEP_TURN_MS } from '@/business/view/widget/StepPager/step_pager';
-import { nextShown, RealAuthFlow } from './RealAuthFlow';
+import { keepsItsPage, nextShown, RealAuthFlow } from './RealAuthFlow';
 import { AllinpayBankBind } from './steps/AllinpayBankBind';
 import { AllinpayBind } from './steps/AllinpayBind';
 import { AllinpayIdMatch } from './steps/AllinpayIdMatch';
@@ -21,9 +21,6 @@ export const REAL_AUTH_STEPS: Record<CertificationFlag, (props: StepPageProps) =
   allinpayBankBind: AllinpayBankBind,
   allinpaySigned: AllinpaySigned,
 };
-
-/** The contract step keeps its signing pages while other steps show; the other steps start afresh on each visit. */
-const keptAlive = (flag: CertificationFlag) => flag === 'allinpaySigned';
 
 export interface RealAuthPageProps {
   /** Runs once the last step has been passed. */
@@ -102,10 +99,10 @@ export function RealAuthPage({ onCertified }: RealAuthPageProps) {
           renderStep={(i) => {
             const step = steps[i];
             if (!step) return null;
-            if (!keptAlive(step.flag) && i !== index && i !== leaving) return null;
+            if (!keepsItsPage(step.flag) && i !== index && i !== leaving) return null;
             const Page = REAL_AUTH_STEPS[step.flag];
-            const key = keptAlive(step.flag) ? step.flag : `${step.flag}:${visits[i] ?? 0}`;
-            return <Page key={key} onStepChanged={flow.onStepChanged} />;
+            const key = keepsItsPage(step.flag) ? step.flag : `${step.flag}:${visits[i] ?? 0}`;
+            return <Page key={key} onStepChanged={flow.handOverFor(step.flag)} />;
           }}
           nextLabel="下一步"
           onNext={() => void flow.next()}

@@ -70,7 +70,7 @@ describe('the withdrawal page', () => {
       expect(await screen.findByText('提现认证')).toBeVisible();
       expect(screen.queryByText('提现')).toBeNull();
       await waitFor(() => expect(web.opened).toHaveLength(1));
-      act(() => web.finish(`https://sign.demo.local${signedMarker()}%7B%7D`));
+      act(() => web.finish(new URL(`/demo/sign${signedMarker()}%7B%7D`, web.opened[0]).href));
       fireEvent.click(screen.getByRole('button', { name: '下一步' }));
       await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toHaveTextContent('￥864.20'));
     } finally {

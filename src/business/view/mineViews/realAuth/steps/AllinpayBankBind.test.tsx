@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogUtil } from '@/api_v2/LogUtil';
+import { settings } from '@/api_v2/settings';
 import { BankCode } from '@/api_v2/widget/BankCode';
 import { CARD_LOOKUP_SWITCH } from '../../../../../../mock/bank_services';
 import { DEMO_PHONES } from '../../../../../../mock/data/merchants';
@@ -90,6 +92,53 @@ describe('the bank-card step', () => {
     expect(field('开户银行').inputMode).not.toBe('numeric');
     fireEvent.change(field('开户银行'), { target: { value: '工商银行' } });
     expect(handed.at(-1)).toMatchObject({ bankCardNumber: '6222021001123456789', openingBank: '工商银行' });
+  });
+
+  describe('a late lookup fills only for the card still typed', () => {
+    /** Holds the lookup's answers until `answer` is called. */
+    function holdLookup() {
+      let answer = () => {};
+      const held = new Promise<void>((r) => {
+        answer = r;
+      });
+      server.use(
+        http.get(`${settings.cardLookupUrl}/validateAndCacheCardInfo.json`, async () => {
+          await held;
+          return HttpResponse.json({ stat: 'ok', validated: true, bank: 'CMB', messages: [] });
+        }),
+      );
+      return answer;
+    }
+
+    it.each([
+      [
+        'another card is typed',
+        () => fireEvent.change(field('银行卡号'), { target: { value: '6222021001123456789' } }),
+        { bankCardNumber: '6222021001123456789', openingBank: '' },
+      ],
+      [
+        'a bank is typed',
+        () => fireEvent.change(field('开户银行'), { target: { value: '工商银行' } }),
+        { bankCardNumber: CMB_CARD, openingBank: '工商银行' },
+      ],
+      ['the step is left', () => cleanup(), null],
+    ] as const)('no fill when %s before the answer', async (_case, meanwhile, last) => {
+      const answer = holdLookup();
+      const log = vi.spyOn(LogUtil, 'd');
+      const handed = open();
+      fireEvent.change(field('银行卡号'), { target: { value: CMB_CARD } });
+      act(() => field('银行卡号').focus());
+      act(() => field('银行卡号').blur());
+      meanwhile();
+      const before = handed.length;
+      answer();
+      await waitFor(() => expect(log).toHaveBeenCalledWith('检查银行卡号：已找到开户银行'));
+      await act(async () => {});
+      expect(handed).toHaveLength(before);
+      if (last === null) return;
+      expect(handed.at(-1)).toMatchObject(last);
+      expect(field('开户银行').value).toBe(last.openingBank);
+    });
   });
 
   it('fills both fields from a scan and hands them at once; a scan left without a card changes nothing', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApiUtils } from '@/api_v2/ApiUtils';
-import { RAW } from '@/api_v2/request_types';
+import { ENVELOPE } from '@/api_v2/request_types';
 import { Api } from '@/business/utils/Api';
 import { CODE_RESEND_SECONDS, nextCode } from '@/business/utils/PayPhoneSheet';
 import { payPaths } from '@/business/utils/pay_paths';
@@ -42,7 +42,7 @@ export function AllinpayBind({ onStepChanged }: StepPageProps) {
     const phone = values.current.phone;
     const sent = await underBusyOverlay(
       '发送中',
-      () => ApiUtils.requestApi(payPaths.sendVerificationCode, { type: RAW, params: { phone } }),
+      () => ApiUtils.requestApi(payPaths.sendVerificationCode, { type: ENVELOPE, params: { phone } }),
       '验证码发送失败，请稍后重试',
     );
     inFlight.current = false;

@@ -25,12 +25,14 @@ export function signingNavigationAllowed(address: string): boolean {
   return allowed;
 }
 
-type Contract = { kind: 'loading' } | { kind: 'failed' } | { kind: 'open'; address: string };
+type Contract =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'open'; address: string } | { kind: 'refused' };
 
 /**
  * The contract step: the signing pages in a web view, with a thin progress line while a page loads. The address
- * of every page that finishes loading is handed to the certification page. The contract address is asked for
- * once for the step (it stays while other steps show); after a failure the merchant asks again.
+ * of every page that finishes loading is handed to the certification page, with the contract address it started
+ * from. The contract address is asked for once for the step (it stays while other steps show); after a failure,
+ * or an address the web view will not open, the merchant asks again.
  */
 export function AllinpaySigned({ onStepChanged }: StepPageProps) {
   const [contract, setContract] = useState<Contract>({ kind: 'loading' });
@@ -73,11 +75,15 @@ export function AllinpaySigned({ onStepChanged }: StepPageProps) {
       onPageStarted: (page) => LogUtil.d(`Page started loading: ${addressForLog(page)}`),
       onPageFinished: (page) => {
         LogUtil.d(`Page finished loading: ${addressForLog(page)}`);
-        handOver.current({ url: page });
+        handOver.current({ url: page, contract: address });
       },
       onMessage: (_channel, message) => Utils.showToast(message),
       allowNavigation: signingNavigationAllowed,
       onUnfollowable: () => setUnfollowable(true),
+      onRefused: () => {
+        setProgress(0);
+        setContract({ kind: 'refused' });
+      },
     });
     return () => view.close();
   }, [address]);
@@ -89,9 +95,13 @@ export function AllinpaySigned({ onStepChanged }: StepPageProps) {
           <div className={styles.fill} style={{ width: `${progress}%` }} />
         </div>
       ) : null}
-      {contract.kind === 'failed' ? (
+      {contract.kind === 'failed' || contract.kind === 'refused' ? (
         <div className={styles.failedBox}>
-          <LoadFailed text="签约页面加载失败" retry="重新加载" onRetry={load} />
+          <LoadFailed
+            text={contract.kind === 'failed' ? '签约页面加载失败' : '无法打开该页面'}
+            retry="重新加载"
+            onRetry={load}
+          />
         </div>
       ) : null}
       {unfollowable ? <div className={styles.note}>此处无法跟踪签约结果，请在手机应用中完成签约</div> : null}
