@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { payPaths } from '../../src/business/utils/pay_paths';
+import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
 import { fillPhoneStep, openWithdrawalEntry, signContract, signingPage, step } from './withdraw_walk';
 
@@ -77,4 +78,43 @@ test("a refused phone binding shows the server's message and keeps phone and cod
   await expect(page.getByText('提交中')).toHaveCount(0);
   await expect(topPage(page).getByRole('button', { name: '下一步' })).toBeEnabled();
   await shot(page, info, '1-binding-refused');
+});
+
+test('a step passes only on its proof: a bare null binding stays put, a refused contract address can be reloaded', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.cardBound);
+  await openCertification(page);
+  await passIdentity(page);
+  await switchEndpoint(page, payPaths.bindPhone, { mode: 'body', body: null });
+  await fillPhoneStep(page);
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('服务返回数据异常')).toBeVisible();
+  await expect(topPage(page)).toContainText('02 / 03');
+  await expect(step(page).getByLabel('验证码')).toHaveValue('123456');
+  await expect(page.getByText('提交中')).toHaveCount(0);
+  await shot(page, info, '1-bare-null-binding');
+
+  await switchEndpoint(page, payPaths.bindPhone, null);
+  await switchEndpoint(page, minePaths.certificationSignContract, {
+    mode: 'body',
+    body: { code: '200', data: 'http://sign.demo.local/contract.html' },
+  });
+  await expect(page.getByText('服务返回数据异常')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(topPage(page)).toContainText('03 / 03');
+  await expect(step(page).getByText('无法打开该页面')).toBeVisible();
+  await expect(step(page).locator('iframe')).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, '2-contract-address-refused');
+  await topPage(page).getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByText('请先签约~')).toBeVisible();
+
+  await switchEndpoint(page, minePaths.certificationSignContract, null);
+  await step(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(signingPage(page).getByRole('button', { name: '签约' })).toBeVisible();
+  await expect(step(page).getByText('无法打开该页面')).toHaveCount(0);
+  await expect(page.getByText('请先签约~')).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, '3-contract-reloaded');
 });

@@ -49,6 +49,12 @@ describe('WebViewContainer', () => {
     expect(screen.getByText('无法打开该页面')).toBeInTheDocument();
   });
 
+  it('does not load a page of the app itself, which its frame would run as the app', () => {
+    render(<WebViewContainer url={`${location.origin}/`} title="活动" />);
+    expect(screen.queryByTitle('活动')).toBeNull();
+    expect(screen.getByText('无法打开该页面')).toBeInTheDocument();
+  });
+
   it('shows the picture a loaded page asks for, one dialog at a time', () => {
     render(<WebViewContainer url={page} title="活动" />);
     post({ channel: PICTURE_CHANNEL, message: 'touchstart' });
