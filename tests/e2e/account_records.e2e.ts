@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import {
+  DEMO_MERCHANT,
+  expectDrawnInside,
+  expectUncovered,
+  settled,
+  shot,
+  switchEndpoint,
+  topPage,
+  useDemoSession,
+} from './helpers';
 import { openProviderCentre, recordCards, recordPanel, scrollRecordsDown } from './mine_walk';
 import { scrollToEnd } from './provider_walk';
 
@@ -187,23 +196,14 @@ test('promotion texts that hold a box over the whole screen draw only inside the
     [1, '顶栏之上'],
     [1, '移到上面'],
   ] as const) {
-    const box = await topPage(page).getByText(phrase).boundingBox();
-    const item = await items.nth(i).boundingBox();
-    if (!box || !item) throw new Error(`${phrase} is not drawn`);
-    expect(box.y).toBeGreaterThanOrEqual(item.y);
-    expect(box.y + box.height).toBeLessThanOrEqual(item.y + item.height + 1);
+    await expectDrawnInside(topPage(page).getByText(phrase), items.nth(i));
   }
   await expect(cover).toHaveCSS('color', 'rgb(245, 63, 31)');
   await expect(cover).toHaveCSS('position', 'static');
 
   // The app bar is still on top of everything and takes the tap back.
   const back = topPage(page).locator('.adm-nav-bar-back');
-  const onTop = await back.evaluate((element) => {
-    const r = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-    return hit !== null && element.contains(hit);
-  });
-  expect(onTop).toBe(true);
+  await expectUncovered(back);
   await back.click();
   await expect(page.getByRole('button', { name: '宣传图文' })).toBeVisible();
   await expect(cover).toHaveCount(0);
