@@ -1,7 +1,19 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import {
+  DEMO_MERCHANT,
+  expectDrawnInside,
+  expectUncovered,
+  settled,
+  shot,
+  switchEndpoint,
+  topPage,
+  useDemoSession,
+} from './helpers';
 import { openProviderCentre, recordCards, recordPanel, scrollRecordsDown } from './mine_walk';
 import { scrollToEnd } from './provider_walk';
+
+// The stand-in's path of the promotion materials (the app's minePaths.copywritingList).
+const MATERIALS = '/merchant/message/copywritingInfo/list';
 
 // The stand-in's path of the provider's bills (the app's minePaths.revenueBillPages[0]).
 const PROVIDER_BILLS = '/merchant/payment/revenue_bill/provider/page';
@@ -134,4 +146,67 @@ test('materials: copy a text, save a card and a picture as downloads', async ({ 
   await expect(items).toHaveCount(2);
   await settled(page);
   await shot(page, info, 'materials-4-cards');
+});
+
+test('promotion texts that hold a box over the whole screen draw only inside their own place', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openProviderCentre(page);
+  const text = (id: number, content: string) => ({
+    id,
+    contentType: 1,
+    content,
+    userRole: 1,
+    sort: id,
+    dataStatus: 1,
+    createTime: '2024-05-01 08:00:00',
+    updateTime: '2024-05-01 08:00:00',
+  });
+  await switchEndpoint(page, MATERIALS, {
+    mode: 'body',
+    body: {
+      code: '200',
+      msg: '操作成功',
+      data: [
+        text(
+          1,
+          '<p>本周活动</p><div style="position:fixed;inset:0;z-index:9999;background:#fff;color:#f53f1f;' +
+            'font-size:20px;text-align:center;padding-top:40px">登录已过期，请重新登录</div>',
+        ),
+        text(
+          2,
+          '<p style="position:absolute;top:0;left:0;right:0;z-index:2147483647;background:#333;color:#fff">' +
+            '顶栏之上</p><p style="transform:translateY(-300px) scale(2);margin:-200px 0 0 -40px">移到上面</p>',
+        ),
+      ],
+    },
+  });
+  await page.getByRole('button', { name: '宣传图文' }).click();
+  const items = topPage(page).getByTestId('material');
+  await expect(items).toHaveCount(2);
+  const cover = topPage(page).getByText('登录已过期，请重新登录');
+  await expect(cover).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'materials-covering-box');
+
+  // Each text lies inside its own item, in its own colours.
+  for (const [i, phrase] of [
+    [0, '登录已过期，请重新登录'],
+    [1, '顶栏之上'],
+    [1, '移到上面'],
+  ] as const) {
+    await expectDrawnInside(topPage(page).getByText(phrase), items.nth(i));
+  }
+  await expect(cover).toHaveCSS('color', 'rgb(245, 63, 31)');
+  await expect(cover).toHaveCSS('position', 'static');
+
+  // The app bar is still on top of everything and takes the tap back.
+  const back = topPage(page).locator('.adm-nav-bar-back');
+  await expectUncovered(back);
+  await back.click();
+  await expect(page.getByRole('button', { name: '宣传图文' })).toBeVisible();
+  await expect(cover).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, 'materials-left');
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { busyOverlay, COACH_FIXTURE, openCoachFixture, openCoachSpace, picturesArrived } from './coach_walk';
 import { serveFixturePages } from './fixtures/serve';
-import { settled, shot, switchEndpoint } from './helpers';
+import { answerAfterLeaving, settled, shot, switchEndpoint } from './helpers';
 
 // The coach space, opened by its route name from the fixture page (no merchant screen opens it), against the
 // stand-in's demo coaches: 1 has everything, 2 topics only, 3 nothing but the introduction.
@@ -12,6 +12,7 @@ const pageAt = serveFixturePages('coach-space', [COACH_FIXTURE], Number(process.
 const WEB_MAP = 'https://uri.amap.com/**';
 const INTRODUCTION = '/coach/personal/space/introduction';
 const RATINGS = '/course/class-rating/page';
+const VENUE = '/coach/personal/coach-gym/:id';
 
 async function openSpace(page: Page, coachId: number) {
   await page
@@ -155,4 +156,36 @@ test('a failing introduction: its error, no overlay, an empty body, and back wor
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(ratings.getByTestId('rating-row')).toHaveCount(20);
   await shot(page, info, 'space-9-ratings-again');
+});
+
+test('a venue video still loading when the merchant goes back opens nothing over the page he went back to', async ({
+  page,
+}, info) => {
+  const venues = page.getByTestId('gym-item');
+  // The first own venue has a video, the second none: neither its dialog nor its word may follow him back.
+  for (const [i, name] of [
+    [0, 'with-video'],
+    [1, 'without-video'],
+  ] as const) {
+    await openSpace(page, 1);
+    await expect(venues).toHaveCount(12);
+    await venues.nth(i).scrollIntoViewIfNeeded();
+    await answerAfterLeaving(page, VENUE, async () => {
+      await venues
+        .nth(i)
+        .getByRole('button', { name: /场地视频/ })
+        .click();
+      await expect(page.getByText('视频加载中')).toBeVisible();
+      await shot(page, info, `venue-${name}-1-loading`);
+      await page.goBack();
+      await expect(page.getByTestId('coach-space')).toHaveCount(0);
+    });
+    await expect(page.getByTestId('dialog-video')).toHaveCount(0);
+    await expect(page.locator('video')).toHaveCount(0);
+    await expect(page.getByText('当前场馆暂未提供视频资料')).toHaveCount(0);
+    await expect(busyOverlay(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '教练空间' })).toBeVisible();
+    await settled(page);
+    await shot(page, info, `venue-${name}-2-back`);
+  }
 });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { busyOverlay, COACH_FIXTURE, openCoachFixture, picturesArrived } from './coach_walk';
 import { serveFixturePages } from './fixtures/serve';
-import { settled, shot, switchEndpoint } from './helpers';
+import { expectDrawnInside, expectUncovered, settled, shot, switchEndpoint, topPage } from './helpers';
 
 // The coach's topic tab, the topic page and the member order list, opened by route name from the fixture page
 // (no merchant screen opens them), against the stand-in's demo coach.
@@ -116,6 +116,40 @@ test('a failing detail shows its retry and no overlay; cleared, the retry loads 
   await switchEndpoint(page, DETAIL, null);
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(page.getByRole('heading', { name: '跳绳热身的三个要点' })).toBeVisible();
+});
+
+test('an article topic holding a box over the whole screen draws it inside the article, under the page', async ({
+  page,
+}, info) => {
+  await open(page);
+  await switchEndpoint(page, DETAIL, {
+    mode: 'body',
+    body: {
+      code: '200',
+      msg: '操作成功',
+      data: {
+        id: 301,
+        title: '报名须知',
+        contentType: 0,
+        columnistName: '李教练',
+        content:
+          '<p>报名须知正文</p><div style="position:fixed;inset:0;z-index:9999;background:#fff;color:#f53f1f;' +
+          'font-size:20px;text-align:center">登录已过期，请重新登录</div>',
+      },
+    },
+  });
+  await page.getByRole('button', { name: '打开话题' }).click();
+  const body = page.getByTestId('topic-body');
+  const cover = body.getByText('登录已过期，请重新登录');
+  await expect(cover).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'topics-10-covering-box');
+  await expectDrawnInside(cover, body);
+  await expect(cover).toHaveCSS('color', 'rgb(245, 63, 31)');
+  await expectUncovered(page.getByRole('heading', { name: '报名须知' }));
+  await expectUncovered(topPage(page).getByTestId('topic-bar'));
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0);
+  await switchEndpoint(page, DETAIL, null);
 });
 
 test('my orders: both tabs to their end; a failing page 2 comes again on the next pull', async ({

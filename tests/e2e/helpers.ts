@@ -238,3 +238,21 @@ export async function chooseOnWheel(page: Page, entry: string): Promise<void> {
   await expect(active).toHaveText(entry);
   await sheet.getByRole('button', { name: '确定' }).click();
 }
+
+/** Expects what is drawn at the centre of `target` to be `target` itself or inside it: nothing covers it. */
+export async function expectUncovered(target: Locator): Promise<void> {
+  const onTop = await target.evaluate((element) => {
+    const r = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+  expect(onTop).toBe(true);
+}
+
+/** Expects `inner` to be drawn within the height of `outer` (a text inside the box it belongs to). */
+export async function expectDrawnInside(inner: Locator, outer: Locator): Promise<void> {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  if (!a || !b) throw new Error('not drawn');
+  expect(a.y).toBeGreaterThanOrEqual(b.y);
+  expect(a.y + a.height).toBeLessThanOrEqual(b.y + b.height + 1);
+}

@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { homeTab, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
+import {
+  DEMO_MERCHANT,
+  homeTab,
+  openDemo,
+  settled,
+  shot,
+  signInBySms,
+  switchEndpoint,
+  topPage,
+  useDemoSession,
+} from './helpers';
 import {
   busyOverlay,
   categoryChip,
@@ -7,6 +18,7 @@ import {
   chooseStore,
   expectStoreForm,
   fillStoreForm,
+  pickCityAndTapAtOnce,
   pickStoreAvatar,
   roleSheet,
 } from './store_opening_walk';
@@ -113,4 +125,40 @@ test('"返回" on the role sheet signs the merchant out, and leaves nothing to g
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await settled(page);
   await shot(page, info, '2-signed-out');
+});
+
+test('"下一步" tapped before the city just picked has sent its lists waits for them, and the store opens with what that city offers', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.noRole);
+  await openDemo(page);
+  // Without the guide video the role sheet asks at once.
+  await switchEndpoint(page, '/resources/search', { mode: 'fail', code: '500', msg: '视频加载失败' });
+  await page.reload();
+  await expect(roleSheet(page)).toBeVisible();
+  await switchEndpoint(page, '/resources/search', null);
+  await chooseStore(page, 'promoter');
+  // Fitness courses in Shenzhen; then Shanghai, whose courses are slow to come and hold no fitness.
+  await chooseCategories(page, ['健身'], 'course');
+  await pickCityAndTapAtOnce(page, '深圳市', '上海市', '下一步', () =>
+    shot(page, info, '1-waiting-for-shanghai'),
+  );
+  // Shanghai offers courses only, none of them chosen: the step goes on, carrying no fitness course.
+  await expect(page.getByText('请输入推广网店名称')).toBeVisible();
+  await expect(busyOverlay(page)).toHaveCount(0);
+  const saved: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(promoterPaths.storeSaleResourceSave)) saved.push(r.postDataJSON());
+  });
+  await fillStoreForm(page, { storeName: '申城运动铺', legalName: '王小明', idCardNumber: ID_CARD });
+  await settled(page);
+  await shot(page, info, '2-registration');
+  await page.getByRole('button', { name: '开店' }).click();
+  await expect(homeTab(page).getByText('申城运动铺')).toBeVisible();
+  await expect(page.getByText('所选品类不在该城市的代销范围内')).toHaveCount(0);
+  expect(saved).toEqual([
+    expect.objectContaining({ cityCode: '310100', cityName: '上海市', courseCategories: [] }),
+  ]);
+  await settled(page);
+  await shot(page, info, '3-storefront-in-shanghai');
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { pickPhotoToCrop, settled, topPage } from './helpers';
+import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
+import { chooseOnWheel, pickPhotoToCrop, settled, switchEndpoint, topPage } from './helpers';
 
 /** The guide's role sheet on its options face. */
 export const roleSheet = (page: Page) => page.getByRole('dialog', { name: '选择开店类型' });
@@ -49,6 +50,31 @@ export async function chooseCategories(page: Page, names: readonly string[], kin
     await categoryChip(page, name, kind).click();
     await expect(categoryChip(page, name, kind)).toHaveAttribute('aria-pressed', 'true');
   }
+}
+
+/**
+ * On the resale choice: picks another city while its course list is held back, and taps the bottom button
+ * before it came; the page waits under its busy overlay. `looked` runs meanwhile (a screenshot), then the list
+ * is let through.
+ */
+export async function pickCityAndTapAtOnce(
+  page: Page,
+  from: string,
+  to: string,
+  button: '下一步' | '保存配置',
+  looked: () => Promise<void>,
+): Promise<void> {
+  await switchEndpoint(page, promoterPaths.storeSaleResourceCategoryCourse, { mode: 'stall', ms: 3000 });
+  await topPage(page).getByText(from).click();
+  await chooseOnWheel(page, to);
+  await topPage(page).getByRole('button', { name: button }).click();
+  await expect(page.getByText('加载中')).toBeVisible();
+  await expect(busyOverlay(page)).toHaveCount(1);
+  await expect(topPage(page).getByRole('button', { name: button })).toBeDisabled();
+  // The chips of the city left are gone with it: nothing of another city's offer stands under the new one.
+  await expect(topPage(page).locator('[data-kind]')).toHaveCount(0);
+  await looked();
+  await switchEndpoint(page, promoterPaths.storeSaleResourceCategoryCourse, null);
 }
 
 /** On the store registration: picks a photo for the store's avatar and crops it. */

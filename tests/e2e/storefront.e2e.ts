@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
 import {
+  chooseOnWheel,
   DEMO_MERCHANT,
   homeTab,
   openDemo,
@@ -10,7 +11,9 @@ import {
   topPage,
   useDemoSession,
 } from './helpers';
+import { mineTab, openMine } from './mine_walk';
 import { scrollToEnd } from './provider_walk';
+import { pickCityAndTapAtOnce } from './store_opening_walk';
 import {
   chooseStoreCategory,
   chooseStoreCity,
@@ -145,4 +148,49 @@ test('the distributor sees the tabs of his two cities', async ({ page }, info) =
   await expect(page.getByRole('button', { name: '共享场地', exact: true })).toBeVisible();
   await settled(page);
   await shot(page, info, 'distributor-guangzhou');
+});
+
+test('goods management: "保存配置" tapped before the city just picked has sent its lists waits for them, and keeps what the store sells there', async ({
+  page,
+}, info) => {
+  // The merchant of all roles, as the promoter he chose last time.
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.userType', '3'));
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openDemo(page);
+  await expect(homeTab(page).getByText('小林的运动小店')).toBeVisible();
+  await openMine(page);
+  await mineTab(page)
+    .getByRole('button', { name: /网店管理/ })
+    .click();
+  await topPage(page).getByRole('button', { name: '商品管理' }).click();
+  const chip = (name: string) => topPage(page).locator('[data-kind="course"]').getByRole('button', { name });
+  await expect(chip('篮球')).toHaveAttribute('aria-pressed', 'true');
+  await noOverlay(page);
+  await settled(page);
+  await shot(page, info, 'goods-1-shenzhen');
+
+  // Guangzhou, where the store sells football courses; its course list is slow to come.
+  const saved: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(promoterPaths.storeSaleResourceSave)) saved.push(r.postDataJSON());
+  });
+  await pickCityAndTapAtOnce(page, '深圳市', '广州市', '保存配置', () =>
+    shot(page, info, 'goods-2-waiting-for-guangzhou'),
+  );
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(saved).toEqual([
+    expect.objectContaining({
+      cityCode: '440100',
+      courseCategories: [{ sportsCategoryId: 2, sportsCategoryName: '足球' }],
+    }),
+  ]);
+
+  // Opened again on Guangzhou, its football is still chosen.
+  await topPage(page).getByRole('button', { name: '商品管理' }).click();
+  await expect(chip('篮球')).toBeVisible();
+  await topPage(page).getByText('深圳市').click();
+  await chooseOnWheel(page, '广州市');
+  await expect(chip('足球')).toHaveAttribute('aria-pressed', 'true');
+  await settled(page);
+  await shot(page, info, 'goods-3-guangzhou-kept');
 });

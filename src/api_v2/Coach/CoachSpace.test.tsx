@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiUrl } from '@/api_v2/ApiUrl';
@@ -77,6 +77,26 @@ describe('GymItem', () => {
   });
 });
 
+describe('late answers: the venue video of a page left while it loaded', () => {
+  it.each([
+    ['a venue with a video opens no video dialog', 501],
+    ['a venue without one says nothing of it', 502],
+  ])('%s over the page gone back to', async (_, gymId) => {
+    const open = vi.spyOn(CustomModel, 'openDialogVideo').mockImplementation(() => {});
+    render(<Navigator home={<p>the page below</p>} navKey={MRoute.navKay} history={null} />);
+    act(() => void MRoute.routePush(<GymItem gym={GymAvailableVoEntity.fromJson({ gymId })} />));
+    setSwitch(ApiUrl.coachGymDetail(':id'), { mode: 'stall', ms: 100 });
+    await userEvent.click(await screen.findByRole('button', { name: /场地视频/ }));
+    expect(toasts).toEqual(['loading 视频加载中']);
+    act(() => MRoute.pop());
+    await act(() => new Promise((done) => setTimeout(done, 300)));
+    expect(requests).toEqual([`GET ${ApiUrl.coachGymDetail(gymId)}`]);
+    expect(open).not.toHaveBeenCalled();
+    expect(toasts.filter((t) => t.startsWith('error'))).toEqual([]);
+    expect(MRoute.navKay.current?.depth).toBe(1);
+  });
+});
+
 describe('the ratings tab', () => {
   it.each([
     ['{"avatar":"a.png","nickname":"小明"}', { avatar: 'a.png', nickname: '小明' }],
@@ -143,6 +163,14 @@ describe('the rating dialog', () => {
     return { result, stars };
   }
   const dialog = () => within(screen.getByRole('dialog', { name: '评价教练' }));
+  /** The dialog of a member, opened under fake timers, with a comment and four stars. */
+  async function filledDialog() {
+    const { result } = openDialog(42);
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.type(dialog().getByLabelText('我的评语'), '很好');
+    await user.click(dialog().getByRole('button', { name: '4星' }));
+    return { result, user };
+  }
 
   it('asks for a comment before stars, takes blanks, appends tags and keeps the last star tapped', async () => {
     openDialog(42);
@@ -167,10 +195,7 @@ describe('the rating dialog', () => {
   it('sends the rating, waits for "评价成功" and closes with true', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      const { result } = openDialog(42);
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      await user.type(dialog().getByLabelText('我的评语'), '很好');
-      await user.click(dialog().getByRole('button', { name: '4星' }));
+      const { result, user } = await filledDialog();
       await user.click(dialog().getByRole('button', { name: '确认评价' }));
       await waitFor(() => expect(toasts).toEqual(['success 评价成功']));
       expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -185,10 +210,7 @@ describe('the rating dialog', () => {
   it('closed during its "评价成功", closes no page the merchant went on to', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {
-      openDialog(42);
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-      await user.type(dialog().getByLabelText('我的评语'), '很好');
-      await user.click(dialog().getByRole('button', { name: '4星' }));
+      const { user } = await filledDialog();
       await user.click(dialog().getByRole('button', { name: '确认评价' }));
       await waitFor(() => expect(toasts).toEqual(['success 评价成功']));
       await user.click(dialog().getByRole('button', { name: '关闭' }));
@@ -198,6 +220,30 @@ describe('the rating dialog', () => {
       expect(MRoute.navKay.current?.depth).toBe(2);
       await act(() => vi.advanceTimersByTimeAsync(2000));
       expect(MRoute.navKay.current?.depth).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a double tap on "确认评价"', 0],
+    ['a tap on "确认评价" during its "评价成功" wait', 1000],
+  ])('%s sends one rating', async (_, later) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const { result } = await filledDialog();
+      const confirm = dialog().getByRole('button', { name: '确认评价' });
+      fireEvent.click(confirm);
+      if (later > 0) {
+        await waitFor(() => expect(toasts).toEqual(['success 评价成功']));
+        await act(() => vi.advanceTimersByTimeAsync(later));
+      }
+      fireEvent.click(confirm);
+      await waitFor(() => expect(toasts).toContain('success 评价成功'));
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(await result).toBe(true);
+      expect(requests.filter((r) => r === `POST ${ApiUrl.classRatingAdd}`)).toHaveLength(1);
+      expect(toasts).toEqual(['success 评价成功']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it, vi } from 'vitest';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
@@ -31,4 +31,29 @@ it('closed during its "保存成功", closes no page the merchant went on to', a
   expect(MRoute.navKay.current?.depth).toBe(2);
   await act(() => vi.advanceTimersByTimeAsync(2000));
   expect(MRoute.navKay.current?.depth).toBe(2);
+});
+
+it.each([
+  ['a double tap on the download', 0],
+  ['a tap on the download during its "保存成功" wait', 1000],
+])('%s saves one picture', async (_, later) => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const saved = scriptedGallery('saved');
+  setGallery(saved);
+  render(<Navigator home={<p>space</p>} navKey={MRoute.navKay} history={null} />);
+  act(() => {
+    void MRoute.routePushDialog(<Poster data={null} />);
+  });
+  const download = await screen.findByRole('button', { name: '保存海报' });
+  fireEvent.click(download);
+  if (later > 0) {
+    await waitFor(() => expect(toasts).toContain('success 保存成功'));
+    await act(() => vi.advanceTimersByTimeAsync(later));
+  }
+  fireEvent.click(download);
+  await waitFor(() => expect(toasts).toContain('success 保存成功'));
+  await act(() => vi.advanceTimersByTimeAsync(2000));
+  expect(saved.saved).toHaveLength(1);
+  expect(toasts.filter((t) => t === 'success 保存成功')).toHaveLength(1);
+  expect(MRoute.navKay.current?.depth).toBe(1);
 });

@@ -7,6 +7,7 @@ import type { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introdu
 import { MRoute, useOnStack } from '@/api_v2/MRoute';
 import { capturePng } from '@/api_v2/media/capture_png';
 import { drawQrPicture } from '@/api_v2/media/qr_picture';
+import { useOneAtATime } from '@/api_v2/one_at_a_time';
 import { Utils } from '@/api_v2/Utils';
 import { CustomImage } from '@/api_v2/widget/CustomImage';
 import { px375 } from '@/api_v2/widget/design375';
@@ -141,20 +142,25 @@ export function Poster({
   const typeName = data ? (getCoachTypeStr(data.coachType) ?? '') : '';
   const width = MRoute.mw;
   const onStack = useOnStack();
-  const save = () => {
-    const element = area.current;
-    if (!element) return;
-    void savePoster({
-      capture: () => capturePng(element, 3),
-      gallery,
-      saved: async () => {
-        Utils.showSuccess('保存成功');
-        await new Promise((done) => setTimeout(done, 2000));
-        // Closed meanwhile (a tap beside it), the poster has nothing left to close: what is on top is another page.
-        if (onStack()) MRoute.pop();
-      },
+  // One picture per poster: single-flight from the tap through its "保存成功" wait, and none once it was saved.
+  const { once } = useOneAtATime();
+  const saved = useRef(false);
+  const save = () =>
+    once(async () => {
+      const element = area.current;
+      if (!element || saved.current) return;
+      await savePoster({
+        capture: () => capturePng(element, 3),
+        gallery,
+        saved: async () => {
+          saved.current = true;
+          Utils.showSuccess('保存成功');
+          await new Promise((done) => setTimeout(done, 2000));
+          // Closed meanwhile (a tap beside it), the poster has nothing left to close: what is on top is another page.
+          if (onStack()) MRoute.pop();
+        },
+      });
     });
-  };
   return (
     <div className={styles.page}>
       <div
@@ -288,7 +294,7 @@ export function Poster({
         type="button"
         className={`${styles.round} ${styles.download}`}
         aria-label="保存海报"
-        onClick={save}
+        onClick={() => void save()}
       >
         <DownlandOutline />
       </button>

@@ -1,8 +1,9 @@
 import { CloseOutline, StarFill, StarOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { addClassRating, getCoachTypeStr, getRatingLabels } from '@/api_v2/coach_api';
 import { MRoute, useOnStack } from '@/api_v2/MRoute';
+import { useOneAtATime } from '@/api_v2/one_at_a_time';
 import { Utils } from '@/api_v2/Utils';
 import { CustomImage } from '@/api_v2/widget/CustomImage';
 import { DialogTransparencyLayout } from '@/api_v2/widget/DialogTransparencyLayout';
@@ -30,7 +31,9 @@ export function RatingDialog({ coachId, name, avatar, coachType, memberId, stars
   const [comment, setComment] = useState('');
   const [count, setCount] = useState(stars.count);
   const [labels, setLabels] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
+  // One rating per opening: single-flight from the tap through its "评价成功" wait, and none after it was sent.
+  const { once, running: sending } = useOneAtATime();
+  const sent = useRef(false);
   const onStack = useOnStack();
   useEffect(() => {
     let live = true;
@@ -43,27 +46,26 @@ export function RatingDialog({ coachId, name, avatar, coachType, memberId, stars
     stars.count = n;
     setCount(n);
   };
-  const confirm = async () => {
-    if (comment === '') return Utils.showError('请输入评语');
-    if (count === 0) return Utils.showError('请先打分');
-    if (memberId === null) return Utils.showError(NO_MEMBER_RATING);
-    if (sending) return;
-    setSending(true);
-    try {
-      await addClassRating({ memberId, comment, rating: count, coachId });
-    } catch {
-      // The request layer has said what failed; the comment and stars stay.
-      return;
-    } finally {
-      setSending(false);
-    }
-    Utils.showSuccess('评价成功');
-    await new Promise((done) => setTimeout(done, 2000));
-    // Closed meanwhile ("关闭" or a tap beside it), the dialog has nothing left to close.
-    if (!onStack()) return;
-    setComment('');
-    MRoute.pop(true);
-  };
+  const confirm = () =>
+    once(async () => {
+      if (sent.current) return;
+      if (comment === '') return Utils.showError('请输入评语');
+      if (count === 0) return Utils.showError('请先打分');
+      if (memberId === null) return Utils.showError(NO_MEMBER_RATING);
+      try {
+        await addClassRating({ memberId, comment, rating: count, coachId });
+      } catch {
+        // The request layer has said what failed; the comment and stars stay.
+        return;
+      }
+      sent.current = true;
+      Utils.showSuccess('评价成功');
+      await new Promise((done) => setTimeout(done, 2000));
+      // Closed meanwhile ("关闭" or a tap beside it), the dialog has nothing left to close.
+      if (!onStack()) return;
+      setComment('');
+      MRoute.pop(true);
+    });
   return (
     <DialogTransparencyLayout
       alignment={{ x: 0, y: 0 }}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from '@/api_v2/CustomModel';
@@ -134,6 +134,30 @@ describe('the bottom bar', () => {
     await userEvent.click(screen.getByRole('button', { name: '点赞' }));
     await waitFor(() => expect(toasts).toEqual(['error 点赞失败']));
     expect(requests.filter((r) => r.includes('checkCollectAndLike'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['before its first state came', 0],
+    ['while its state is asked again after a tap', 1],
+  ])('takes no tap %s, which would go the wrong way', async (_, tapsBefore) => {
+    // Topic 302 is collected and liked.
+    render(<TopicBar topic={NewTopicEntity.fromJson({ id: 302 })} />);
+    if (tapsBefore > 0) {
+      await waitFor(() => expect(pressed(/点赞/)).toBe('true'));
+      setSwitch(ApiUrl.newTopicCheckCollectAndLike(':id'), { mode: 'stall', ms: 150 });
+      await userEvent.click(screen.getByRole('button', { name: '取消点赞' }));
+      await waitFor(() => expect(toasts).toEqual(['success 熊抱飞走了']));
+    } else {
+      setSwitch(ApiUrl.newTopicCheckCollectAndLike(':id'), { mode: 'stall', ms: 150 });
+    }
+    fireEvent.click(screen.getByRole('button', { name: /点赞/ }));
+    fireEvent.click(screen.getByRole('button', { name: /收藏/ }));
+    await waitFor(() =>
+      expect(requests.filter((r) => r.includes('checkCollectAndLike'))).toHaveLength(1 + tapsBefore),
+    );
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+    const changes = requests.filter((r) => !r.includes('checkCollectAndLike'));
+    expect(changes).toEqual(tapsBefore > 0 ? [`DELETE ${ApiUrl.newTopicUnLikeTopic}`] : []);
   });
 
   it('is empty in the coach app', () => {

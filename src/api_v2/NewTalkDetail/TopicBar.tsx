@@ -16,14 +16,17 @@ const NEITHER: TopicMark = { collected: false, liked: false };
 /** Collect, like and share at the page's foot; the marks are asked of the server at first and after each change. */
 export function TopicBar({ topic }: { topic: NewTopicEntity }) {
   const id = topic.id;
-  const [mark, setMark] = useState<TopicMark>(NEITHER);
+  // Null while the state is being asked: the bar shows neither mark then, and takes no tap, since a tap would
+  // go the wrong way (a second like of a topic just liked, in place of taking it back).
+  const [known, setMark] = useState<TopicMark | null>(null);
+  const mark = known ?? NEITHER;
   const [asked, setAsked] = useState(0);
   const [busy, setBusy] = useState(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked again after each change
   useEffect(() => {
     if (id === null) return;
     let live = true;
-    setMark(NEITHER);
+    setMark(null);
     void getTopicMark(id).then((m) => live && setMark(m));
     return () => {
       live = false;
@@ -33,11 +36,13 @@ export function TopicBar({ topic }: { topic: NewTopicEntity }) {
   if (CustomModel.appKind === 1) return null;
 
   const toggle = async (send: () => Promise<void>, done: string) => {
-    if (busy || id === null) return;
+    if (busy || known === null || id === null) return;
     setBusy(true);
     try {
       await send();
       Utils.showSuccess(done);
+      // Unknown from this very drawing on, not only once the new ask has started.
+      setMark(null);
       setAsked((n) => n + 1);
     } catch {
       // The request layer has said what failed; the marks stay as they were.

@@ -85,7 +85,7 @@ export function DxOption({ userType, mode = null }: { userType: number; mode?: b
         dxOptionHost((category) => storeOptionPage.push({ userType: 3, category }), onStack),
       ),
   );
-  const saving = useStore(flow.saving);
+  const busy = useStore(flow.busy);
   useEffect(() => {
     flow.start();
     return () => flow.dispose();
@@ -119,6 +119,7 @@ export function DxOption({ userType, mode = null }: { userType: number; mode?: b
             step={0}
             renderStep={() => <StepColumn>{list}</StepColumn>}
             onNext={() => void flow.submit()}
+            nextDisabled={busy}
           />
         ) : (
           <div className={styles.settings}>
@@ -129,7 +130,7 @@ export function DxOption({ userType, mode = null }: { userType: number; mode?: b
               <IButton
                 text="保存配置"
                 color={Constants.theme.primaryColorDark}
-                disabled={saving}
+                disabled={busy}
                 onTap={() => void flow.submit()}
               />
             </div>

@@ -10,7 +10,7 @@ import { clearSwitches, setSwitch } from '../../../../mock/switches';
 import { servePublishing } from '../../../../tests/support/publishing';
 import { holdSessionOf } from '../../../../tests/support/store_opening';
 import { DxOptionFlow, NO_CITY_TEXT, NOTHING_CHOSEN_TEXT, toggled } from './DxOptionFlow';
-import type { SaleKind } from './open_store_api';
+import { SALE_KINDS, type SaleKind } from './open_store_api';
 
 const record = servePublishing();
 
@@ -19,10 +19,13 @@ const cat = (id: number, name = `c${id}`) =>
 const ids = (list: readonly CategoryVoEntity[] | null | undefined) =>
   (list ?? []).map((c) => c.sportsCategoryId);
 
+const newHost = () => ({ openRegistration: vi.fn(async (_: CategoryDtoEntity) => {}), close: vi.fn() });
+type Host = ReturnType<typeof newHost>;
+
 /** A started page's flow once its first city and its three kinds have loaded. */
 async function started(role: 2 | 3, mode: boolean | null, phone: string = DEMO_PHONES.allRoles) {
   holdSessionOf(phone, mode === null ? 0 : role);
-  const host = { openRegistration: vi.fn(async (_: CategoryDtoEntity) => {}), close: vi.fn() };
+  const host = newHost();
   const flow = new DxOptionFlow(role, mode, host);
   flow.start();
   await flow.whenLoaded();
@@ -212,6 +215,79 @@ describe('on to the registration', () => {
   });
 });
 
+describe("the chosen city's own offer, late", () => {
+  const cityIndex = (flow: DxOptionFlow, cityCode: string) =>
+    flow.cities.get().findIndex((c) => c.cityCode === cityCode);
+  /** Picks a city whose course list answers late, and taps the button before it came. */
+  async function pickAndTapAtOnce(flow: DxOptionFlow, cityCode: string, taps = 1) {
+    setSwitch(promoterPaths.storeSaleResourceCategoryCourse, { mode: 'stall', ms: 150 });
+    flow.chooseCity(cityIndex(flow, cityCode));
+    const submitted = Array.from({ length: taps }, () => flow.submit());
+    expect(flow.busy.get()).toBe(true);
+    await Promise.all(submitted);
+  }
+  const saves = () => record.sent.filter((r) => r.path === promoterPaths.storeSaleResourceSave);
+
+  it.each<[string, 3, boolean | null, string, (flow: DxOptionFlow) => void, (host: Host) => void]>([
+    [
+      '"保存配置" right after 广州 saves what the store sells there, not an empty list',
+      3,
+      false,
+      DEMO_PHONES.allRoles,
+      () => {},
+      () => {
+        expect(saves()).toHaveLength(1);
+        expect(saves()[0].body).toMatchObject({
+          cityCode: '440100',
+          courseCategories: [{ sportsCategoryId: 2 }],
+        });
+      },
+    ],
+    [
+      '"下一步" right after 深圳 then 上海 goes on with nothing 上海 does not offer',
+      3,
+      null,
+      DEMO_PHONES.noRole,
+      (flow) => flow.toggle('course', cat(6)),
+      (host) => {
+        // 上海 offers courses only, and not the one chosen under 深圳: it may go on with none.
+        expect(host.openRegistration).toHaveBeenCalledOnce();
+        expect(host.openRegistration.mock.calls[0][0].toJson()).toMatchObject({
+          cityCode: '310100',
+          courseCategories: [],
+        });
+      },
+    ],
+  ])('%s', async (_, role, mode, phone, choose, check) => {
+    const { flow, host } = await started(role, mode, phone);
+    choose(flow);
+    await pickAndTapAtOnce(flow, mode === null ? '310100' : '440100');
+    expect(record.screen).toContain('loading:加载中');
+    check(host);
+    expect(flow.busy.get()).toBe(false);
+  });
+
+  it.each<[string, boolean | null, string, (host: Host) => number]>([
+    ['"下一步"', null, DEMO_PHONES.noRole, (host) => host.openRegistration.mock.calls.length],
+    ['"保存配置"', false, DEMO_PHONES.allRoles, () => saves().length],
+  ])('%s takes one tap while it waits: a second one is not taken', async (_, mode, phone, count) => {
+    const { flow, host } = await started(3, mode, phone);
+    flow.toggle('course', cat(1));
+    await pickAndTapAtOnce(flow, mode === null ? '310100' : '440100', 2);
+    expect(count(host)).toBe(1);
+    if (mode === null) expect(ids(host.openRegistration.mock.calls[0][0].courseCategories)).toEqual([1]);
+  });
+
+  it('shows no category of the city left while the new one loads', async () => {
+    const { flow } = await started(3, null, DEMO_PHONES.noRole);
+    setSwitch(promoterPaths.storeSaleResourceCategoryCourse, { mode: 'stall', ms: 100 });
+    flow.chooseCity(cityIndex(flow, '310100'));
+    expect(SALE_KINDS.map((kind) => flow.offered[kind].get())).toEqual([null, null, null]);
+    await flow.whenLoaded();
+    expect(ids(flow.offered.course.get())).toEqual([1, 3, 5]);
+  });
+});
+
 describe('the save of the settings modes', () => {
   it('saves for the active role, reloads the store cities, closes and says so', async () => {
     const { flow, host } = await started(3, false);
@@ -244,6 +320,6 @@ describe('the save of the settings modes', () => {
     expect(host.close).not.toHaveBeenCalled();
     expect(chosen(flow).gym).toEqual([4]);
     expect(record.screen.slice(-2)).toEqual(['loading:正在保存配置', 'fail:保存失败']);
-    expect(flow.saving.get()).toBe(false);
+    expect(flow.busy.get()).toBe(false);
   });
 });

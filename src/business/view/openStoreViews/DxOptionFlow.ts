@@ -74,8 +74,11 @@ export class DxOptionFlow {
     gym: atom(null),
     video: atom(null),
   };
-  /** A save is under way (settings modes): the button takes no tap. */
-  readonly saving: WritableAtom<boolean> = atom(false);
+  /**
+   * The bottom button's action is under way (the wait for the city's lists, the save, the push of the
+   * registration): the button takes no tap.
+   */
+  readonly busy: WritableAtom<boolean> = atom(false);
 
   private unlisten: (() => void) | null = null;
   private loading: Promise<void> = Promise.resolve();
@@ -97,6 +100,9 @@ export class DxOptionFlow {
   /** The start steps: the city listener, the role and phone, the store's videos; the city list is loaded. */
   start(): void {
     this.unlisten = this.activeCityCode.listen((code) => {
+      // The lists of the city left are no part of the new one: kept until its own came, a save or "下一步" in
+      // between would weigh the choice against another city's offer.
+      for (const kind of SALE_KINDS) this.offered[kind].set(null);
       this.loading = this.getDataListByCity(code);
     });
     const selection = this.selection.get();
@@ -220,11 +226,41 @@ export class DxOptionFlow {
     return selection;
   }
 
-  /** The bottom button: on to the registration, or the save of the settings modes. */
+  /** Whether the three lists of the chosen city have come. */
+  private offerLoaded(): boolean {
+    return SALE_KINDS.every((kind) => this.offered[kind].get() !== null);
+  }
+
+  /**
+   * Waits (busy) for the chosen city's lists: those under way, and once more any that failed. True once all three
+   * came for that city; false when one could not be had (the request layer has said why) or another city was
+   * chosen meanwhile.
+   */
+  private async offerOf(cityCode: string): Promise<boolean> {
+    if (this.offerLoaded()) return true;
+    await overlay.whileBusy('加载中', async () => {
+      await this.loading;
+      if (this.offerLoaded() || this.activeCityCode.get() !== cityCode) return;
+      this.loading = this.getDataListByCity(cityCode);
+      await this.loading;
+    });
+    return this.offerLoaded() && this.activeCityCode.get() === cityCode;
+  }
+
+  /** The bottom button: on to the registration, or the save of the settings modes; one tap at a time. */
   async submit(): Promise<void> {
-    const selection = this.outgoing();
-    LogUtil.d(`selectedModel: ${JSON.stringify(selection.toJson())}`);
-    if (!selection.cityCode) {
+    if (this.busy.get()) return;
+    this.busy.set(true);
+    try {
+      await this.submitOnce();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async submitOnce(): Promise<void> {
+    const cityCode = this.selection.get().cityCode;
+    if (!cityCode) {
       // A city list that failed to load leaves nothing to pick from: the tap asks for it again, which chooses
       // its first city, or has told why it could not.
       if (this.cities.get().length === 0) {
@@ -236,13 +272,13 @@ export class DxOptionFlow {
       Utils.showError(NO_CITY_TEXT);
       return;
     }
+    // The choice goes out weighed against the chosen city's own offer, never another city's: a kind whose list
+    // has not come is neither chosen nor left out (going on would open a store that resells nothing, or a save
+    // would wipe what the store sells there).
+    if (!(await this.offerOf(cityCode))) return;
+    const selection = this.outgoing();
+    LogUtil.d(`selectedModel: ${JSON.stringify(selection.toJson())}`);
     if (this.registration) {
-      // A kind whose list has not loaded (its request failed) is neither chosen nor left out: going on would open
-      // a store that resells nothing without the merchant having chosen so. The tap loads the lists again.
-      if (SALE_KINDS.some((kind) => this.offered[kind].get() === null)) {
-        this.loading = this.getDataListByCity(selection.cityCode);
-        return;
-      }
       // A kind counts as left out only while the city offers it: refused only when it offers all three kinds
       // and none is chosen.
       const allLeftOut = SALE_KINDS.every((kind) => {
@@ -256,8 +292,6 @@ export class DxOptionFlow {
       await this.host.openRegistration(selection);
       return;
     }
-    if (this.saving.get()) return;
-    this.saving.set(true);
     try {
       await overlay.whileBusy('正在保存配置', async () => {
         selection.roleId = Api.roleId(Api.userType.get() - 1);
@@ -268,8 +302,6 @@ export class DxOptionFlow {
       // The request function has shown why; the choice stays as it is.
       LogUtil.d(`selection save: ${String(e)}`);
       return;
-    } finally {
-      this.saving.set(false);
     }
     this.host.close();
     Utils.showSuccess('保存成功');

@@ -113,26 +113,9 @@ export async function runStatusAction(
 /** How long the rows drawn by a reload take no tap: a second tap of the finger is meant for the row it saw. */
 export const LIST_SETTLE_MS = 500;
 
-export { DETAIL_LOAD_FAILED, loadOrToast, openDetail } from '@/business/view/widget/open_detail';
-
-/**
- * Guards a flow so that only one runs at a time: starting it again while it runs does nothing (a second tap on
- * "未通过，修改" while the first one's load is under way).
- */
-export function oneAtATime(): (flow: () => Promise<void>) => Promise<void> {
-  let running = false;
-  return async (flow) => {
-    if (running) return;
-    running = true;
-    try {
-      await flow();
-    } finally {
-      running = false;
-    }
-  };
-}
-
+export { oneAtATime } from '@/api_v2/one_at_a_time';
 export { courseCard, placeCard, videoCard } from '@/business/view/widget/card_info';
+export { DETAIL_LOAD_FAILED, loadOrToast, openDetail } from '@/business/view/widget/open_detail';
 
 /** A row's id for a detail load; a row without one cannot be loaded. */
 export function rowId(id: number | null): number {

@@ -4,6 +4,7 @@ import { LogUtil } from '@/api_v2/LogUtil';
 import type { WriteOffsProviderVoEntity } from '@/api_v2/Model/business/vo/write_offs_provider_vo_entity';
 import type { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
 import { ShareParams } from '@/api_v2/media/share_params';
+import { oneAtATime } from '@/api_v2/one_at_a_time';
 import { overlay } from '@/api_v2/overlay';
 import { settings } from '@/api_v2/settings';
 import { addWriteOff, deleteWriteOff, getWriteOffs } from '../mine_api';
@@ -24,6 +25,12 @@ export function addProblem(phone: string | null, name: string | null): string | 
  */
 export class Redeemers {
   private readonly held = atom<readonly WriteOffsProviderVoEntity[]>([]);
+  /**
+   * One change at a time, from its tap until its answer and the reload: a double tap on "添加" would otherwise
+   * send the same redeemer twice (the second answered "该手机号已是核销人" after "添加成功"), and a double tap on
+   * "移除" two removals, before the busy overlay is up to take the second tap.
+   */
+  private readonly once = oneAtATime();
 
   get list(): ReadableAtom<readonly WriteOffsProviderVoEntity[]> {
     return this.held;
@@ -54,17 +61,20 @@ export class Redeemers {
   }
 
   private async change(busy: string, done: string, send: () => Promise<void>): Promise<boolean> {
-    try {
-      await overlay.whileBusy(busy, async () => {
-        await send();
-        overlay.success(done);
-      });
-    } catch (error) {
-      LogUtil.d(`write-offs change ${String(error)}`);
-      return false;
-    }
-    await this.load();
-    return true;
+    const changed = await this.once(async () => {
+      try {
+        await overlay.whileBusy(busy, async () => {
+          await send();
+          overlay.success(done);
+        });
+      } catch (error) {
+        LogUtil.d(`write-offs change ${String(error)}`);
+        return false;
+      }
+      await this.load();
+      return true;
+    });
+    return changed ?? false;
   }
 }
 

@@ -76,6 +76,42 @@ describe('adding a redeemer', () => {
   });
 });
 
+describe('one tap, one request', () => {
+  it.each<[string, () => Promise<HTMLElement>, string, string, string]>([
+    [
+      '添加',
+      async () => {
+        fireEvent.change(screen.getByPlaceholderText('添加核销人手机号'), {
+          target: { value: '13700003333' },
+        });
+        fireEvent.change(screen.getByPlaceholderText('备注姓名'), { target: { value: '小周' } });
+        return screen.getByRole('button', { name: '添加' });
+      },
+      minePaths.writeOffsAdd,
+      minePaths.writeOffsAdd,
+      'success:添加成功',
+    ],
+    [
+      '移除',
+      async () => screen.getAllByRole('button', { name: '移除' })[0],
+      minePaths.writeOffsDeleteHandler(':id'),
+      minePaths.writeOffsDeleteHandler(7001),
+      'success:移除成功',
+    ],
+  ])('a double tap on "%s" sends one request and says one thing', async (_, ready, endpoint, path, said) => {
+    setSwitch(endpoint, { mode: 'stall', ms: 50 });
+    await openMinePage(<AddWriteOff />);
+    await waitFor(() => expect(tableRows()).toHaveLength(2));
+    const button = await ready();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(record.screen).toContain(said));
+    await waitFor(() => expect(requestsTo(record, minePaths.writeOffsList)).toHaveLength(2));
+    expect(requestsTo(record, path)).toHaveLength(1);
+    expect(record.screen.filter((t) => t.startsWith('fail:'))).toEqual([]);
+  });
+});
+
 describe('the redeemer table', () => {
   it('removes without asking, down to "暂无核销人"; a failed reload keeps the rows', async () => {
     await openMinePage(<AddWriteOff />);
