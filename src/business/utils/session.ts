@@ -22,6 +22,7 @@ import {
   endSessionEpoch,
   promoterOrDistributorProperties,
   providerProperties,
+  roleCategoryFailed,
   roleCategoryVo,
   sessionEpoch,
   sessionFlags,
@@ -116,6 +117,7 @@ export function logout(): void {
   providerProperties().set(new ProviderPropertiesVoEntity());
   promoterOrDistributorProperties().set(new PromoterAndDistributorPropertiesVoEntity());
   roleCategoryVo().set([]);
+  roleCategoryFailed().set(false);
   activeRoleCategory().set(new RoleCategoryVoEntity());
   dateCountChartVo().set(new DateCountChartVoEntity());
   userType().set(0);

@@ -28,6 +28,8 @@ export const providerProperties = lazyAtom(() => new ProviderPropertiesVoEntity(
 export const promoterOrDistributorProperties = lazyAtom(() => new PromoterAndDistributorPropertiesVoEntity());
 /** The cities of the active store with their categories. */
 export const roleCategoryVo = lazyAtom((): RoleCategoryVoEntity[] => []);
+/** Whether the last load of the active store's cities failed: no city then is not "the store sells nowhere". */
+export const roleCategoryFailed = lazyAtom(() => false);
 /** The chosen city of the active store; an empty record when the store has none. */
 export const activeRoleCategory = lazyAtom(() => new RoleCategoryVoEntity());
 export const dateCountChartVo = lazyAtom(() => new DateCountChartVoEntity());

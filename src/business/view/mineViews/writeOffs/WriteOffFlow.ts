@@ -20,20 +20,28 @@ export function addProblem(phone: string | null, name: string | null): string | 
 
 /**
  * The provider's redeemers and what the page does with them. Every change is followed by a reload of the
- * list; a failed load keeps what the list held.
+ * list; a failed load keeps what the list held and is told by `failed`.
  */
 export class Redeemers {
   private readonly held = atom<readonly WriteOffsProviderVoEntity[]>([]);
+  private readonly loadFailed = atom(false);
 
   get list(): ReadableAtom<readonly WriteOffsProviderVoEntity[]> {
     return this.held;
   }
 
+  /** Whether the last load failed: an empty list then is not "暂无核销人". */
+  get failed(): ReadableAtom<boolean> {
+    return this.loadFailed;
+  }
+
   readonly load = async (): Promise<void> => {
     try {
       this.held.set(await getWriteOffs());
+      this.loadFailed.set(false);
     } catch (error) {
       LogUtil.d(`write-offs list ${String(error)}`);
+      this.loadFailed.set(true);
     }
   };
 
