@@ -187,6 +187,8 @@ export class Api {
     role.getPromoterOrDistributorPropertiesVoEntity;
   /** Loads the active store's cities and chooses the saved one, else the first. */
   static readonly getRoleCategoryVoEntity = role.getRoleCategoryVoEntity;
+  static readonly storePlaceholder = store.storePlaceholder;
+  static readonly isStoreLoaded = store.isStoreLoaded;
 
   // ---- session (session.ts) ----
 

@@ -28,6 +28,7 @@ import {
   sessionFlags,
   startUnawaited,
   stillCurrent,
+  storePlaceholder,
   userInfo,
   userType,
 } from './session_store';
@@ -114,8 +115,8 @@ export function logout(): void {
   }
   CustomModel.token = null;
   userInfo().set(new MerchantUserVoEntity());
-  providerProperties().set(new ProviderPropertiesVoEntity());
-  promoterOrDistributorProperties().set(new PromoterAndDistributorPropertiesVoEntity());
+  providerProperties().set(storePlaceholder(ProviderPropertiesVoEntity));
+  promoterOrDistributorProperties().set(storePlaceholder(PromoterAndDistributorPropertiesVoEntity));
   roleCategoryVo().set([]);
   roleCategoryFailed().set(false);
   activeRoleCategory().set(new RoleCategoryVoEntity());
