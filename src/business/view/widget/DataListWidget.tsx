@@ -75,6 +75,7 @@ export interface DataListWidgetProps {
 }
 
 const STARTING = new DataListCount(0, 0, true);
+const DEFAULT_BOTTOM_PAD = 100;
 /** The failure view's words for a load that failed without a text of its own. */
 export const LIST_FAILED = '加载失败，请稍后重试';
 
@@ -82,7 +83,6 @@ export const LIST_FAILED = '加载失败，请稍后重试';
 function sayFailed(error: unknown, mark: number): void {
   if (overlay.toastsShown() === mark) Utils.showError(failureText(error, LIST_FAILED));
 }
-const DEFAULT_BOTTOM_PAD = 100;
 
 const settled = (result: DataListCount | null | undefined) =>
   new DataListCount(result?.count ?? 0, result?.total ?? 0, false);
@@ -108,7 +108,7 @@ export function DataListWidget({
 }: DataListWidgetProps) {
   const [dataCount, setDataCount] = useState<DataListCount>(STARTING);
   const [loadingMore, setLoadingMore] = useState(false);
-  // Why the first load failed; cleared once a load has been stored.
+  // Why the last refresh failed; it stands in for the rows only while no answer was ever stored.
   const [failure, setFailure] = useState<string | null>(null);
   const loaders = useRef({ loadMore, refresh });
   loaders.current = { loadMore, refresh };
