@@ -143,6 +143,37 @@ describe('requestApi success answers', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['a text', 'text'],
+    ['a number', 7],
+    ['true', true],
+  ])(
+    'fails %s where a record, a list or a page belongs as malformed, with its toast',
+    async (_name, data) => {
+      answer = () => json({ code: '200', data });
+      for (const shape of ['record', 'list', 'page', null] as const) {
+        toasts.length = 0;
+        const asked = shape ? requestApi('/t/answer', { type: DictEntity, shape }) : call(DictEntity);
+        const thrown = await asked.catch((e: unknown) => e);
+        expect(thrown).toBeInstanceOf(HttpFailure);
+        expect(thrown).toMatchObject({ code: HttpFailure.ERR_BAD_RESPONSE });
+        expect(toasts).toEqual([TRANSPORT_TOASTS.badAnswer]);
+      }
+    },
+  );
+
+  it('takes data of null as an empty list or page, and as nothing found for a record', async () => {
+    answer = () => json({ code: '200', data: null });
+    expect(await requestApi('/t/answer', { type: DictEntity, shape: 'list' })).toEqual([]);
+    const page = await requestApi('/t/answer', { type: DictEntity, shape: 'page' });
+    expect([page?.records, page?.total]).toEqual([[], 0]);
+    const thrown = await requestApi('/t/answer', { type: DictEntity, shape: 'record' }).catch(
+      (e: unknown) => e,
+    );
+    expect(thrown).toMatchObject({ code: '401', msg: '查询失败' });
+    expect(toasts).toEqual([]);
+  });
+
   it('gives each call the static type of what it answers', () => {
     // Compiled by the type check, never run: the types are what this pins.
     const calls = async () => {

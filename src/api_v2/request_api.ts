@@ -146,7 +146,10 @@ function convertPayload(envelope: ResponeEntity, target: Target<unknown>): void 
     envelope.data = page;
     return;
   }
-  envelope.data = toTarget(envelope.data);
+  const converted = toTarget(envelope.data);
+  // A text or a number where a record belongs is no answer to take: it must not read as "nothing found".
+  if (converted == null) throw new TypeError("the answer's data is not of the type asked for");
+  envelope.data = converted;
 }
 
 /** The answer hook: decodes the body, builds the envelope and, in converted mode, converts the payload. */
@@ -205,6 +208,20 @@ export function failureText(error: unknown, fallback: string = FAILURE_FALLBACK)
   if (error instanceof ResponeEntity) return error.msg?.trim() ? error.msg : NO_MESSAGE_TOAST;
   if (error instanceof HttpFailure) return toastOf(error);
   return fallback;
+}
+
+/**
+ * The failure of a success answer that holds not what the call needs (a record where a page belongs, a record
+ * without what identifies it): said as "服务返回数据异常", like an answer that is no JSON, unless `noToast`.
+ */
+export function malformedAnswer(
+  path: string,
+  why: string,
+  { noToast = false, method = 'get' }: { noToast?: boolean; method?: string } = {},
+): HttpFailure {
+  if (!noToast) overlay.error(TRANSPORT_TOASTS.badAnswer);
+  LogUtil.line(`接口ERR ${path} : ${why}`);
+  return new HttpFailure(why, HttpFailure.ERR_BAD_RESPONSE, { method: httpMethodOf(method), url: path });
 }
 
 /** Removes the saved session token; the write is not waited for. */
@@ -308,6 +325,9 @@ export async function requestApi(
     if (mode === 'message') return envelope.msg;
     if (mode === 'envelope') return envelope;
     if (envelope.data == null && envelope.records == null) {
+      // A list or a page of nothing is the server's "none".
+      if (shape === 'list') return [];
+      if (shape === 'page') return Object.assign(new RecordDataEntity(), { records: [], total: 0 });
       envelope.code = '401';
       envelope.msg = '查询失败';
       throw envelope;

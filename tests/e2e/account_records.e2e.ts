@@ -1,4 +1,6 @@
 import { expect, test } from '@playwright/test';
+import { minePaths } from '../../src/business/view/mineViews/mine_paths';
+import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
 import {
   DEMO_MERCHANT,
   expectDrawnInside,
@@ -17,6 +19,8 @@ const MATERIALS = '/merchant/message/copywritingInfo/list';
 
 // The stand-in's path of the provider's bills (the app's minePaths.revenueBillPages[0]).
 const PROVIDER_BILLS = '/merchant/payment/revenue_bill/provider/page';
+const PROVIDER_ORDERS = minePaths.payOrderPages[0];
+const DISTRIBUTORS = providerPaths.distributorManageList;
 
 test('orders in both tabs down to their end, and the bills by kind', async ({ page }, info) => {
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
@@ -209,4 +213,35 @@ test('promotion texts that hold a box over the whole screen draw only inside the
   await expect(cover).toHaveCount(0);
   await settled(page);
   await shot(page, info, 'materials-left');
+});
+
+test('a malformed orders page and a malformed distributor list say so and offer 重试, never 暂无内容', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openProviderCentre(page);
+  // A text where the page belongs, then an answer that is no JSON at all.
+  await switchEndpoint(page, PROVIDER_ORDERS, { mode: 'body', body: { code: '200', data: 'text' } });
+  await page.getByRole('button', { name: '交易订单' }).click();
+  await expect(page.getByText('服务返回数据异常').first()).toBeVisible();
+  await expect(recordPanel(page).getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(recordPanel(page).getByText('暂无内容')).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, 'records-8-orders-malformed');
+  await switchEndpoint(page, PROVIDER_ORDERS, null);
+  await recordPanel(page).getByRole('button', { name: '重试' }).click();
+  await expect(recordCards(page)).toHaveCount(10);
+  await page.goBack();
+
+  await switchEndpoint(page, DISTRIBUTORS, { mode: 'malformed' });
+  await page.getByRole('button', { name: /分销管理/ }).click();
+  await topPage(page).getByText('我的分销商').click();
+  await expect(topPage(page).getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(topPage(page).getByText('暂无分销商')).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, 'records-9-distributors-malformed');
+  await switchEndpoint(page, DISTRIBUTORS, null);
+  await topPage(page).getByRole('button', { name: '重试' }).click();
+  await expect(topPage(page).getByText('正常').first()).toBeVisible();
+  await shot(page, info, 'records-10-distributors-retried');
 });

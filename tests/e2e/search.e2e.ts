@@ -117,3 +117,56 @@ test('a venue whose detail comes after the search was left opens nothing over th
   await settled(page);
   await shot(page, info, 'search-left-while-loading');
 });
+
+test('two searches at once: the field, the tabs and every request follow the last keyword; one 加载更多 at a time', async ({
+  page,
+}, info) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    const kind = /\/merchant\/resource\/(\w+)\/promoterPage$/.exec(url.pathname)?.[1];
+    if (kind) asked.push(`${kind} ${url.searchParams.get('pageNo')} ${url.searchParams.get('searchText')}`);
+  });
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  await openSearch(page);
+  // The course list answers slowly, so that the second keyword goes out while the first is still asked.
+  await switchEndpoint(page, promoterPaths.coursePromoterPage, { mode: 'stall', ms: 800 });
+  const field = page.getByPlaceholder('请输入搜索关键词');
+  await field.fill('羽毛球');
+  await field.press('Enter');
+  await expect(page.getByText('搜索中')).toBeVisible();
+  // The busy overlay's mask stops taps, not the search key.
+  await field.fill('燃脂');
+  await field.press('Enter');
+  await noOverlay(page);
+  await switchEndpoint(page, promoterPaths.coursePromoterPage, null);
+  await expect(field).toHaveValue('燃脂');
+  await expect(tab(page, /^课程/)).toHaveText('课程（106）');
+  await expect(cards(page)).toHaveCount(100);
+  await expect(cards(page).first()).toContainText('燃脂');
+  // The first search asked its courses with its own keyword and nothing after the second took its place.
+  expect(asked.filter((a) => a.endsWith('羽毛球'))).toEqual(['course 1 羽毛球']);
+  expect(asked.filter((a) => a.endsWith('燃脂'))).toEqual([
+    'course 1 燃脂',
+    'gymProvider 1 燃脂',
+    'videoCourse 1 燃脂',
+  ]);
+  await settled(page);
+  await shot(page, info, 'search-overlapping');
+
+  // Two quick taps on "加载更多": page 2 of every kind, once.
+  await switchEndpoint(page, promoterPaths.coursePromoterPage, { mode: 'stall', ms: 800 });
+  const more = page.getByRole('button', { name: '加载更多' });
+  await more.dispatchEvent('click');
+  await more.dispatchEvent('click');
+  await noOverlay(page);
+  await switchEndpoint(page, promoterPaths.coursePromoterPage, null);
+  await expect(cards(page)).toHaveCount(106);
+  expect(asked.filter((a) => a.endsWith('燃脂')).slice(3)).toEqual([
+    'course 2 燃脂',
+    'gymProvider 2 燃脂',
+    'videoCourse 2 燃脂',
+  ]);
+  await settled(page);
+  await shot(page, info, 'search-load-more-once');
+});

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { rolePaths } from '../../src/business/utils/role_paths';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
 import {
   chooseOnWheel,
@@ -193,4 +194,30 @@ test('goods management: "保存配置" tapped before the city just picked has se
   await expect(chip('足球')).toHaveAttribute('aria-pressed', 'true');
   await settled(page);
   await shot(page, info, 'goods-3-guangzhou-kept');
+});
+
+test('cities that fail to load read as a failure with 重试, not as a store to configure', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  // Failing from the first start on: the cities load with the session, before any flow step.
+  await page.addInitScript((path) => {
+    if (sessionStorage.getItem('e2e.cities')) return;
+    sessionStorage.setItem('e2e.cities', '1');
+    localStorage.setItem(
+      'mock.switches',
+      JSON.stringify({ [path]: { mode: 'fail', code: '500', msg: '城市服务繁忙' } }),
+    );
+  }, rolePaths.storeSaleResourceCategoryRole);
+  await openDemo(page);
+  await expect(homeTab(page).getByText('网店城市加载失败')).toBeVisible();
+  await expect(page.getByRole('button', { name: '无推广信息，点击立即配置' })).toHaveCount(0);
+  await settled(page);
+  await shot(page, info, 'cities-failed');
+  await switchEndpoint(page, rolePaths.storeSaleResourceCategoryRole, null);
+  await homeTab(page).getByRole('button', { name: '重试' }).click();
+  await expect(page.getByRole('button', { name: '线下课程', exact: true })).toBeVisible();
+  await expect(resaleRows(page).first()).toBeVisible();
+  await settled(page);
+  await shot(page, info, 'cities-retried');
 });

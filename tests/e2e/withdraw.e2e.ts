@@ -1,6 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
-import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import {
+  answerAfterLeaving,
+  DEMO_MERCHANT,
+  settled,
+  shot,
+  switchEndpoint,
+  topPage,
+  useDemoSession,
+} from './helpers';
 import { scrollToEnd } from './provider_walk';
 import { DEMO_WITHDRAWABLE, expectWithdrawable, openWithdrawalEntry, withdrawAll } from './withdraw_walk';
 
@@ -82,4 +90,21 @@ test('a failed withdrawal shows why, opens nothing and reloads the figures', asy
   await expect(topPage(page).getByText('提现详情')).toHaveCount(0);
   await expect(topPage(page).getByRole('button', { name: '提现', exact: true })).toBeEnabled();
   await shot(page, info, '1-refused');
+});
+
+test('a grant that comes after the system back opens no record over the centre', async ({ page }, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openWithdrawal(page);
+  await answerAfterLeaving(page, minePaths.withdrawCreate(':id'), async () => {
+    await topPage(page).getByRole('button', { name: '提现', exact: true }).click();
+    await expect(page.getByText('正在申请提现')).toBeVisible();
+    // The system's back, which the busy overlay does not hold.
+    await page.goBack();
+    await expect(page.getByText('提现金额 (最少提现100元)')).toHaveCount(0);
+  });
+  await expect(page.getByText('提现详情')).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '服务中心' })).toBeVisible();
+  await settled(page);
+  await shot(page, info, '2-granted-after-leaving');
 });

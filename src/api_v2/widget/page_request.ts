@@ -1,5 +1,5 @@
 import type { EntityClass } from '@/api_v2/generated/json/base/json_types';
-import { requestApi } from '@/api_v2/request_api';
+import { malformedAnswer, requestApi } from '@/api_v2/request_api';
 
 /** Rows asked for per page by every paged list. */
 export const PAGE_SIZE = 10;
@@ -15,7 +15,8 @@ export type PageFetch<T> = (pageNo: number, pageSize: number) => Promise<PageAns
 
 /**
  * Asks a paged endpoint for a page record whose rows are of one entity class; `pageNo` and `pageSize` join the
- * query. Rows that are not of that class are left out.
+ * query. Rows that are not of that class are left out; `data` of null is an empty page, an answer that holds no
+ * page record fails as malformed (with its toast).
  */
 export async function requestPage<T>(
   path: string,
@@ -29,6 +30,7 @@ export async function requestPage<T>(
     shape: 'page',
     params: { ...params, pageNo, pageSize },
   });
-  if (!page) throw new TypeError(`${path} answered no page record`);
+  // A page of nothing came as an empty page: what is left is a record or a list where the page belongs.
+  if (!page) throw malformedAnswer(path, 'the answer holds no page record');
   return { records: page.records, total: page.total ?? 0 };
 }

@@ -64,6 +64,11 @@ export class Api {
     return store.roleCategoryVo();
   }
 
+  /** Whether the last load of the store's cities failed. */
+  static get roleCategoryFailed(): WritableAtom<boolean> {
+    return store.roleCategoryFailed();
+  }
+
   /** The chosen city of the active store; an empty record when the store has none. */
   static get activeRoleCategory(): WritableAtom<RoleCategoryVoEntity> {
     return store.activeRoleCategory();
@@ -182,6 +187,8 @@ export class Api {
     role.getPromoterOrDistributorPropertiesVoEntity;
   /** Loads the active store's cities and chooses the saved one, else the first. */
   static readonly getRoleCategoryVoEntity = role.getRoleCategoryVoEntity;
+  static readonly storePlaceholder = store.storePlaceholder;
+  static readonly isStoreLoaded = store.isStoreLoaded;
 
   // ---- session (session.ts) ----
 

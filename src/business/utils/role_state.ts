@@ -16,6 +16,7 @@ import {
   perRole,
   promoterOrDistributorProperties,
   providerProperties,
+  roleCategoryFailed,
   roleCategoryVo,
   roleId,
   sessionEpoch,
@@ -165,12 +166,19 @@ export async function getPromoterOrDistributorPropertiesVoEntity(): Promise<void
 export async function getRoleCategoryVoEntity(): Promise<void> {
   if (!CustomModel.token) return;
   const tag = currentRoleTag();
-  const list = await requestApi(rolePaths.storeSaleResourceCategoryRole, {
-    type: RoleCategoryVoEntity,
-    shape: 'list',
-    params: { roleId: tag.roleId, roleType: tag.userType },
-  });
+  let list: RoleCategoryVoEntity[];
+  try {
+    list = await requestApi(rolePaths.storeSaleResourceCategoryRole, {
+      type: RoleCategoryVoEntity,
+      shape: 'list',
+      params: { roleId: tag.roleId, roleType: tag.userType },
+    });
+  } catch (error) {
+    if (stillCurrent(tag)) roleCategoryFailed().set(true);
+    throw error;
+  }
   if (!stillCurrent(tag)) return;
+  roleCategoryFailed().set(false);
   roleCategoryVo().set(list);
   if (list.length === 0) {
     activeRoleCategory().set(new RoleCategoryVoEntity());

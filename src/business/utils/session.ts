@@ -22,11 +22,13 @@ import {
   endSessionEpoch,
   promoterOrDistributorProperties,
   providerProperties,
+  roleCategoryFailed,
   roleCategoryVo,
   sessionEpoch,
   sessionFlags,
   startUnawaited,
   stillCurrent,
+  storePlaceholder,
   userInfo,
   userType,
 } from './session_store';
@@ -113,9 +115,10 @@ export function logout(): void {
   }
   CustomModel.token = null;
   userInfo().set(new MerchantUserVoEntity());
-  providerProperties().set(new ProviderPropertiesVoEntity());
-  promoterOrDistributorProperties().set(new PromoterAndDistributorPropertiesVoEntity());
+  providerProperties().set(storePlaceholder(ProviderPropertiesVoEntity));
+  promoterOrDistributorProperties().set(storePlaceholder(PromoterAndDistributorPropertiesVoEntity));
   roleCategoryVo().set([]);
+  roleCategoryFailed().set(false);
   activeRoleCategory().set(new RoleCategoryVoEntity());
   dateCountChartVo().set(new DateCountChartVoEntity());
   userType().set(0);

@@ -20,14 +20,35 @@ function lazyAtom<T>(init: () => T): () => WritableAtom<T> {
   };
 }
 
+const placeholders = new WeakSet<object>();
+
+/**
+ * An empty store record that stands in until the store has loaded: what a session or a role switch starts
+ * with, and keeps when the load fails. Its figures are unknown, not 0.
+ */
+export function storePlaceholder<T extends object>(kind: new () => T): T {
+  const record = new kind();
+  placeholders.add(record);
+  return record;
+}
+
+/** Whether a store record came from the server (or a caller), not the stand-in of a store still to load. */
+export function isStoreLoaded(record: object): boolean {
+  return !placeholders.has(record);
+}
+
 /** The active role: 0 none, 1 resource provider, 2 distributor, 3 promoter. */
 export const userType = lazyAtom(() => 0);
 /** The signed-in merchant with his role ids and certification flags. */
 export const userInfo = lazyAtom(() => new MerchantUserVoEntity());
-export const providerProperties = lazyAtom(() => new ProviderPropertiesVoEntity());
-export const promoterOrDistributorProperties = lazyAtom(() => new PromoterAndDistributorPropertiesVoEntity());
+export const providerProperties = lazyAtom(() => storePlaceholder(ProviderPropertiesVoEntity));
+export const promoterOrDistributorProperties = lazyAtom(() =>
+  storePlaceholder(PromoterAndDistributorPropertiesVoEntity),
+);
 /** The cities of the active store with their categories. */
 export const roleCategoryVo = lazyAtom((): RoleCategoryVoEntity[] => []);
+/** Whether the last load of the active store's cities failed: no city then is not "the store sells nowhere". */
+export const roleCategoryFailed = lazyAtom(() => false);
 /** The chosen city of the active store; an empty record when the store has none. */
 export const activeRoleCategory = lazyAtom(() => new RoleCategoryVoEntity());
 export const dateCountChartVo = lazyAtom(() => new DateCountChartVoEntity());

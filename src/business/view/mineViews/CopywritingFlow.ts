@@ -58,11 +58,13 @@ export function pictureAddress(content: string | null): string | null {
 
 /**
  * The materials of the page and the tab they are for. A tab's answer is shown only while that tab is still the
- * one chosen last: an earlier tab's late answer never replaces a later one's list. A failed load keeps the list.
+ * one chosen last: an earlier tab's late answer never replaces a later one's list. A failed load keeps the list
+ * and is told by `failed`.
  */
 export class Materials {
   private readonly held = atom<readonly CopywritingInfoEntity[]>([]);
   private readonly chosen = atom<number | null>(null);
+  private readonly loadFailed = atom(false);
   private asked = 0;
 
   constructor(private readonly role: () => number) {}
@@ -73,6 +75,11 @@ export class Materials {
 
   get tab(): ReadableAtom<number | null> {
     return this.chosen;
+  }
+
+  /** Whether the last load failed: an empty list then is not "暂无宣传图文". */
+  get failed(): ReadableAtom<boolean> {
+    return this.loadFailed;
   }
 
   /** Chooses a tab; a tap on the chosen one reloads nothing. */
@@ -88,9 +95,13 @@ export class Materials {
     const mine = this.asked;
     try {
       const items = await getCopywritingList(this.role(), searchTypeOf(tab));
-      if (mine === this.asked) this.held.set(keptFor(tab, items));
+      if (mine === this.asked) {
+        this.held.set(keptFor(tab, items));
+        this.loadFailed.set(false);
+      }
     } catch (error) {
       LogUtil.d(`copywriting list ${String(error)}`);
+      if (mine === this.asked) this.loadFailed.set(true);
     }
   };
 }

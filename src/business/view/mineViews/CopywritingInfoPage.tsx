@@ -9,6 +9,7 @@ import { SafeHtml } from '@/api_v2/widget/SafeHtml';
 import { Api } from '@/business/utils/Api';
 import { EmptyWidget } from '@/business/view/widget/EmptyWidget';
 import { ITab } from '@/business/view/widget/ITab';
+import { LoadFailed } from '@/business/view/widget/LoadFailed';
 import {
   ContentType,
   copyText,
@@ -65,6 +66,7 @@ export function CopywritingInfoPage() {
   const [materials] = useState(() => new Materials(activeRole));
   const list = useStore(materials.list);
   const tab = useStore(materials.tab);
+  const failed = useStore(materials.failed);
   useEffect(() => {
     void materials.load();
   }, [materials]);
@@ -73,7 +75,9 @@ export function CopywritingInfoPage() {
       <div className={styles.page}>
         <ITab titles={TAB_TITLES} onTap={(i) => void materials.choose(i)} />
         <div className={styles.list}>
-          {list.length === 0 ? (
+          {list.length === 0 && failed ? (
+            <LoadFailed text="宣传图文加载失败" retry="重试" onRetry={() => void materials.load()} centred />
+          ) : list.length === 0 ? (
             <EmptyWidget text={emptyText(tab)} />
           ) : (
             list.map((item, i) => <Item key={item.id ?? `item-${i}`} item={item} />)

@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
+import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
 import { ProviderPropertiesVoEntity } from '@/api_v2/Model/user/provider_properties_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
 import { Api } from '@/business/utils/Api';
 import { scriptedDevice, setDevice } from '@/platform/device';
 import { MineBody } from './MineBody';
+import { changeToPromoter } from './MineFlow';
 import { headerAvatar } from './Widgets/UserInfoHeader';
 
 // The chart library draws on a canvas, which the test page has not.
@@ -92,5 +94,24 @@ describe('the provider centre', () => {
     const tile = screen.getByRole('button', { name: /消息通知/ });
     const badge = within(tile).queryByText(/^\d+$/) ?? within(tile).queryByLabelText('99+');
     expect(badge ? badge.textContent || badge.getAttribute('aria-label') : null).toBe(shown);
+  });
+});
+
+describe('the store figures', () => {
+  const figures = () => screen.getAllByText(/^(--|\d[\d,]*\.\d\d)$/).map((e) => e.textContent);
+
+  it.each([
+    // No session token here: the new role's store never loads, as when its load fails.
+    ['a switch whose store has not loaded', 'switch', ['--', '--', '--', '--']],
+    ['a loaded store without figures', 'loaded', ['0.00', '0.00', '0.00', '0.00']],
+  ] as const)('read as unknown only until they load: %s', async (_case, how, shown) => {
+    Api.userInfo.set(Object.assign(new MerchantUserVoEntity(), { providerId: 101, promoterId: 301 }));
+    if (how === 'switch') await changeToPromoter();
+    else {
+      Api.userType.set(3);
+      Api.promoterOrDistributorProperties.set(new PromoterAndDistributorPropertiesVoEntity());
+    }
+    render(<MineBody userType={3} />);
+    expect(figures()).toEqual(shown);
   });
 });

@@ -59,7 +59,8 @@ function unawaited(load: Promise<unknown>): void {
  */
 export function switchToRole(userType: Role): void {
   Api.dateCountChartVo.set(new DateCountChartVoEntity());
-  if (userType !== 1) Api.promoterOrDistributorProperties.set(new PromoterAndDistributorPropertiesVoEntity());
+  if (userType !== 1)
+    Api.promoterOrDistributorProperties.set(Api.storePlaceholder(PromoterAndDistributorPropertiesVoEntity));
   Api.badges.set({});
   Api.userType.set(userType);
   unawaited(preferences().then((p) => p.setInt(USER_TYPE_KEY, userType)));

@@ -1,15 +1,23 @@
 import { act, getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Api } from '@/business/utils/Api';
+import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { DEMO_PHONES, merchantByPhone } from '../../../../mock/data/merchants';
-import { setSwitch } from '../../../../mock/switches';
+import { type Switch, setSwitch } from '../../../../mock/switches';
 import { openMinePage, requestsTo, serveMinePages } from '../../../../tests/support/mine_pages';
+import { CopywritingInfoPage } from './CopywritingInfoPage';
+import { DistributorManagementList } from './distributor/DistributorManagementList';
+import { RemoveDistributor } from './distributor/RemoveDistributor';
 import { MessageManagement } from './MessageManagement';
 import { minePaths } from './mine_paths';
 import { OrderPage } from './OrderPage';
 import { RevenueBillVoPage } from './RevenueBillVoPage';
+import { WithdrawListPage } from './realAuth/WithdrawListPage';
 import { messageDate, messageTypeTag } from './Widgets/message_row';
+import { AddWriteOff } from './writeOffs/AddWriteOff';
+import { WriteOffsPage } from './writeOffs/WriteOffsPage';
 
 const record = serveMinePages(DEMO_PHONES.allRoles);
 
@@ -121,5 +129,66 @@ describe('the messages', () => {
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(Api.badges.get().message).toBe(3);
     expect(requestsTo(record, '/merchant/message/messageNotifications/getUnreadCount')).toEqual([]);
+  });
+});
+
+describe('a list that failed', () => {
+  // Each list page, the endpoint of its rows and what it says when the store has none.
+  const PAGES: [string, () => ReactElement, string, string][] = [
+    ['the messages', () => <MessageManagement />, minePaths.messagePage, '暂无内容'],
+    ['the orders', () => <OrderPage />, minePaths.payOrderPages[0], '暂无内容'],
+    [
+      'the revenue bills',
+      () => <RevenueBillVoPage userType={1} />,
+      minePaths.revenueBillPages[0],
+      '暂无内容',
+    ],
+    ['the promotion materials', () => <CopywritingInfoPage />, minePaths.copywritingList, '暂无宣传图文'],
+    ['the withdrawal records', () => <WithdrawListPage />, minePaths.storeWithdrawRecords, '暂无内容'],
+    ['the redeemers', () => <AddWriteOff />, minePaths.writeOffsList, '暂无核销人'],
+    // The heading row stands over the end line when there is nothing under it.
+    ['the redemption log', () => <WriteOffsPage />, minePaths.writeOffsLogs, '--加载完毕--'],
+    [
+      'the distributors',
+      () => <DistributorManagementList />,
+      providerPaths.distributorManageList,
+      '暂无分销商',
+    ],
+    [
+      'the distributors to remove',
+      () => <RemoveDistributor />,
+      providerPaths.distributorManageList,
+      '暂无分销商',
+    ],
+  ];
+  const FAILURES: [string, Switch, string][] = [
+    [
+      'a text where the rows belong',
+      { mode: 'body', body: { code: '200', data: 'text' } },
+      '服务返回数据异常',
+    ],
+    ['an answer that is no JSON', { mode: 'malformed' }, '服务返回数据异常'],
+    ['a refusal', { mode: 'fail', code: '500', msg: '系统繁忙' }, '系统繁忙'],
+  ];
+  const cases = PAGES.flatMap(([page, draw, path, empty]) =>
+    FAILURES.map(([failure, sw, toast]) => [page, failure, draw, path, empty, sw, toast] as const),
+  );
+
+  it.each(cases)(
+    '%s, on %s, says so and offers "重试", never the empty text',
+    async (_page, _failure, draw, path, empty, sw, toast) => {
+      setSwitch(path, sw);
+      await openMinePage(draw());
+      expect((await screen.findAllByRole('button', { name: '重试' })).length).toBeGreaterThan(0);
+      expect(screen.queryByText(empty)).toBeNull();
+      expect(record.screen).toContain(`fail:${toast}`);
+    },
+  );
+
+  it.each(PAGES)('%s read data of null as the server\'s "none"', async (_page, draw, path, empty) => {
+    setSwitch(path, { mode: 'body', body: { code: '200', data: null } });
+    await openMinePage(draw());
+    expect((await screen.findAllByText(empty)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: '重试' })).toBeNull();
   });
 });

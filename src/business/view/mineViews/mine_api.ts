@@ -9,6 +9,7 @@ import { CopywritingInfoEntity } from '@/api_v2/Model/comment/copywriting_info_e
 import { MessageNotificationsEntity } from '@/api_v2/Model/comment/message_notifications_entity';
 import { InviteDistributorVoEntity } from '@/api_v2/Model/store/invite_distributor_vo_entity';
 import { InvitePromoterVoEntity } from '@/api_v2/Model/store/invite_promoter_vo_entity';
+import { malformedAnswer } from '@/api_v2/request_api';
 import { ENVELOPE, RAW } from '@/api_v2/request_types';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { type PageAnswer, type PageFetch, requestPage } from '@/business/view/widget/paged_list';
@@ -19,33 +20,46 @@ export { minePaths } from './mine_paths';
 
 /**
  * What the store can withdraw now (fen) and the card it goes to. `quiet` asks without the error toast (a
- * reload behind another message). Throws when the answer carries no preparation.
+ * reload behind another message). Throws when the answer carries no preparation, or one for another store
+ * (malformed).
  */
 export async function getWithdrawPrepare(
   storeId: number,
   { quiet = false }: { quiet?: boolean } = {},
 ): Promise<WithdrawPrepareVoEntity> {
-  const prepare = await ApiUtils.requestApi(minePaths.withdrawPrepare, {
+  const path = minePaths.withdrawPrepare;
+  const prepare = await ApiUtils.requestApi(path, {
     type: WithdrawPrepareVoEntity,
     shape: 'record',
     params: { storeId },
     noToast: quiet,
   });
-  if (!prepare) throw new TypeError('the withdrawal preparation came back empty');
+  if (!prepare || (prepare.storeId !== null && prepare.storeId !== storeId))
+    throw malformedAnswer(path, `no preparation for store ${storeId}`, { noToast: quiet });
   return prepare;
+}
+
+/** Whether a granted withdrawal's record says what it is: its id and amounts, and no other store than asked. */
+function isWholeWithdrawal(record: WithdrawRecordVoEntity, storeId: number): boolean {
+  const { id, inputWithdrawAmount, actualWithdrawAmount } = record;
+  if (id === null || inputWithdrawAmount === null || actualWithdrawAmount === null) return false;
+  return record.storeId === null || record.storeId === storeId;
 }
 
 /**
  * Asks for the withdrawal of the store's whole available amount; no amount is sent, the server fixes it and
- * the fees. Answers the new withdrawal record.
+ * the fees. Answers the new withdrawal record; a success without the record's id and amounts, or for another
+ * store, is malformed (its toast shown): no record of it may open.
  */
 export async function requestWithdraw(storeId: number): Promise<WithdrawRecordVoEntity> {
-  const record = await ApiUtils.requestApi(minePaths.withdrawCreate(storeId), {
+  const path = minePaths.withdrawCreate(storeId);
+  const record = await ApiUtils.requestApi(path, {
     type: WithdrawRecordVoEntity,
     shape: 'record',
     method: 'post',
   });
-  if (!record) throw new TypeError('the withdrawal came back without its record');
+  if (!record || !isWholeWithdrawal(record, storeId))
+    throw malformedAnswer(path, `no withdrawal record of store ${storeId}`, { method: 'post' });
   return record;
 }
 

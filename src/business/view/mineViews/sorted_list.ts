@@ -14,6 +14,7 @@ export interface SortedListState<T> {
  */
 export class SortedList<T> {
   private readonly value = atom<SortedListState<T>>({ desc: true, rows: null });
+  private readonly lastFailed = atom(false);
   private asked = 0;
 
   constructor(private readonly load: (desc: boolean) => Promise<T[]>) {}
@@ -22,15 +23,24 @@ export class SortedList<T> {
     return this.value;
   }
 
+  /** Whether the last request failed: rows still null then are not an empty list. */
+  get failed(): ReadableAtom<boolean> {
+    return this.lastFailed;
+  }
+
   /** Asks for the rows in the order shown. */
   async reload(): Promise<void> {
     const ticket = ++this.asked;
     const { desc } = this.value.get();
     try {
       const rows = await this.load(desc);
-      if (ticket === this.asked) this.value.set({ desc, rows });
+      if (ticket === this.asked) {
+        this.value.set({ desc, rows });
+        this.lastFailed.set(false);
+      }
     } catch {
       // The request layer has shown the failure; the rows stay as they were.
+      if (ticket === this.asked) this.lastFailed.set(true);
     }
   }
 

@@ -152,6 +152,102 @@ describe('a search', () => {
   });
 });
 
+/** Lists whose answers wait for the test: each keyword finds its own rows and totals. */
+function heldLists(totals: Record<string, number>) {
+  const asked: string[] = [];
+  const waiting: (() => void)[] = [];
+  const fetch = vi.fn(
+    (kind: ResaleKind, q: PromoterPageDtoEntity) =>
+      new Promise((resolve) => {
+        const text = q.searchText ?? '';
+        const page = q.pageNo;
+        asked.push(`${kind} ${page} ${text}`);
+        const total = totals[text] ?? 0;
+        const from = (page - 1) * q.pageSize;
+        const count = Math.max(0, Math.min(q.pageSize, total - from));
+        const records = Array.from({ length: count }, (_, i) => {
+          const row = ROWS[kind](from + i + 1);
+          if (row instanceof CoursePromoterPageVoEntity) row.courseName = `${text}${from + i + 1}`;
+          return row;
+        });
+        waiting.push(() => resolve({ records, total }));
+      }),
+  );
+  /** Answers the oldest request still waiting. */
+  const answer = async () => {
+    const next = waiting.shift();
+    if (!next) throw new Error('no request is waiting');
+    next();
+    await vi.waitFor(() => {});
+    await Promise.resolve();
+  };
+  /** Answers every request, also those the answers lead to, until none is left. */
+  const answerAll = async () => {
+    for (let i = 0; i < 20 && waiting.length > 0; i += 1) await answer();
+  };
+  return { asked, waiting, answer, answerAll, fetch: fetch as never };
+}
+
+describe('searches that overlap', () => {
+  const TOTALS = { 羽毛球: 2, 燃脂: 150 };
+  const courseNames = (search: ResourceSearch) =>
+    search.results.get().rows?.course.map((c) => c.courseName) ?? [];
+
+  it.each([
+    ['the first answers before the second is sent', ['answer']],
+    ['the first answers after the second was sent', []],
+  ])('show only the last keyword submitted: %s', async (_case, before) => {
+    const lists = heldLists(TOTALS);
+    const search = new ResourceSearch(searchQuery(new MerchantUserVoEntity(), null), lists.fetch);
+    const first = search.submit('羽毛球');
+    for (const _ of before) await lists.answer();
+    const second = search.submit('燃脂');
+    await lists.answerAll();
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    // Each search asks with its own keyword; the superseded one asks nothing further.
+    const firstAsked = lists.asked.filter((a) => a.endsWith('羽毛球'));
+    expect(firstAsked).toEqual(['course 1 羽毛球', 'gym 1 羽毛球'].slice(0, before.length + 1));
+    expect(lists.asked.filter((a) => a.endsWith('燃脂'))).toEqual([
+      'course 1 燃脂',
+      'gym 1 燃脂',
+      'video 1 燃脂',
+    ]);
+    expect(tabTitles(search.results.get())).toEqual([
+      '课程（150）',
+      '场地（150）',
+      '视频（150）',
+      '活动（0）',
+    ]);
+    expect(courseNames(search).every((name) => name?.startsWith('燃脂'))).toBe(true);
+    // The overlay is the last search's, closed once when its answers are in.
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('asks one "加载更多" at a time, page 2 of every kind before page 3', async () => {
+    const lists = heldLists(TOTALS);
+    const search = new ResourceSearch(searchQuery(new MerchantUserVoEntity(), null), lists.fetch);
+    const shown = search.submit('燃脂');
+    await lists.answerAll();
+    await shown;
+    const taps = [search.loadMore(), search.loadMore()];
+    await lists.answerAll();
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    const third = search.loadMore();
+    await lists.answerAll();
+    await third;
+    expect(lists.asked.slice(3)).toEqual([
+      'course 2 燃脂',
+      'gym 2 燃脂',
+      'video 2 燃脂',
+      'course 3 燃脂',
+      'gym 3 燃脂',
+      'video 3 燃脂',
+    ]);
+    expect(courseNames(search)).toHaveLength(150);
+  });
+});
+
 describe('the result tabs', () => {
   const results = (course: number, total: number): SearchResults => ({
     rows: { course: Array.from({ length: course }, (_, i) => ROWS.course(i)), gym: [], video: [] },

@@ -1,4 +1,5 @@
 import { atom } from 'nanostores';
+import { copyEntity } from '@/api_v2/generated/json/base/json_entity';
 import { PromoterPageDtoEntity } from '@/api_v2/Model/store/promoter_page_dto_entity';
 import type { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { overlay } from '@/api_v2/overlay';
@@ -61,14 +62,22 @@ export function canLoadMore(results: SearchResults, tab: number): boolean {
 type Fetch = <K extends ResaleKind>(kind: K, q: PromoterPageDtoEntity) => ReturnType<typeof searchPage<K>>;
 
 /**
- * The search of the three kinds with one query. A search asks the course, venue and video lists in turn; page 1
- * replaces every list and total, a later page adds to them. A failure part-way keeps everything as it was and
- * asks nothing further; "加载更多" then gives its page number back, so the next one asks the same page again.
+ * The search of the three kinds. A search asks the course, venue and video lists in turn, all with a copy of the
+ * query made for it (its own keyword and page), so that a later search changes nothing of what an earlier one
+ * asks. Only the search submitted last sets the results and closes the busy overlay: an earlier one's answers
+ * are dropped and it asks nothing further. Page 1 replaces every list and total, a later page adds to them; a
+ * failure part-way keeps everything as it was and asks nothing further. `query.pageNo` is the page of the
+ * results held, so a failed "加载更多" asks the same page again.
  */
 export class ResourceSearch {
   readonly results = atom<SearchResults>(NO_RESULTS);
   /** The last text submitted. */
   keyword: string | null = null;
+  /** The keyword of the results held; "加载更多" asks its next page. */
+  private shownKeyword = '';
+  /** Counts the searches sent; only the latest one's answers count. */
+  private sent = 0;
+  private running = false;
 
   constructor(
     readonly query: PromoterPageDtoEntity,
@@ -77,32 +86,38 @@ export class ResourceSearch {
 
   /** A keyword submitted (the field or a history chip): page 1. */
   submit(text: string): Promise<boolean> {
-    this.query.pageNo = 1;
-    return this.searchRun(text);
+    return this.searchRun(text, 1);
   }
 
-  /** The next page of every kind, for the last keyword. */
-  async loadMore(): Promise<boolean> {
-    this.query.pageNo += 1;
-    const done = await this.searchRun(this.keyword ?? '');
-    if (!done) this.query.pageNo -= 1;
-    return done;
+  /** The next page of every kind for the results shown; nothing while a search is still under way. */
+  loadMore(): Promise<boolean> {
+    if (this.running) return Promise.resolve(false);
+    return this.searchRun(this.shownKeyword, this.query.pageNo + 1);
   }
 
-  /** Runs the search; false when nothing was asked (a blank text) or a request failed. */
-  async searchRun(text: string): Promise<boolean> {
+  /** Runs the search of one page; false when nothing was asked (a blank text), a request failed or a later search took its place. */
+  async searchRun(text: string, pageNo = 1): Promise<boolean> {
     this.keyword = text;
     if (text.trim() === '') return false;
+    this.sent += 1;
+    const mine = this.sent;
+    const current = () => mine === this.sent;
+    this.running = true;
     Utils.loading('搜索中');
     const mark = overlay.toastsShown();
-    this.query.searchText = text;
+    const q = copyEntity(this.query);
+    q.pageNo = pageNo;
+    q.searchText = text;
     try {
-      const course = await this.fetch('course', this.query);
-      const gym = await this.fetch('gym', this.query);
-      const video = await this.fetch('video', this.query);
+      const course = await this.fetch('course', q);
+      if (!current()) return false;
+      const gym = await this.fetch('gym', q);
+      if (!current()) return false;
+      const video = await this.fetch('video', q);
+      if (!current()) return false;
       const held = this.results.get();
       const totals = { course: course.total, gym: gym.total, video: video.total };
-      if (this.query.pageNo === 1 || !held.rows) {
+      if (pageNo === 1 || !held.rows) {
         this.results.set({
           rows: { course: [...course.records], gym: [...gym.records], video: [...video.records] },
           totals,
@@ -117,13 +132,20 @@ export class ResourceSearch {
           totals: held.totals,
         });
       }
+      this.query.pageNo = pageNo;
+      this.shownKeyword = text;
       return true;
     } catch {
+      if (!current()) return false;
       // The request function has shown most failures in the overlay's place; any other gets a word of its own.
       if (overlay.toastsShown() === mark) Utils.showError(SEARCH_FAILED);
       return false;
     } finally {
-      if (overlay.toastsShown() === mark) Utils.dismiss();
+      // The overlay is the latest search's: an earlier one leaves it up.
+      if (current()) {
+        this.running = false;
+        if (overlay.toastsShown() === mark) Utils.dismiss();
+      }
     }
   }
 }

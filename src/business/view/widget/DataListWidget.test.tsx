@@ -1,8 +1,19 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DataListCount, DataListWidget, type DataListWidgetState, dataListLayout } from './DataListWidget';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlay } from '@/api_v2/overlay';
+import {
+  DataListCount,
+  DataListWidget,
+  type DataListWidgetState,
+  dataListLayout,
+  LIST_FAILED,
+} from './DataListWidget';
 
+beforeEach(() => {
+  // Called through: its count tells the list whether a toast has said why.
+  vi.spyOn(overlay, 'error');
+});
 afterEach(cleanup);
 
 describe('dataListLayout', () => {
@@ -17,10 +28,36 @@ describe('dataListLayout', () => {
     { count: 10, total: 25, header: 3, loading: false, want: { view: 'rows', rowCount: 13, endLine: false } },
     // A server that sends fewer than it counts: the list still ends once it holds at least the total.
     { count: 12, total: 10, header: 0, loading: false, want: { view: 'rows', rowCount: 13, endLine: true } },
+    // A first load that failed: the header rows over the failure view, never the empty view or the end line.
+    {
+      count: 0,
+      total: 0,
+      header: 0,
+      loading: true,
+      failed: true,
+      want: { view: 'failed', rowCount: 0, endLine: false },
+    },
+    {
+      count: 0,
+      total: 0,
+      header: 1,
+      loading: true,
+      failed: true,
+      want: { view: 'failed', rowCount: 1, endLine: false },
+    },
+    // A later failure keeps what the list showed.
+    {
+      count: 10,
+      total: 25,
+      header: 0,
+      loading: false,
+      failed: true,
+      want: { view: 'rows', rowCount: 10, endLine: false },
+    },
   ])(
     '$count of $total with $header header rows (loading $loading)',
-    ({ count, total, header, loading, want }) => {
-      const layout = dataListLayout(new DataListCount(count, total, loading), header);
+    ({ count, total, header, loading, failed = false, want }) => {
+      const layout = dataListLayout(new DataListCount(count, total, loading), header, failed ? 'down' : null);
       expect(layout).toMatchObject(want);
       expect(layout.morePadding).toBe(want.view === 'rows' && !want.endLine);
     },
@@ -97,17 +134,59 @@ describe('DataListWidget', () => {
     expect(screen.queryByText('row 5')).toBeNull();
   });
 
-  it('shows the empty view, not "加载中" for good, after a failed first load; a refresh retries', async () => {
-    const refresh = vi
-      .fn<() => Promise<DataListCount>>()
-      .mockRejectedValueOnce(new Error('down'))
-      .mockResolvedValueOnce(new DataListCount(1, 1));
-    const { ref } = renderList({ refresh });
-    await flush();
-    expect(screen.getByText('暂无内容')).toBeInTheDocument();
-    await act(() => ref.current!.onRefresh());
-    expect(screen.getByText('row 0')).toBeInTheDocument();
-  });
+  it.each([
+    [0, []],
+    [1, ['row 0']],
+  ])(
+    'shows the failure view with "重试", never "暂无内容", after a failed first load (%i header rows); "重试" retries',
+    async (headerCount, headers) => {
+      const refresh = vi
+        .fn<() => Promise<DataListCount>>()
+        .mockRejectedValueOnce(new Error('down'))
+        .mockResolvedValueOnce(new DataListCount(1, 1));
+      renderList({ refresh, headerCount });
+      await flush();
+      expect(screen.getByTestId('list-failed')).toHaveTextContent(LIST_FAILED);
+      expect(screen.queryByText('暂无内容')).toBeNull();
+      expect(screen.queryByText('--加载完毕--')).toBeNull();
+      expect(screen.queryAllByText(/^row \d$/).map((e) => e.textContent)).toEqual(headers);
+      // Nothing else said why: the list says so itself.
+      expect(overlay.error).toHaveBeenCalledWith(LIST_FAILED);
+      await act(async () => screen.getByRole('button', { name: '重试' }).click());
+      expect(screen.queryByTestId('list-failed')).toBeNull();
+      expect(screen.getByText(`row ${headerCount}`)).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['a refresh', 'refresh'],
+    ['a load-more', 'loadMore'],
+  ] as const)(
+    "keeps the rows it showed when %s fails, adding no toast to the request layer's",
+    async (_case, which) => {
+      const refresh = vi
+        .fn<() => Promise<DataListCount>>()
+        .mockResolvedValueOnce(new DataListCount(10, 25))
+        .mockImplementation(async () => {
+          overlay.error('服务返回数据异常');
+          throw new Error('malformed');
+        });
+      const loadMore = vi.fn(async () => {
+        overlay.error('服务返回数据异常');
+        throw new Error('malformed');
+      });
+      const { ref } = renderList({ refresh, loadMore });
+      await flush();
+      if (which === 'refresh') await act(() => ref.current!.onRefresh());
+      else {
+        endScrollAt(1000);
+        await flush();
+      }
+      expect(screen.getAllByText(/^row \d+$/)).toHaveLength(10);
+      expect(screen.queryByTestId('list-failed')).toBeNull();
+      expect(vi.mocked(overlay.error).mock.calls).toEqual([['服务返回数据异常']]);
+    },
+  );
 
   it('loads more only on a scroll end at the far edge while rows are missing', async () => {
     const loadMore = vi.fn(() => Promise.resolve(new DataListCount(20, 25)));

@@ -10,11 +10,15 @@ import {
 } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { MRoute } from '@/api_v2/MRoute';
+import { overlay } from '@/api_v2/overlay';
+import { failureText } from '@/api_v2/request_api';
+import { Utils } from '@/api_v2/Utils';
 import { u } from '@/api_v2/widget/AppColumn';
 import { DataListCount } from '@/api_v2/widget/data_list_count';
 import { PullRefresh } from '@/api_v2/widget/PullRefresh';
 import { atFarEnd, useScrollEnd } from '@/api_v2/widget/scroll_end';
 import styles from './DataListWidget.module.css';
+import { LoadFailed } from './LoadFailed';
 import { StaticWidget } from './StaticWidget';
 
 // The count a loader answers is the shared package's, so that its lists and the app's run on one helper.
@@ -25,7 +29,8 @@ export type DataListLoader = () => Promise<DataListCount | null | undefined>;
 
 /** What the list shows for a stored count. */
 export interface DataListLayout {
-  view: 'loading' | 'empty' | 'rows';
+  /** 'failed': the first load failed; the header rows stand over the failure view. */
+  view: 'loading' | 'empty' | 'failed' | 'rows';
   /** Rows drawn, the end line included. */
   rowCount: number;
   /** The last row is the end line "--加载完毕--". */
@@ -34,7 +39,14 @@ export interface DataListLayout {
   morePadding: boolean;
 }
 
-export function dataListLayout(c: DataListCount, headerCount = 0): DataListLayout {
+/** `failure` is what the list holds of a first load that failed, null while none has. */
+export function dataListLayout(
+  c: DataListCount,
+  headerCount = 0,
+  failure: string | null = null,
+): DataListLayout {
+  if (failure !== null && c.loading)
+    return { view: 'failed', rowCount: headerCount, endLine: false, morePadding: false };
   const n = c.count + headerCount;
   if (n === 0)
     return { view: c.loading ? 'loading' : 'empty', rowCount: 0, endLine: false, morePadding: false };
@@ -64,6 +76,13 @@ export interface DataListWidgetProps {
 
 const STARTING = new DataListCount(0, 0, true);
 const DEFAULT_BOTTOM_PAD = 100;
+/** The failure view's words for a load that failed without a text of its own. */
+export const LIST_FAILED = '加载失败，请稍后重试';
+
+/** A failed load that the request layer did not explain (no toast since `mark`) gets a toast of its own. */
+function sayFailed(error: unknown, mark: number): void {
+  if (overlay.toastsShown() === mark) Utils.showError(failureText(error, LIST_FAILED));
+}
 
 const settled = (result: DataListCount | null | undefined) =>
   new DataListCount(result?.count ?? 0, result?.total ?? 0, false);
@@ -74,7 +93,9 @@ const settled = (result: DataListCount | null | undefined) =>
  * rows and answers each loader call with a `DataListCount`.
  *
  * A refresh supersedes a load-more under way (its late answer is not stored), and a scroll end starts nothing
- * while either runs. A failed first load shows the empty view, so that a pull can retry.
+ * while either runs. A failed load never reads as an empty list: a failed first load shows the failure view
+ * with "重试" (under the header rows), a later one keeps what the list showed; either says why (the request
+ * layer's toast, else one of the list's own).
  */
 export function DataListWidget({
   loadMore,
@@ -87,6 +108,8 @@ export function DataListWidget({
 }: DataListWidgetProps) {
   const [dataCount, setDataCount] = useState<DataListCount>(STARTING);
   const [loadingMore, setLoadingMore] = useState(false);
+  // Why the last refresh failed; it stands in for the rows only while no answer was ever stored.
+  const [failure, setFailure] = useState<string | null>(null);
   const loaders = useRef({ loadMore, refresh });
   loaders.current = { loadMore, refresh };
   const countNow = useRef(dataCount);
@@ -102,13 +125,21 @@ export function DataListWidget({
     generation.current += 1;
     const mine = generation.current;
     refreshing.current += 1;
+    // A retry after a failed first load shows "加载中" again while it runs.
+    setFailure(null);
+    const mark = overlay.toastsShown();
     try {
       const result = await loaders.current.refresh();
-      if (alive.current && mine === generation.current) setDataCount(settled(result));
+      if (alive.current && mine === generation.current) {
+        setFailure(null);
+        setDataCount(settled(result));
+      }
     } catch (error) {
       LogUtil.d(`list refresh failed: ${String(error)}`);
       if (alive.current && mine === generation.current) {
-        setDataCount((c) => (c.loading ? new DataListCount(c.count, c.total, false) : c));
+        sayFailed(error, mark);
+        // Before any answer the list holds its starting count: the failure view stands in for the rows.
+        setFailure(failureText(error, LIST_FAILED));
       }
     } finally {
       refreshing.current -= 1;
@@ -120,11 +151,13 @@ export function DataListWidget({
     moreRunning.current = true;
     setLoadingMore(true);
     const mine = generation.current;
+    const mark = overlay.toastsShown();
     try {
       const result = await loaders.current.loadMore();
       if (alive.current && mine === generation.current) setDataCount(settled(result));
     } catch (error) {
       LogUtil.d(`list load-more failed: ${String(error)}`);
+      if (alive.current && mine === generation.current) sayFailed(error, mark);
     } finally {
       moreRunning.current = false;
       if (alive.current) setLoadingMore(false);
@@ -146,7 +179,7 @@ export function DataListWidget({
     if (c.count < c.total && atFarEnd(el)) void onLoad();
   });
 
-  const layout = dataListLayout(dataCount, headerCount);
+  const layout = dataListLayout(dataCount, headerCount, failure);
   const belowRows = `calc(${MRoute.pb}px + ${u(bottomPad)})`;
   let body: ReactNode;
   if (layout.view === 'loading') body = StaticWidget.loadingContainer();
@@ -175,6 +208,11 @@ export function DataListWidget({
     body = (
       <div className={styles.rows} style={{ paddingBottom: layout.morePadding ? belowRows : 0 }}>
         {rows}
+        {layout.view === 'failed' && (
+          <div data-testid="list-failed">
+            <LoadFailed text={failure ?? LIST_FAILED} retry="重试" onRetry={() => void onRefresh()} centred />
+          </div>
+        )}
       </div>
     );
   }

@@ -45,12 +45,17 @@ export function PeriodButtons({ periods, children }: { periods: PeriodChoice; ch
   );
 }
 
-/** "￥" and an amount in fen, in white in the figures' font; `size` is the number's, in design units. */
-export function Money({ fen, size }: { fen: MaybeAmount; size: number }) {
+/**
+ * "￥" and an amount in fen, in white in the figures' font; `size` is the number's, in design units. An amount
+ * not known yet reads "--", never 0.00.
+ */
+export function Money({ fen, size, unknown = false }: { fen: MaybeAmount; size: number; unknown?: boolean }) {
   return (
     <span className={styles.money} style={{ fontFamily: Constants.numberFontFamily }}>
       <span className={styles.yuanSign}>￥</span>
-      <span style={{ fontSize: `calc(${size} * var(--u, 1px))` }}>{MineWidgets.formatFormat(fen)}</span>
+      <span style={{ fontSize: `calc(${size} * var(--u, 1px))` }}>
+        {unknown ? '--' : MineWidgets.formatFormat(fen)}
+      </span>
     </span>
   );
 }
@@ -71,15 +76,17 @@ export interface SalesCardProps {
   columns: readonly [Figure, Figure, Figure];
   withdrawText: string;
   onWithdraw: () => void;
+  /** The store's figures have not loaded: each reads "--". */
+  unknown?: boolean;
 }
 
-export function SalesCard({ total, columns, withdrawText, onWithdraw }: SalesCardProps) {
+export function SalesCard({ total, columns, withdrawText, onWithdraw, unknown = false }: SalesCardProps) {
   return (
     <div className={styles.card} style={{ backgroundImage: `url(${cardBackground})` }}>
       <div className={styles.cardTop}>
         <div className={styles.total}>
           <span className={styles.cardLabel}>{total.label}</span>
-          <Money fen={total.fen} size={30} />
+          <Money fen={total.fen} size={30} unknown={unknown} />
         </div>
         <button type="button" className={styles.withdraw} onClick={onWithdraw}>
           {withdrawText}
@@ -95,7 +102,7 @@ export function SalesCard({ total, columns, withdrawText, onWithdraw }: SalesCar
               alt=""
             />
             <span className={styles.columnLabel}>{figure.label}</span>
-            <Money fen={figure.fen} size={20} />
+            <Money fen={figure.fen} size={20} unknown={unknown} />
           </div>
         ))}
       </div>
@@ -198,7 +205,7 @@ export function CentreColumn<P extends StoreProperties>({
     <div className={layout.centre}>
       {Api.propertiesBuild(kind, header)}
       {Api.propertiesBuild(kind, (p) => (
-        <SalesCard {...sales(p)} />
+        <SalesCard {...sales(p)} unknown={!Api.isStoreLoaded(p)} />
       ))}
       <div className={layout.gap} />
       {visits}

@@ -2,6 +2,7 @@ import { useStore } from '@nanostores/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import type { InviteDistributorVoEntity } from '@/api_v2/Model/store/invite_distributor_vo_entity';
 import { BarPage } from '@/api_v2/widget/BarPage';
+import { LoadFailed } from '@/business/view/widget/LoadFailed';
 import { getDistributorManageList } from '../mine_api';
 import { SortedList } from '../sorted_list';
 import styles from './DistributorListFrame.module.css';
@@ -37,6 +38,7 @@ export function DistributorListFrame({
 }) {
   const [list] = useState<DistributorList>(() => new SortedList(getDistributorManageList));
   const { desc, rows } = useStore(list.state);
+  const failed = useStore(list.failed);
   useEffect(() => {
     void list.reload();
     return () => list.close();
@@ -60,7 +62,11 @@ export function DistributorListFrame({
             </button>,
           ]}
         />
-        {!rows || rows.length === 0 ? (
+        {(!rows || rows.length === 0) && failed ? (
+          <li className={styles.empty}>
+            <LoadFailed text="分销商加载失败" retry="重试" onRetry={() => void list.reload()} />
+          </li>
+        ) : !rows || rows.length === 0 ? (
           <li className={styles.empty}>暂无分销商</li>
         ) : (
           rows.map((binding, i) => (

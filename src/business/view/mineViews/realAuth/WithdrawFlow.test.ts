@@ -14,6 +14,9 @@ import { server } from '../../../../../mock/node';
 import { setSwitch } from '../../../../../mock/switches';
 import { serveDemoApi } from '../../../../../tests/support/demo_api';
 import { minePaths, withdrawRecordFetch } from '../mine_api';
+
+const BAD_ANSWER = '服务返回数据异常';
+
 import { noSign, type WithdrawDeps, WithdrawFlow, withdrawRefusal } from './WithdrawFlow';
 
 serveDemoApi(DEMO_PHONES.allRoles);
@@ -153,6 +156,25 @@ describe('the withdrawal form', () => {
   it.each([
     ['refused', { mode: 'fail', code: '500', msg: '提现通道维护中' } as const, '提现通道维护中'],
     ['failing outright', { mode: 'httpError', status: 502 } as const, '网络请求失败（502）'],
+    // A success that holds no withdrawal of this store is no grant: no record opens with "平台处理中" and "--".
+    ['answered with an empty record', { mode: 'body', body: { code: '200', data: {} } } as const, BAD_ANSWER],
+    ['answered with a bare null', { mode: 'body', body: null } as const, BAD_ANSWER],
+    [
+      'answered without its amounts',
+      { mode: 'body', body: { code: '200', data: { id: 7, storeId: 5201 } } } as const,
+      BAD_ANSWER,
+    ],
+    [
+      'answered for another store',
+      {
+        mode: 'body',
+        body: {
+          code: '200',
+          data: { id: 7, storeId: 9999, inputWithdrawAmount: 100, actualWithdrawAmount: 99 },
+        },
+      } as const,
+      BAD_ANSWER,
+    ],
   ])('a request %s shows its toast, opens nothing and reloads the figures', async (_case, sw, toast) => {
     const { flow, opened } = flowOf();
     await flow.load();
@@ -166,6 +188,19 @@ describe('the withdrawal form', () => {
     expect(flow.busy.get()).toBe(false);
     // The toast took the overlay's place; dismissing now would take the toast away too.
     expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('takes a preparation naming another store as a failure, and sends nothing to that store', async () => {
+    setSwitch(minePaths.withdrawPrepare, {
+      mode: 'body',
+      body: { code: '200', data: { storeId: 9999, bankCard: '6222', availableWithdrawAmount: 50_000 } },
+    });
+    const { flow } = flowOf(() => 5201);
+    await flow.load();
+    expect(held(flow)).toBe('failed');
+    expect(errors).toEqual([BAD_ANSWER]);
+    await flow.withdraw();
+    expect(requests.filter((r) => r.startsWith('POST'))).toEqual([]);
   });
 
   it('refuses below the minimum and before the figures came, sending nothing', async () => {

@@ -85,7 +85,8 @@ export class WithdrawFlow {
     const mark = overlay.toastsShown();
     try {
       const prepare = await getWithdrawPrepare(storeId, { quiet });
-      if (mine === this.loads) this.held.set({ kind: 'held', prepare, storeId: prepare.storeId ?? storeId });
+      // The figures are for the store asked for: an answer naming another has failed above.
+      if (mine === this.loads) this.held.set({ kind: 'held', prepare, storeId });
     } catch (error) {
       LogUtil.d(`withdrawal preparation: ${String(error)}`);
       if (mine === this.loads) this.held.set({ kind: 'failed' });

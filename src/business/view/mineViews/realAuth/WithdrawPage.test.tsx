@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MerchantUserVoEntity } from '@/api_v2/Model/user/merchant_user_vo_entity';
 import { PromoterAndDistributorPropertiesVoEntity } from '@/api_v2/Model/user/promoter_and_distributor_properties_vo_entity';
@@ -7,7 +8,9 @@ import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
 import { Api } from '@/business/utils/Api';
 import { scriptedWebView, setWebView } from '@/platform/webview';
+import { API_HOST } from '../../../../../mock/api';
 import { DEMO_PHONES, merchantByPhone } from '../../../../../mock/data/merchants';
+import { server } from '../../../../../mock/node';
 import { setSwitch } from '../../../../../mock/switches';
 import { codeLoaded, pageOnTop } from '../../../../../tests/support/code_loads';
 import { serveDemoApi } from '../../../../../tests/support/demo_api';
@@ -102,5 +105,36 @@ describe('the withdrawal page', () => {
     await waitFor(() => expect(screen.getByTestId('withdraw-amount')).toHaveTextContent('￥0.00'));
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
     expect(errors).toEqual(['提现不得低于100元']);
+  });
+
+  it('opens no record when the grant comes after the merchant went back', async () => {
+    await openAs(1);
+    const button = await screen.findByRole('button', { name: '提现' });
+    await waitFor(() => expect(button).toBeEnabled());
+    // The grant waits until the test lets it go; the reload of the figures after it tells that it came.
+    let grant = () => {};
+    const granted = new Promise<void>((resolve) => {
+      grant = resolve;
+    });
+    let reloads = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes(minePaths.withdrawPrepare)) reloads += 1;
+    });
+    // Answers nothing itself: once let go, the request goes on to the stand-in.
+    server.use(
+      http.post(`${API_HOST}${minePaths.withdrawCreate(':id')}`, async () => {
+        await granted;
+      }),
+    );
+    fireEvent.click(button);
+    // The system back while "正在申请提现" is up: the centre is on top when the grant comes.
+    act(() => MRoute.pop());
+    await waitFor(() => expect(screen.queryByText('收入提现')).toBeNull());
+    grant();
+    await waitFor(() => expect(reloads).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(MRoute.navKay.current?.current.name).not.toBe(withdrawRecordDetailPage.name);
+    expect(screen.queryByText('提现详情')).toBeNull();
+    expect(screen.getByText('home')).toBeInTheDocument();
   });
 });

@@ -1,13 +1,14 @@
 import { useStore } from '@nanostores/react';
 import { useEffect, useState } from 'react';
+import { useOnStack } from '@/api_v2/MRoute';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { BSize, IBorderButton, IButton } from '@/api_v2/widget/IButton';
 import { Api } from '@/business/utils/Api';
 import { Constants } from '@/business/utils/Constants';
+import { LoadFailed } from '@/business/view/widget/LoadFailed';
 import { withdrawTitle } from '../mine_titles';
 import { withdrawListPage, withdrawRecordDetailPage } from '../routes';
 import { MineWidgets } from '../Widgets/MineWidgets';
-import { LoadFailed } from './LoadFailed';
 import { RealAuthPage } from './RealAuthPage';
 import { noSign, WithdrawFlow } from './WithdrawFlow';
 import { WithdrawHelp } from './WithdrawHelp';
@@ -26,12 +27,14 @@ export function WithdrawPage({ userType }: { userType: number }) {
 }
 
 function WithdrawForm({ userType }: { userType: number }) {
+  const onStack = useOnStack();
   const [flow] = useState(
     () =>
       new WithdrawFlow({
         storeId: () => Api.storeId,
         lowMinimum: Api.lowWithdrawMinimum,
-        openRecord: (record) => withdrawRecordDetailPage.push(record),
+        // A grant that comes after the merchant went back opens nothing over the page he went to.
+        openRecord: (record) => (onStack() ? withdrawRecordDetailPage.push(record) : Promise.resolve()),
       }),
   );
   const preparation = useStore(flow.preparation);

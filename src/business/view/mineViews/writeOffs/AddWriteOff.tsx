@@ -9,6 +9,7 @@ import { BarPage } from '@/api_v2/widget/BarPage';
 import { BSize, IButton } from '@/api_v2/widget/IButton';
 import { Api } from '@/business/utils/Api';
 import { outlineInput } from '@/business/utils/IUtil';
+import { LoadFailed } from '@/business/view/widget/LoadFailed';
 import { RequiredTitle } from '@/business/view/widget/RequiredTitle';
 import { writeOffsPage } from '../routes';
 import { Redeemers, writeOffShareParams } from './WriteOffFlow';
@@ -24,6 +25,7 @@ const NOTES = [
 export function AddWriteOff() {
   const [redeemers] = useState(() => new Redeemers());
   const list = useStore(redeemers.list);
+  const failed = useStore(redeemers.failed);
   // Absent until the first keystroke; the fields keep their texts after an add, failed or not.
   const phone = useRef<string | null>(null);
   const name = useRef<string | null>(null);
@@ -88,7 +90,11 @@ export function AddWriteOff() {
               <span key={heading}>{heading}</span>
             ))}
           </div>
-          {list.length === 0 ? (
+          {list.length === 0 && failed ? (
+            <div className={styles.empty}>
+              <LoadFailed text="核销人加载失败" retry="重试" onRetry={() => void redeemers.load()} />
+            </div>
+          ) : list.length === 0 ? (
             <div className={styles.empty}>暂无核销人</div>
           ) : (
             list.map((redeemer, i) => (

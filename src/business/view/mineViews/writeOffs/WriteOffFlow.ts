@@ -21,7 +21,7 @@ export function addProblem(phone: string | null, name: string | null): string | 
 
 /**
  * The provider's redeemers and what the page does with them. Every change is followed by a reload of the
- * list; a failed load keeps what the list held.
+ * list; a failed load keeps what the list held and is told by `failed`.
  */
 export class Redeemers {
   private readonly held = atom<readonly WriteOffsProviderVoEntity[]>([]);
@@ -31,16 +31,24 @@ export class Redeemers {
    * "移除" two removals, before the busy overlay is up to take the second tap.
    */
   private readonly once = oneAtATime();
+  private readonly loadFailed = atom(false);
 
   get list(): ReadableAtom<readonly WriteOffsProviderVoEntity[]> {
     return this.held;
   }
 
+  /** Whether the last load failed: an empty list then is not "暂无核销人". */
+  get failed(): ReadableAtom<boolean> {
+    return this.loadFailed;
+  }
+
   readonly load = async (): Promise<void> => {
     try {
       this.held.set(await getWriteOffs());
+      this.loadFailed.set(false);
     } catch (error) {
       LogUtil.d(`write-offs list ${String(error)}`);
+      this.loadFailed.set(true);
     }
   };
 

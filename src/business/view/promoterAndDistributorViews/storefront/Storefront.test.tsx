@@ -8,6 +8,7 @@ import { RoleCategoryVoEntity } from '@/api_v2/Model/user/role_category_vo_entit
 import { MRoute, Navigator } from '@/api_v2/MRoute';
 import { overlay } from '@/api_v2/overlay';
 import { Api } from '@/business/utils/Api';
+import { rolePaths } from '@/business/utils/role_paths';
 import { providerPaths } from '@/business/view/ProviderViews/provider_paths';
 import { providerRoutes } from '@/business/view/ProviderViews/routes';
 import { memoryPreferences, setPreferences } from '@/platform/preferences';
@@ -196,6 +197,24 @@ describe('the empty state', () => {
     fireEvent.click(configure);
     await settle();
     expect(pushed.at(-1)?.[0]).toBe('StoreManagement');
+  });
+
+  it.each([
+    ['fails', { mode: 'fail', code: '500', msg: '系统繁忙' } as const],
+    ['comes malformed', { mode: 'body', body: { code: '200', data: 'text' } } as const],
+  ])('is not offered when the store’s cities %s: the failure view retries', async (_case, sw) => {
+    Api.roleCategoryVo.set([]);
+    Api.activeRoleCategory.set(new RoleCategoryVoEntity());
+    setSwitch(rolePaths.storeSaleResourceCategoryRole, sw);
+    await expect(Api.getRoleCategoryVoEntity()).rejects.toBeTruthy();
+    render(<Navigator home={<Storefront />} routes={promoterRoutes} navKey={MRoute.navKay} history={null} />);
+    const retry = await screen.findByRole('button', { name: '重试' });
+    expect(screen.getByText('网店城市加载失败')).toBeInTheDocument();
+    expect(screen.queryByText('无推广信息，点击立即配置')).toBeNull();
+    setSwitch(rolePaths.storeSaleResourceCategoryRole, { mode: 'stall', ms: 0 });
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(screen.queryByText('网店城市加载失败')).toBeNull();
   });
 
   it('asks for a distributor, once each time it comes up, whether a provider invited him', async () => {

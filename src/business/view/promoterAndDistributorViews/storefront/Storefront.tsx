@@ -9,6 +9,7 @@ import { Api } from '@/business/utils/Api';
 import { searchPage } from '@/business/view/search/routes';
 import { AppBarText } from '@/business/view/widget/AppBarText';
 import type { DataListWidgetState } from '@/business/view/widget/DataListWidget';
+import { LoadFailed } from '@/business/view/widget/LoadFailed';
 import { ShareAction } from '@/business/view/widget/ShareAction';
 import { CityMenu } from '../CityMenu';
 import {
@@ -60,6 +61,7 @@ export function Storefront() {
   // Undefined until the facility dictionary has answered; null when it names no teaching facility.
   const [teachingKey, setTeachingKey] = useState<string | null | undefined>(undefined);
   const city = useStore(Api.activeRoleCategory);
+  const citiesFailed = useStore(Api.roleCategoryFailed);
   const location = useStore(Api.location);
   const tabs = storefrontTabs(city);
   const [tabIndex, setTabIndex] = useState(0);
@@ -107,7 +109,15 @@ export function Storefront() {
           </span>
         </CityMenu>
       </div>
-      {tabs.length === 0 ? (
+      {tabs.length === 0 && citiesFailed ? (
+        // Not knowing the store's cities is not "no promotion yet": nothing nudges him to configure again.
+        <LoadFailed
+          text="网店城市加载失败"
+          retry="重试"
+          onRetry={() => void Api.getRoleCategoryVoEntity().catch(() => {})}
+          centred
+        />
+      ) : tabs.length === 0 ? (
         <EmptyState userType={userType} />
       ) : (
         <CityTabs
