@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
 import { openProviderCentre, recordCards, recordPanel, scrollRecordsDown } from './mine_walk';
+import { expect, test } from './policy';
 import { scrollToEnd } from './provider_walk';
 
 // The stand-in's path of the provider's bills (the app's minePaths.revenueBillPages[0]).

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, homeTab, openDemo, shot, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 
 /** Records, from the first frame on, whether the splash showed its guide picture and when it went away. */
 async function watchSplash(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { homeTab, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import { expect, test } from './policy';
 import {
   busyOverlay,
   categoryChip,

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
 import {
   DEMO_MERCHANT,
@@ -10,6 +9,7 @@ import {
   topPage,
   useDemoSession,
 } from './helpers';
+import { expect, type Page, test } from './policy';
 import { scrollToEnd } from './provider_walk';
 import {
   chooseStoreCategory,

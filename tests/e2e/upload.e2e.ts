@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { shot } from './helpers';
+import { expect, test } from './policy';
 
 // No screen of the app uploads on its own yet: a small page built from the fixture uploads a drawn picture
 // through the app's upload (credentials, Web Crypto signature, multipart form) to the stand-in bucket.

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 import { scrollToEnd } from './provider_walk';
 import { DEMO_WITHDRAWABLE, expectWithdrawable, openWithdrawalEntry, withdrawAll } from './withdraw_walk';
 
