@@ -1,5 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { DEFAULT_APP_NAME } from './src/api_v2/build_settings.ts';
+import { DEFAULT_APP_NAME } from './src/platform/app_name.ts';
 
 /** Packaging for Android and iOS with the Capacitor CLI: the built app in dist/ is the web layer. */
 const config: CapacitorConfig = {

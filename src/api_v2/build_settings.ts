@@ -10,8 +10,6 @@ export type BuildEnv = Readonly<Record<string, string | undefined>>;
 export const DEMO_API_HOST = 'https://api.demo.local';
 /** The address the demo's stand-in object-store bucket answers at. */
 export const DEMO_OSS_HOST = 'https://bucket.demo.local';
-/** The app's name (the packaged app's and its album's) when the build names none. */
-export const DEFAULT_APP_NAME = '商家版';
 
 export function readSettings(env: BuildEnv, dev = false) {
   const setting = (name: string, demoDefault: string): string => {
@@ -21,8 +19,6 @@ export function readSettings(env: BuildEnv, dev = false) {
   return {
     /** Whether the app runs against the stand-in API (no API host configured at build time). */
     demo: !env.VITE_API_HOST,
-    /** The app's name as the system shows it; the album saved pictures go to is named after it. */
-    appName: setting('CAP_APP_NAME', DEFAULT_APP_NAME),
     apiHost: setting('VITE_API_HOST', DEMO_API_HOST),
     ossHost: setting('VITE_OSS_HOST', DEMO_OSS_HOST),
     ossFolder: setting('VITE_OSS_FOLDER', 'merchant'),
