@@ -127,6 +127,7 @@ describe('LogUtil redaction', () => {
     ['a time in milliseconds', 'createTime 1735300000000 ok'],
     ['a generated id', '/merchant/resource/course/1789012345678901234'],
     ['an 18-digit id that is no identity number', 'id 178901234567890123'],
+    ['a date-stamped order number', '{"orderNo":"202612271234567890","billNo":"2026122700001"}'],
     ['an amount in fen', '{"price":9980000,"orderAmount":12345678901}'],
     ['a date and time', '2026-12-27 12:35:32'],
     ['a list of dates', '2024-01-01 2024-01-31'],
