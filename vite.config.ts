@@ -47,6 +47,13 @@ function contentSecurityPolicy(settings: Settings): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     enforce: 'post',
+    buildStart() {
+      if (!settings.demo && settings.signHosts.trim() === '') {
+        this.warn(
+          'VITE_SIGN_HOST names no signing host: the page policy allows no frame, so no contract can be signed',
+        );
+      }
+    },
     generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
