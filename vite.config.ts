@@ -1,6 +1,14 @@
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { withContentSecurityPolicy } from './scripts/content_policy.mjs';
+import { sourceMapsDirOf } from './scripts/shipped.mjs';
+import { type BuildEnv, readSettings, type Settings } from './src/api_v2/build_settings.ts';
+
+/** The environment variables the app reads: its `VITE_*` settings and the packaged app's name. */
+const ENV_PREFIXES = ['VITE_', 'CAP_APP_NAME'];
 
 /** Where the browser build keeps the saved session token (the preferences' store is localStorage there). */
 const SAVED_TOKEN_KEY = 'CapacitorStorage.loginTokenKey';
@@ -29,22 +37,85 @@ function loginPictureWhenSignedOut(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), loginPictureWhenSignedOut()],
-  // "@/" names a module by its place under src/, for imports that leave their area.
-  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
-  publicDir: 'public',
-  build: {
-    outDir: 'dist',
-    sourcemap: true,
-    chunkSizeWarningLimit: 1500,
-    // Pictures are always files: inlined as base64 they would weigh down the first load.
-    assetsInlineLimit: 0,
-    // No preload link per chunk that a lazy module imports: the home shell loads dozens of chunks as it starts,
-    // and adding their links held the main thread longer than the chunks' own code (a packaged app reads them
-    // from the device, where the requests that the browser finds by itself cost next to nothing).
-    modulePreload: false,
-  },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: false },
-  server: { host: '127.0.0.1' },
+/**
+ * Every page the build writes carries its content security policy, with the hashes of the inline lines it holds
+ * as written out (the addresses of its pictures filled in). The dev server goes without: React's refresh preamble
+ * is an inline script of its own, written anew by the server.
+ */
+function contentSecurityPolicy(settings: Settings): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    buildStart() {
+      if (!settings.demo && settings.signHosts.trim() === '') {
+        this.warn(
+          'VITE_SIGN_HOST names no signing host: the page policy allows no frame, so no contract can be signed',
+        );
+      }
+    },
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.html')) continue;
+        file.source = withContentSecurityPolicy(String(file.source), settings);
+      }
+    },
+  };
+}
+
+function mapsIn(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.map'));
+}
+
+/**
+ * Source maps (written without the comment that would have a browser ask for them) leave the build for the
+ * folder beside it, where an error report's stack can be read against them; the build holds only what is served.
+ */
+function sourceMapsBeside(): Plugin {
+  let outDir = '';
+  return {
+    name: 'source-maps-beside-the-build',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      rmSync(sourceMapsDirOf(outDir), { recursive: true, force: true });
+    },
+    writeBundle() {
+      if (!existsSync(outDir)) return;
+      for (const file of mapsIn(outDir)) {
+        const target = join(sourceMapsDirOf(outDir), file);
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(outDir, file), target);
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env: BuildEnv = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), ENV_PREFIXES);
+  const settings = readSettings(env, mode === 'development');
+  return {
+    plugins: [react(), loginPictureWhenSignedOut(), contentSecurityPolicy(settings), sourceMapsBeside()],
+    envPrefix: ENV_PREFIXES,
+    // "@/" names a module by its place under src/, for imports that leave their area.
+    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+    // public/ holds the stand-in's files (its service worker, the demo's signing pages and videos): a build that
+    // names an API host ships the app alone.
+    publicDir: settings.demo ? 'public' : false,
+    build: {
+      outDir: 'dist',
+      sourcemap: 'hidden',
+      chunkSizeWarningLimit: 1500,
+      // Pictures are always files: inlined as base64 they would weigh down the first load.
+      assetsInlineLimit: 0,
+      // No preload link per chunk that a lazy module imports: the home shell loads dozens of chunks as it starts,
+      // and adding their links held the main thread longer than the chunks' own code (a packaged app reads them
+      // from the device, where the requests that the browser finds by itself cost next to nothing).
+      modulePreload: false,
+    },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: false },
+    server: { host: '127.0.0.1' },
+  };
 });

@@ -12,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { createServer as createViteServer } from 'vite';
+import { sourceMapsDirOf } from './shipped.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 5);
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 4480);
@@ -192,6 +193,7 @@ async function main() {
     server.close();
     await standIn.vite.close();
     rmSync(OUT_DIR, { recursive: true, force: true });
+    rmSync(sourceMapsDirOf(OUT_DIR), { recursive: true, force: true });
   }
 }
 

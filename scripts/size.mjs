@@ -3,11 +3,12 @@
 // gzip size of what the first page load fetches: the entry script with its statically imported chunks, the app
 // that the entry loads as soon as the splash has painted, and the style sheets. With --check it fails when the
 // initial JS passes the limit.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { buildWithApiHost } from './api_build.mjs';
+import { sourceMapsDirOf } from './shipped.mjs';
 
 /** The most initial JS, in KB gzip, that a build may carry. */
 export const INITIAL_JS_LIMIT_KB = 118;
@@ -81,22 +82,14 @@ export function ineffectiveImports(log) {
 function main() {
   const outDir = process.env.SIZE_OUT_DIR ?? 'dist-size';
   rmSync(outDir, { recursive: true, force: true });
-  const build = spawnSync(
-    'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
-    {
-      encoding: 'utf8',
-      env: { ...process.env, VITE_API_HOST: process.env.VITE_API_HOST || 'https://api.size-check.invalid' },
-    },
-  );
-  process.stdout.write(build.stdout ?? '');
-  process.stderr.write(build.stderr ?? '');
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  const build = buildWithApiHost(outDir, ['--manifest']);
+  if (build.status !== 0) process.exit(build.status);
   const check = process.argv.includes('--check');
   const { line, failure } = report(measure(outDir), check);
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(sourceMapsDirOf(outDir), { recursive: true, force: true });
   console.log(line);
-  const ineffective = check ? ineffectiveImports(`${build.stdout}\n${build.stderr}`) : [];
+  const ineffective = check ? ineffectiveImports(build.log) : [];
   if (ineffective.length > 0) console.error(`${ineffective.length} dynamic imports split nothing off`);
   if (failure) console.error(failure);
   if (failure || ineffective.length > 0) process.exit(1);

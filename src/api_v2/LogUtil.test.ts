@@ -87,11 +87,54 @@ describe('LogUtil redaction', () => {
     expect(LogUtil.redact(text)).toBe(text);
   });
 
-  it("blanks the merchant's own number wherever it turns up once taught, without learning every listed phone", () => {
+  it("blanks the merchant's own number wherever it turns up once taught, and every other phone as a number", () => {
     LogUtil.addSecret('13800000001');
     LogUtil.learnSecrets({ data: [{ memberMobile: '13900000009' }] });
     LogUtil.line('GET /merchant/x/13800000001 note 13800000001; 13900000009');
-    expect(lines[0]).toBe(`GET /merchant/x/${REDACTED} note ${REDACTED}; 13900000009`);
+    expect(lines[0]).toBe(`GET /merchant/x/${REDACTED} note ${REDACTED}; ${REDACTED}`);
+  });
+
+  it.each([
+    [
+      'an identity number in a message',
+      '身份证11010519491231002X与姓名王小明不一致',
+      `身份证${REDACTED}与姓名王小明不一致`,
+    ],
+    ['an identity number ending in x', 'id 11010519491231002x.', `id ${REDACTED}.`],
+    ['an 18-digit identity number', '证件110105194912310021有误', `证件${REDACTED}有误`],
+    ['a phone in a message', '手机号13912345678已被注册', `手机号${REDACTED}已被注册`],
+    ['a phone with the country code', 'tel +86 139-1234-5678.', `tel ${REDACTED}.`],
+    ['a phone in 3-4-4 groups', '联系 139 1234 5678 谢谢', `联系 ${REDACTED} 谢谢`],
+    ['a card in one piece', '银行卡6222020202020202021未开通', `银行卡${REDACTED}未开通`],
+    ['a card in groups of four', '卡号 6222 0202 0202 0202 021 无效', `卡号 ${REDACTED} 无效`],
+    ['a card with dashes', 'card 4111-1111-1111-1111!', `card ${REDACTED}!`],
+    ['a 4-6-5 card', '3782 822463 10005', REDACTED],
+    [
+      'a phone inside JSON carried as text',
+      '{"data":"{\\"mobilePhone\\":\\"13800000001\\",\\"n\\":1}"}',
+      `{"data":"{\\"mobilePhone\\":\\"${REDACTED}\\",\\"n\\":1}"}`,
+    ],
+    ['an appointment phone by name', '{"appointmentTel":"0755-8888"}', `{"appointmentTel":"${REDACTED}"}`],
+    ['a contact phone by name in a display form', '{tel: 88886666, n: 1}', `{tel: ${REDACTED}, n: 1}`],
+  ])('blanks %s', (_case, text, expected) => {
+    LogUtil.line(text);
+    LogUtil.d(text);
+    expect(lines[0]).toBe(expected);
+    expect(bodyOf(lines.slice(1))).toEqual([expected]);
+  });
+
+  it.each([
+    ['a time in milliseconds', 'createTime 1735300000000 ok'],
+    ['a generated id', '/merchant/resource/course/1789012345678901234'],
+    ['an 18-digit id that is no identity number', 'id 178901234567890123'],
+    ['a date-stamped order number', '{"orderNo":"202612271234567890","billNo":"2026122700001"}'],
+    ['an amount in fen', '{"price":9980000,"orderAmount":12345678901}'],
+    ['a date and time', '2026-12-27 12:35:32'],
+    ['a list of dates', '2024-01-01 2024-01-31'],
+    ['a short code and a status', '{"code":"200","status":407}'],
+    ['a hotel flag', '{"hotelCount":3}'],
+  ])('leaves %s', (_case, text) => {
+    expect(LogUtil.redact(text)).toBe(text);
   });
 
   it('blanks the held token and learned secrets wherever they turn up, failure lines included', () => {

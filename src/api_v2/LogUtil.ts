@@ -2,6 +2,7 @@ import { CustomModel } from './CustomModel';
 import { debugPrint } from './debug_console';
 import { textForm } from './generated/json/base/text_form';
 import { HttpFailure } from './http_client';
+import { blankPersonalNumbers } from './personal_numbers';
 import { settings } from './settings';
 
 /** What stands in the log in place of a secret. */
@@ -15,13 +16,16 @@ export const REDACTED = '***';
 const SECRET_NAME = /token|secret|signature|password|passwd|authorization|smscode|verif(?:ication|y)code/i;
 
 /**
- * Member names of a person's numbers: phones ("mobilePhoneNumber", "payerMobile", "bankReservedPhoneNumber"),
- * identity cards ("idCardNumber", "identityCardNo") and bank cards and accounts ("bankCard", "cardNo",
- * "card_number"). They are blanked by name only: a list of members would otherwise push the session's secrets
- * out of the learned ones. The merchant's own number is taught with `addSecret`.
+ * Member names of a person's numbers: phones ("mobilePhoneNumber", "payerMobile", "bankReservedPhoneNumber",
+ * "appointmentTel", "tel"), identity cards ("idCardNumber", "identityCardNo") and bank cards and accounts
+ * ("bankCard", "cardNo", "card_number"). They are blanked by name, whatever their value looks like; the numbers
+ * themselves are blanked wherever they stand (`blankPersonalNumbers`). A list of members is not learned: it
+ * would push the session's secrets out of the learned ones. The merchant's own number is taught with `addSecret`.
  */
 const PERSONAL_NAME =
   /phone|mobile|id_?card|identity_?card|bank_?card|bank_?account|card_?n(?:o|um)|account_?n(?:o|um)/i;
+/** "tel" as a word of a member name ("tel", "appointmentTel", "contact_tel"), not inside one ("hotel"). */
+const TEL_NAME = /(?:^|[^a-zA-Z])tel(?![a-z])|Tel(?![a-z])|TEL/;
 
 /** Values shorter than this are blanked by their member name only: blanking them by value would garble figures. */
 const MIN_SECRET_LENGTH = 8;
@@ -37,7 +41,7 @@ const QUERY_MEMBER = new RegExp(String.raw`([?&])(${NAME})=([^&#\s]*)`, 'g');
 const DISPLAY_MEMBER = new RegExp(String.raw`(^|[{,\s])(${NAME})(: )([^,}\]]*)`, 'g');
 
 function isSensitiveName(name: string): boolean {
-  return SECRET_NAME.test(name) || PERSONAL_NAME.test(name);
+  return SECRET_NAME.test(name) || PERSONAL_NAME.test(name) || TEL_NAME.test(name);
 }
 
 /** Whether a request to the path may carry an SMS code under the plain name "code". */
@@ -226,7 +230,10 @@ export class LogUtil {
     return text;
   }
 
-  /** The text with every known secret value and every sensitive member's value blanked. */
+  /**
+   * The text with every known secret value, every sensitive member's value and every phone, identity-card and
+   * bank-card number blanked.
+   */
   static redact(text: string): string {
     let out = text;
     const token = CustomModel.token;
@@ -245,6 +252,6 @@ export class LogUtil {
     out = out.replace(DISPLAY_MEMBER, (all, lead: string, name: string, colon: string) =>
       isSensitiveName(name) ? `${lead}${name}${colon}${REDACTED}` : all,
     );
-    return out;
+    return blankPersonalNumbers(out, REDACTED);
   }
 }

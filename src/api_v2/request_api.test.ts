@@ -8,7 +8,7 @@ import { ApiUtils } from './ApiUtils';
 import { CustomModel } from './CustomModel';
 import { JsonType, type JsonValue } from './generated/json/base/json_types';
 import { HttpFailure } from './http_client';
-import { LogUtil } from './LogUtil';
+import { LogUtil, REDACTED } from './LogUtil';
 import { DictEntity } from './Model/base/dict_entity';
 import { RecordDataEntity } from './Model/base/record_data_entity';
 import { ResponeEntity } from './Model/base/respone_entity';
@@ -400,6 +400,25 @@ describe('requestApi logs', () => {
     ]) {
       expect(all).not.toContain(secret);
     }
+  });
+
+  it("blank the person's numbers a refused answer's message echoes, switched off or on", async () => {
+    for (const debug of [false, true]) {
+      LogUtil.debug = debug;
+      lines = [];
+      answer = () =>
+        json({
+          code: '500',
+          msg: '身份证11010519491231002X与姓名王小明不一致，卡号6222 0202 0202 0202 021，手机13912345678',
+        });
+      await call(RAW).catch(() => {});
+      expect(lines).toContain(
+        `❌  response.data.msg: /t/answer  身份证${REDACTED}与姓名王小明不一致，卡号${REDACTED}，手机${REDACTED}`,
+      );
+      expect(lines.join('\n')).not.toMatch(/11010519491231002X|6222 0202|13912345678/);
+    }
+    // The merchant still reads the server's own words.
+    expect(toasts.at(-1)).toContain('11010519491231002X');
   });
 
   it('write nothing but the failure lines while the switch is off', async () => {

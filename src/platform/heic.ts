@@ -1,17 +1,28 @@
 import { facility } from './facility';
+import type { HeicAnswer, HeicJob } from './heic.worker';
 /** HEIC-to-JPEG conversion of a photo, for the uploads: the bucket and the screens take JPEG. */
 export interface HeicConverter {
   /** The JPEG picture of a HEIC photo, or null when the conversion yields nothing. */
   toJpeg(photo: Blob): Promise<Blob | null>;
 }
 
-/** The browser's conversion: heic2any decodes in the page; it is large, so it is loaded on first use. */
+/**
+ * The browser's conversion: libheif decodes in a worker of its own, made for each photo (its code is large and
+ * loads only then; photos to convert are few) and ended once the photo is done.
+ */
 export const browserHeicConverter: HeicConverter = {
   async toJpeg(photo) {
-    const { default: heic2any } = await import('heic2any');
-    const out = await heic2any({ blob: photo, toType: 'image/jpeg', quality: 0.92 });
-    const first = Array.isArray(out) ? out[0] : out;
-    return first && first.size > 0 ? first : null;
+    const worker = new Worker(new URL('./heic.worker.ts', import.meta.url), { type: 'module' });
+    try {
+      return await new Promise<Blob | null>((done, fail) => {
+        worker.onmessage = ({ data }: MessageEvent<HeicAnswer>) =>
+          'error' in data ? fail(new Error(data.error)) : done(data.jpeg);
+        worker.onerror = (event) => fail(new Error(event.message || 'the HEIC conversion stopped'));
+        worker.postMessage({ photo, quality: 0.92 } satisfies HeicJob);
+      });
+    } finally {
+      worker.terminate();
+    }
   },
 };
 

@@ -3,7 +3,15 @@ import { installer, setInstaller, unavailableInstaller } from './installer';
 import { APK_MIME, capacitorInstaller } from './installer.capacitor';
 
 /** The scripted plugins: the shell's platform, its files, the downloads it is asked for and what it opens. */
-type Progress = (status: { url: string; bytes: number; contentLength: number }) => void;
+type Progress = (status: {
+  type: 'download' | 'upload';
+  url: string;
+  bytes: number;
+  contentLength: number;
+  lengthComputable: boolean;
+}) => void;
+/** Where the scripted file system keeps the app's data directory. */
+const DATA_URI = 'file:///data/user/0/app/files/DATA/';
 const shell = vi.hoisted(() => ({
   native: true,
   platform: 'android',
@@ -13,6 +21,7 @@ const shell = vi.hoisted(() => ({
   finish: null as null | ((error?: Error) => void),
   opened: [] as { filePath: string; contentType?: string }[],
   downloads: [] as string[],
+  folders: [] as string[],
 }));
 
 vi.mock('@capacitor/core', () => ({
@@ -26,18 +35,9 @@ vi.mock('@capacitor/filesystem', () => ({
       if (!shell.files.has(path)) throw new Error('File does not exist');
       return { type: 'file' };
     },
-    async addListener(_event: string, listener: Progress) {
-      shell.listeners.add(listener);
-      return { remove: async () => void shell.listeners.delete(listener) };
-    },
-    async downloadFile({ url, path }: { url: string; path: string }) {
-      shell.downloads.push(`${url} -> ${path}`);
-      // The plugin writes as it receives: the file is there, incomplete, while the download runs.
-      shell.files.add(path);
-      await new Promise<void>((done, fail) => {
-        shell.finish = (error) => (error ? fail(error) : done());
-      });
-      return { path };
+    async mkdir({ path, recursive }: { path: string; recursive?: boolean }) {
+      if (shell.folders.includes(path)) throw new Error('Directory exists');
+      if (recursive) shell.folders.push(path);
     },
     async rename({ from, to }: { from: string; to: string }) {
       if (!shell.files.delete(from)) throw new Error('File does not exist');
@@ -52,6 +52,28 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
+vi.mock('@capacitor/file-transfer', () => ({
+  FileTransfer: {
+    async addListener(_event: string, listener: Progress) {
+      shell.listeners.add(listener);
+      return { remove: async () => void shell.listeners.delete(listener) };
+    },
+    async downloadFile({ url, path }: { url: string; path: string }) {
+      shell.downloads.push(`${url} -> ${path}`);
+      // Only a full path of an existing folder is written to.
+      const inData = path.startsWith(DATA_URI) ? path.slice(DATA_URI.length) : null;
+      if (inData === null || !shell.folders.includes(inData.split('/')[0]))
+        throw new Error('No such directory');
+      // The plugin writes as it receives: the file is there, incomplete, while the download runs.
+      shell.files.add(inData);
+      await new Promise<void>((done, fail) => {
+        shell.finish = (error) => (error ? fail(error) : done());
+      });
+      return { path };
+    },
+  },
+}));
+
 vi.mock('@capacitor-community/file-opener', () => ({
   FileOpener: {
     async open(options: { filePath: string; contentType?: string }) {
@@ -61,12 +83,19 @@ vi.mock('@capacitor-community/file-opener', () => ({
 }));
 
 const URL_ = 'https://download.test/app-1.2.4.apk';
-const emit = (url: string, bytes: number, contentLength: number) => {
-  for (const l of shell.listeners) l({ url, bytes, contentLength });
+const emit = (url: string, bytes: number, contentLength: number, lengthComputable = true) => {
+  for (const l of shell.listeners) l({ type: 'download', url, bytes, contentLength, lengthComputable });
 };
 
 beforeEach(() => {
-  Object.assign(shell, { native: true, platform: 'android', finish: null, opened: [], downloads: [] });
+  Object.assign(shell, {
+    native: true,
+    platform: 'android',
+    finish: null,
+    opened: [],
+    downloads: [],
+    folders: [],
+  });
   shell.files.clear();
   shell.listeners.clear();
 });
@@ -85,6 +114,8 @@ describe('the phone shell installer', () => {
     await vi.waitFor(() => expect(shell.finish).not.toBeNull());
     emit(URL_, 10, 100);
     emit('https://other.test/else.apk', 99, 100);
+    // A chunk of a download whose length the server did not send makes no fraction.
+    emit(URL_, 50, 0, false);
     emit(URL_, 100, 100);
     // While it is still being written the package is not handed over, though its file is there.
     expect(await packages.exists('app.apk')).toBe(true);
@@ -97,7 +128,7 @@ describe('the phone shell installer', () => {
       [100, 100],
     ]);
     expect(shell.listeners.size).toBe(0);
-    expect(shell.downloads).toEqual([`${URL_} -> Download/app.apk`]);
+    expect(shell.downloads).toEqual([`${URL_} -> ${DATA_URI}Download/app.apk`]);
     await packages.open('app.apk');
     expect(shell.opened).toEqual([
       {
@@ -121,9 +152,12 @@ describe('the phone shell installer', () => {
   });
 
   it('tells a failed download in Chinese, keeping no progress listener', async () => {
+    // The folder of an earlier download is there already.
+    shell.folders.push('Download');
     const packages = capacitorInstaller();
     const download = packages.download(URL_, 'app.apk.part', () => {});
     await vi.waitFor(() => expect(shell.finish).not.toBeNull());
+    expect(shell.downloads).toEqual([`${URL_} -> ${DATA_URI}Download/app.apk.part`]);
     shell.finish?.(new Error('java.net.SocketTimeoutException'));
     await expect(download).rejects.toThrow('安装包下载失败，请检查网络后重试');
     expect(shell.listeners.size).toBe(0);

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { type PackageInstaller, unavailableInstaller } from './installer';
@@ -31,8 +32,17 @@ function packageUrl(address: string): string {
   return url.href;
 }
 
+/** Makes the download folder; one that is there already is as good. */
+async function makeFolder(): Promise<void> {
+  try {
+    await Filesystem.mkdir({ path: FOLDER, directory: DIRECTORY, recursive: true });
+  } catch {
+    // There already (the plugin refuses to make it twice); a folder that cannot be made fails the download.
+  }
+}
+
 /**
- * The phone shell's installer on Android: downloads with the file system plugin into the app's download folder
+ * The phone shell's installer on Android: downloads with the file transfer plugin into the app's download folder
  * and hands a finished package to the system installer through the file opener. Elsewhere (a browser, iOS,
  * which installs only from the App Store) there is none.
  */
@@ -57,17 +67,16 @@ export function capacitorInstaller(): PackageInstaller {
       const path = inFolder(name);
       const href = packageUrl(url);
       downloading.add(name);
-      const listener = await Filesystem.addListener('progress', (status) => {
-        if (status.url === href) onProgress(status.bytes, status.contentLength);
+      const listener = await FileTransfer.addListener('progress', (status) => {
+        // A length the server did not send makes no fraction: the dialog then shows its text until the end.
+        if (status.type === 'download' && status.url === href && status.lengthComputable) {
+          onProgress(status.bytes, status.contentLength);
+        }
       });
       try {
-        await Filesystem.downloadFile({
-          url: href,
-          path,
-          directory: DIRECTORY,
-          progress: true,
-          recursive: true,
-        });
+        await makeFolder();
+        const { uri } = await Filesystem.getUri({ path, directory: DIRECTORY });
+        await FileTransfer.downloadFile({ url: href, path: uri, progress: true });
       } catch (error) {
         // The update dialog shows the message: the plugin's own is not for the merchant.
         throw new Error('安装包下载失败，请检查网络后重试', { cause: error });

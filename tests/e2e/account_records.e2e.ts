@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
 import {
@@ -12,6 +11,7 @@ import {
   useDemoSession,
 } from './helpers';
 import { openProviderCentre, recordCards, recordPanel, scrollRecordsDown } from './mine_walk';
+import { expect, test } from './policy';
 import { scrollToEnd } from './provider_walk';
 
 // The stand-in's path of the promotion materials (the app's minePaths.copywritingList).

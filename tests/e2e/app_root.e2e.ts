@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { openDemo, shot } from './helpers';
+import { expect, test } from './policy';
 
 test('the demo opens at phone size and shows the app root', async ({ page }, info) => {
   await openDemo(page);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { expect, test } from './policy';
 import { openBankStep, step } from './withdraw_walk';
 
 /** The demo card-number lookup's switch (the stand-in's CARD_LOOKUP_SWITCH). */

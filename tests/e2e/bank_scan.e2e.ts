@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { expect, test } from './policy';
 import { FAKE_CAMERA, openBankStep, openScan, READ_CARD, step } from './withdraw_walk';
 
 /** The demo card-reading service's switch (the stand-in's OCR_SWITCH). */

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { DEMO_MERCHANT, settled, shot, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 import { chooseAlipayThenWechat, payRadios } from './provider_walk';
 
 // The paid account opening, pushed from a fixture page as the provider home's account gate will push it, walked

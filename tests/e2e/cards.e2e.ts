@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // No list page shows the resource cards yet: a page built from the fixture lays them out from the demo rows
 // as the provider's lists do.

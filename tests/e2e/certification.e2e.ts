@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { payPaths } from '../../src/business/utils/pay_paths';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 import { fillPhoneStep, openWithdrawalEntry, signContract, signingPage, step } from './withdraw_walk';
 
 /** From the provider's home of the merchant whose card alone is bound: the withdrawal entry shows the certification. */

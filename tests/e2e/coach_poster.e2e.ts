@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import {
   busyOverlay,
   COACH_FIXTURE,
@@ -10,6 +9,7 @@ import {
 } from './coach_walk';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot, switchEndpoint } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // The coach's share poster from the coach space's share sheet, and the trial-class contact page, both opened
 // from the fixture page (no merchant screen opens them), against the stand-in's demo coach.

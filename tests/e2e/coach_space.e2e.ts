@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { busyOverlay, COACH_FIXTURE, openCoachFixture, openCoachSpace, picturesArrived } from './coach_walk';
 import { serveFixturePages } from './fixtures/serve';
 import { answerAfterLeaving, settled, shot, switchEndpoint } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // The coach space, opened by its route name from the fixture page (no merchant screen opens it), against the
 // stand-in's demo coaches: 1 has everything, 2 topics only, 3 nothing but the introduction.

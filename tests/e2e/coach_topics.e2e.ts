@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { busyOverlay, COACH_FIXTURE, openCoachFixture, picturesArrived } from './coach_walk';
 import { serveFixturePages } from './fixtures/serve';
 import { expectDrawnInside, expectUncovered, settled, shot, switchEndpoint, topPage } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // The coach's topic tab, the topic page and the member order list, opened by route name from the fixture page
 // (no merchant screen opens them), against the stand-in's demo coach.

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // The course wizard is not built yet: a page built from the fixture opens the course page as a promoter, and
 // stands a wizard page under a preview whose picture, video and cover are local files.

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
@@ -13,6 +12,7 @@ import {
   topPage,
 } from './helpers';
 import { mineTab, openMine, pickRole, recordCards, recordPanel, shareLink } from './mine_walk';
+import { expect, type Page, test } from './policy';
 import {
   chooseFilter,
   courseStepNumber,

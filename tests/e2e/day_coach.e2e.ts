@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import {
   busyOverlay,
   COACH_FIXTURE,
@@ -11,6 +10,7 @@ import {
 } from './coach_walk';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot, switchEndpoint, topPage } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // A coach's day as the sibling apps show him: his space, opened by its route name, with its verification page and
 // its poster; then the trial-class contact page. The space's profile answers late, its vlog malformed and the

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import { openStorePaths } from '../../src/business/view/openStoreViews/open_store_paths';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
 import {
@@ -11,6 +10,7 @@ import {
   switchEndpoint,
   topPage,
 } from './helpers';
+import { expect, type Page, test } from './policy';
 import {
   busyOverlay,
   categoryChip,

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { DEMO_CODE, openDemo, settled, shot, signInBySms, switchEndpoint, topPage } from './helpers';
+import { expect, type Page, test } from './policy';
 import { chooseAlipayThenWechat, chooseFilter, OPENING_PAY } from './provider_walk';
 import {
   addFromMenu,

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 import { dialled, openProviderHome, recordDialling, scrollToEnd } from './provider_walk';
 
 // The venue and video course pages: opened from the provider's lists in the demo, and as the wizards' last

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { openDemo, settled, shot, signInBySms } from './helpers';
+import { expect, type Page, test } from './policy';
 
 test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot } from './helpers';
+import { expect, test } from './policy';
 
 // No screen pushes a lazily loaded route by name yet: a small page over the app's route table does.
 test.describe.configure({ mode: 'serial' });

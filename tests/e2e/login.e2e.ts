@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_CODE, homeTab, openDemo, settled, shot } from './helpers';
+import { expect, type Page, test } from './policy';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import {
   agreeAndTick,
   type EndpointSwitch,
@@ -8,6 +7,7 @@ import {
   shot,
   switchEndpoint,
 } from './helpers';
+import { expect, type Page, test } from './policy';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longitude: 114.0579 } });
 

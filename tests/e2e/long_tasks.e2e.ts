@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
 import { DEMO_MERCHANT, openDemo, useDemoSession } from './helpers';
+import { expect, type Locator, type Page, type TestInfo, test } from './policy';
 
 /** Records every main-thread task over 50 ms from the navigation on. */
 async function watchLongTasks(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
 import { rolePaths } from '../../src/business/utils/role_paths';
 import { DEMO_MERCHANT, homeTab, openDemo, settled, shot, switchEndpoint, useDemoSession } from './helpers';
 import { mineTab, openMine, pickRole } from './mine_walk';
+import { expect, type Page, test } from './policy';
 import { openProviderHome } from './provider_walk';
 
 // The provider's home asks for the location; granting it keeps its toast out of the centre's pictures.

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 import { chooseAlipayThenWechat, openProviderHome, OPENING_PAY as PAY, payRadios } from './provider_walk';
 import { addFromMenu } from './publish_walk';
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { settledOn, shot, swipeLeft } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // No screen of the app shows pictures on its own yet: a small page built from the fixture shows the picture
 // view and the gallery against the stand-in bucket.

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 import { dialled, openProviderHome, recordDialling } from './provider_walk';
 import {
   addFromMenu,

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // The venue search fields and the map hand-off on the fixture page (no wizard hosts them yet), against the
 // demo place table.

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import { rolePaths } from '../../src/business/utils/role_paths';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import { providerPaths } from '../../src/business/view/ProviderViews/provider_paths';
@@ -14,6 +13,7 @@ import {
   useDemoSession,
 } from './helpers';
 import { mineTab, openMine, shareLink } from './mine_walk';
+import { expect, type Page, test } from './policy';
 
 test.use({
   permissions: ['clipboard-read', 'clipboard-write', 'geolocation'],

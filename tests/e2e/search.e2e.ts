@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
 import {
   answerAfterLeaving,
@@ -9,6 +8,7 @@ import {
   switchEndpoint,
   useDemoSession,
 } from './helpers';
+import { expect, type Page, test } from './policy';
 
 const noOverlay = (page: Page) => expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, settled, shot, switchEndpoint, topPage, useDemoSession } from './helpers';
 import { openProviderCentre } from './mine_walk';
+import { expect, type Page, test } from './policy';
 import { scrollToEnd } from './provider_walk';
 
 // The stand-in's path of the redeemer add (the app's minePaths.writeOffsAdd).

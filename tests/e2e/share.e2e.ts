@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // The share sheet and the confirm dialog on the fixture page (no screen of the merchant app shares by itself yet).
 test.describe.configure({ mode: 'serial' });

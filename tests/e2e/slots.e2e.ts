@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, shot } from './helpers';
+import { expect, type Locator, type Page, test } from './policy';
 
 // No publishing form hosts the picture and video slots yet: a small page built from the fixture holds a
 // 16:9 cropping slot, an uncropped one, a video slot and the several-video picker, and lists what they report.

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { DEMO_MERCHANT, homeTab, openDemo, shot, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 
 /** Records, from the first frame on, whether the splash showed its guide picture and when it went away. */
 async function watchSplash(page: Page): Promise<void> {
@@ -57,6 +57,36 @@ test('with a demo session the app opens the home shell, and the bar switches its
 
   await bar.getByRole('button', { name: '首页' }).click();
   await expect(homeTab(page).getByText('动力源分销店')).toBeInViewport();
+});
+
+test('a control of the hidden personal centre scrolled into view or focused does not shift the shell sideways', async ({
+  page,
+}, info) => {
+  await useDemoSession(page, DEMO_MERCHANT.allRoles);
+  await openDemo(page);
+  await expect(homeTab(page).getByText('动力源分销店')).toBeVisible();
+  const mine = page.locator('section').filter({ hasText: '个人中心' });
+  const controls = mine.locator('button, [role="button"], input, a[href]');
+  await expect(controls.first()).toBeAttached();
+  const offsets = await controls.evaluateAll((elements) => {
+    const shifted: string[] = [];
+    for (const element of elements as HTMLElement[]) {
+      element.scrollIntoView({ block: 'center', inline: 'center' });
+      element.focus({ preventScroll: false });
+      for (let box: HTMLElement | null = element.parentElement; box; box = box.parentElement) {
+        if (box.scrollLeft !== 0) shifted.push(`${box.tagName}.${box.className} ${box.scrollLeft}`);
+      }
+    }
+    return { count: elements.length, shifted, scrollX: window.scrollX };
+  });
+  expect(offsets.count).toBeGreaterThan(0);
+  expect(offsets.shifted).toEqual([]);
+  expect(offsets.scrollX).toBe(0);
+  // The shown tab and the bar stand where they stood.
+  expect(await page.getByRole('navigation', { name: '底部导航' }).boundingBox()).toMatchObject({ x: 20 });
+  expect((await homeTab(page).boundingBox())?.x).toBe(0);
+  await expect(homeTab(page).getByText('动力源分销店')).toBeInViewport();
+  await shot(page, info, 'home-after-hidden-controls-scrolled');
 });
 
 test("a start with a saved session does not fetch the login page's picture, which it never shows", async ({

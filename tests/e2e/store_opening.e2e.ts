@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
 import {
   DEMO_MERCHANT,
@@ -11,6 +10,7 @@ import {
   topPage,
   useDemoSession,
 } from './helpers';
+import { expect, test } from './policy';
 import {
   busyOverlay,
   categoryChip,

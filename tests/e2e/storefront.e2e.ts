@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import { rolePaths } from '../../src/business/utils/role_paths';
 import { promoterPaths } from '../../src/business/view/promoterAndDistributorViews/promoter_paths';
 import {
@@ -13,6 +12,7 @@ import {
   useDemoSession,
 } from './helpers';
 import { mineTab, openMine } from './mine_walk';
+import { expect, type Page, test } from './policy';
 import { scrollToEnd } from './provider_walk';
 import { pickCityAndTapAtOnce } from './store_opening_walk';
 import {

@@ -1,6 +1,6 @@
-import { type CDPSession, expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { settled, settledOn, shot, swipeLeft } from './helpers';
+import { type CDPSession, expect, type Page, test } from './policy';
 
 // No screen of the app shows the list machinery and the form pieces together yet: a small page built from the
 // fixture shows a step header, a drop-down field and a numeric field over the paged reviews of a demo course.

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { shot } from './helpers';
+import { expect, test } from './policy';
 
 // No screen of the app uploads on its own yet: a small page built from the fixture uploads a drawn picture
 // through the app's upload (credentials, Web Crypto signature, multipart form) to the stand-in bucket.
@@ -40,4 +40,21 @@ test('a picture uploads to the stand-in bucket, shows from its address and is se
     )
     .toBe(true);
   await shot(page, info, 'uploaded-picture');
+});
+
+test('a HEIC photo becomes a JPEG under the page policy, decoded in its own worker', async ({ page }) => {
+  await page.goto(pageAt(PAGE));
+  await page.getByTestId('app-root').waitFor();
+  await page.getByRole('button', { name: '转换HEIC' }).click();
+  const result = page.getByTestId('heic');
+  await expect(result).not.toBeEmpty({ timeout: 20_000 });
+  const text = (await result.textContent()) ?? '';
+  expect(text).not.toMatch(/^failed/);
+  const jpeg = JSON.parse(text);
+  expect(jpeg).toMatchObject({ type: 'image/jpeg', width: 64, height: 48 });
+  // Orange stays orange on the left and blue stays blue on the right, give or take the two encodings' losses.
+  const [lr, , lb] = jpeg.left as number[];
+  const [rr, , rb] = jpeg.right as number[];
+  expect(lr).toBeGreaterThan(lb + 60);
+  expect(rb).toBeGreaterThan(rr + 60);
 });

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
 import { serveFixturePages } from './fixtures/serve';
 import { DEMO_MERCHANT, settled, shot, useDemoSession } from './helpers';
+import { expect, type Page, test } from './policy';
 
 // No screen of the merchant app hosts the inline tile or the video dialog yet: a page built from the fixture
 // shows them against the stand-in API and bucket.

@@ -1,4 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
 import { minePaths } from '../../src/business/view/mineViews/mine_paths';
 import {
   answerAfterLeaving,
@@ -9,6 +8,7 @@ import {
   topPage,
   useDemoSession,
 } from './helpers';
+import { expect, type Page, test } from './policy';
 import { scrollToEnd } from './provider_walk';
 import { DEMO_WITHDRAWABLE, expectWithdrawable, openWithdrawalEntry, withdrawAll } from './withdraw_walk';
 

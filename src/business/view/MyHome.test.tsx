@@ -71,6 +71,17 @@ describe('MyHome', () => {
     expect(section('个人中心').parentElement).toHaveStyle({ transform: 'translateX(-100%)' });
   });
 
+  it('puts back a scroll of the shell where the web view cannot clip it: only the tab change moves the tabs', async () => {
+    Api.userType.set(1);
+    render(<MyHome />);
+    const shell = section('个人中心').parentElement?.parentElement as HTMLElement;
+    shell.scrollLeft = 300;
+    shell.scrollTop = 20;
+    fireEvent.scroll(shell);
+    expect([shell.scrollLeft, shell.scrollTop]).toEqual([0, 0]);
+    await vi.waitFor(() => expect(checkUpdate).toHaveBeenCalledOnce());
+  });
+
   it('builds a fresh storefront tab when the role changes between distributor and promoter, on the same page', async () => {
     Api.userType.set(2);
     render(<MyHome />);

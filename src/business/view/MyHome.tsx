@@ -54,7 +54,14 @@ export function MyHome() {
   }, []);
 
   return (
-    <div className={styles.shell}>
+    <div
+      className={styles.shell}
+      onScroll={(event) => {
+        // Only where the shell cannot be clipped (see its style): nothing but the tab change moves the tabs.
+        event.currentTarget.scrollLeft = 0;
+        event.currentTarget.scrollTop = 0;
+      }}
+    >
       <div className={styles.pager} style={{ transform: `translateX(${-100 * tab}%)` }}>
         <section className={styles.page} inert={tab !== 0} aria-hidden={tab !== 0 || undefined}>
           {ROLE_TABS[shownRole.current - 1]()}
