@@ -37,8 +37,8 @@ export function lineEms(line: string): number {
 }
 
 /**
- * Text kept at its size while it fits its cell and made smaller as a whole when it does not. Its size is worked
- * out by the style sheet from the cell's size (container query units) and the text's widest line and number of
+ * Text kept at its size while it fits its chip and made smaller as a whole when it does not. Its size is worked
+ * out by the style sheet from the chip's size (container query units) and the text's widest line and number of
  * lines, so no chip measures itself: a grid of hundreds draws in one layout.
  */
 function FitText({ text }: { text: string }) {
@@ -48,10 +48,8 @@ function FitText({ text }: { text: string }) {
     '--fit-lines': lines.length,
   } as CSSProperties;
   return (
-    <span className={styles.fit}>
-      <span className={styles.fitText} style={fit}>
-        {text}
-      </span>
+    <span className={styles.fitText} style={fit}>
+      {text}
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cityCodeJson, type Province } from '@/api_v2/cityCodeJson';
 import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
@@ -6,7 +6,7 @@ import { Api } from '@/business/utils/Api';
 import { scriptedPlaceSearch, setPlaceSearch } from '@/platform/location';
 import { EditedStep } from '../../../../../tests/support/wizard_step';
 import { CitySelect } from './CitySelect';
-import { citySections, highlightedEntry, locatedCity } from './city_sections';
+import { citySections, highlightedEntry, locatedCity, sectionsUpTo } from './city_sections';
 
 /**
  * Provinces out of letter order, a hot city, and counties a province administers directly, with the index letters
@@ -101,6 +101,22 @@ describe('city sections', () => {
   });
 });
 
+describe('the sections drawn at a time', () => {
+  const sections = [3, 10, 25, 40, 2].map((n, i) => ({
+    key: String(i),
+    entries: Array.from({ length: n }, (_, j) => ({ code: `${i}${j}`, name: `${j}`, py: String(i) })),
+  }));
+  it.each([
+    [0, 30, 3],
+    [3, 30, 4],
+    [4, 30, 5],
+    [0, 1, 1],
+    [5, 30, 5],
+  ])('from section %i with %i chips: up to section %i', (from, chips, end) => {
+    expect(sectionsUpTo(sections, from, chips)).toBe(end);
+  });
+});
+
 describe('CitySelect', () => {
   beforeEach(() => {
     cityCodeJson.set(null);
@@ -128,6 +144,28 @@ describe('CitySelect', () => {
     fireEvent.click(within(section('hot')).getByText('重庆市'));
     expect([request.cityCode, request.cityName]).toEqual(['500100', '重庆市']);
     expect(marked()).toEqual(['hot:重庆市']);
+  });
+
+  it('draws a screenful of chips at once and the sections below it after the first frame', async () => {
+    // Twenty letters of twelve cities each: far more chips than a screen shows.
+    const letters = 'ABCDEFGHJKLMNPQRSTWX';
+    const big: Province[] = [...letters].map((py, p) => ({
+      name: `省${p}`,
+      areaList: Array.from({ length: 12 }, (_, c) => ({
+        code: String(110000 + p * 100 + c),
+        name: `${py}城${c}`,
+        py,
+        areaList: [],
+      })),
+    }));
+    cityCodeJson.set(big);
+    render(<EditedStep of={CitySelect} request={CourseAddDtoEntity.fromJson({})} />);
+    const chips = () => document.querySelectorAll('[data-section] button').length;
+    expect(chips()).toBeGreaterThan(12);
+    expect(chips()).toBeLessThan(60);
+    await waitFor(() => expect(chips()).toBe(240));
+    fireEvent.click(within(section('X')).getByText('X城3'));
+    expect(marked()).toEqual(['X:X城3']);
   });
 
   it('adds the located city first once a fix comes, completing its district by reverse geocoding', async () => {

@@ -15,6 +15,7 @@ import {
   citySections,
   highlightedEntry,
   locatedCity,
+  sectionsUpTo,
 } from './city_sections';
 import styles from './steps.module.css';
 
@@ -28,6 +29,10 @@ function SectionTitle({ sectionKey }: { sectionKey: string }) {
   }
   return <div className={styles.sectionTitle}>{` ${sectionKey === 'hot' ? '热门城市' : sectionKey}`}</div>;
 }
+
+/** The chips drawn with the step's first frame (more than a screenful), then in each later task. */
+const FIRST_CHIPS = 30;
+const LATER_CHIPS = 36;
 
 /**
  * The course's city: chips of the located city, the hot cities and every city by letter. The sections are made
@@ -50,6 +55,23 @@ export function CitySelect({ request, edit }: WizardStepProps<CourseAddDtoEntity
     () => citySections(table, locatedCode === null ? null : { code: locatedCode, name: locatedName }),
     [table, locatedCode, locatedName],
   );
+  // The sections below the first screenful are drawn after the first frame, a few at a time, so that no task
+  // builds all of the several hundred chips at once.
+  const [drawnUpTo, setDrawnUpTo] = useState(0);
+  const shown = Math.max(drawnUpTo, sectionsUpTo(sections, 0, FIRST_CHIPS));
+  useEffect(() => {
+    if (shown >= sections.length) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows what is drawn so far has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnUpTo(sectionsUpTo(sections, shown, LATER_CHIPS)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [sections, shown]);
+
   // A tap marks the chip tapped; new sections mark the request's city again.
   const [tapped, setTapped] = useState<{ sections: CitySection[]; entry: CityEntry } | null>(null);
   const highlight =
@@ -71,17 +93,25 @@ export function CitySelect({ request, edit }: WizardStepProps<CourseAddDtoEntity
 
   return (
     <div style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
-      {sections.map((section) => (
-        <CitySectionView
-          key={section.key}
-          section={section}
-          marked={highlight && highlight.py === section.key ? highlight.name : undefined}
-          onTap={onTap}
-        />
-      ))}
+      {sections.map((section, i) =>
+        i < shown ? (
+          <CitySectionView
+            key={section.key}
+            section={section}
+            marked={highlight && highlight.py === section.key ? highlight.name : undefined}
+            onTap={onTap}
+          />
+        ) : (
+          <div key={section.key} className={styles.cityPending} style={rowsOf(section)} />
+        ),
+      )}
     </div>
   );
 }
+
+/** The rows of a section's chips, for the style sheet to reserve their room. */
+const rowsOf = (section: CitySection) =>
+  ({ '--rows': Math.ceil(section.entries.length / 3) }) as CSSProperties;
 
 /**
  * One section: its title over its chips. A section off screen is laid out and painted only when it scrolls near,
@@ -99,11 +129,7 @@ const CitySectionView = memo(function CitySectionView({
 }) {
   const labels = useMemo(() => section.entries.map((e) => e.name), [section]);
   return (
-    <div
-      data-section={section.key}
-      className={styles.citySection}
-      style={{ '--rows': Math.ceil(section.entries.length / 3) } as CSSProperties}
-    >
+    <div data-section={section.key} className={styles.citySection} style={rowsOf(section)}>
       <SectionTitle sectionKey={section.key} />
       <GridViewTemplate
         labels={labels}

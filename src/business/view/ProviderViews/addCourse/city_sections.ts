@@ -91,3 +91,17 @@ export function highlightedEntry(
   }
   return found;
 }
+
+/**
+ * How many sections are drawn once those before `from` are: the following ones up to the first that brings their
+ * chips to `chips` (at least one more section while any is left).
+ */
+export function sectionsUpTo(sections: readonly CitySection[], from: number, chips: number): number {
+  let end = from;
+  let count = 0;
+  while (end < sections.length && (end === from || count < chips)) {
+    count += sections[end]?.entries.length ?? 0;
+    end += 1;
+  }
+  return end;
+}
