@@ -119,6 +119,8 @@ describe('EChart', () => {
     await act(() => vi.advanceTimersByTimeAsync(TRANSITION_MS - 50));
     expect(made).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(200));
+    // The chart is made in the task after the library's first run.
+    await act(() => vi.advanceTimersByTimeAsync(10));
     expect(made).toHaveLength(1);
     expect(drawnWith(made[0])).toEqual([{ data: [4, 5], animation: false }]);
   });

@@ -69,18 +69,23 @@ export function EChart({ option, events, className, style, label }: EChartProps)
     if (!el || !arrived) return;
     let live = true;
     let made: Chart | null = null;
+    let later: ReturnType<typeof setTimeout> | undefined;
     const stopWatching = onceVisible(el, () => {
       loadEcharts().then(
         (echarts) => {
-          if (!live) return;
-          made = echarts.init(el, null, { renderer: 'canvas' });
-          setChart(made);
+          // The library's first run is a long task of its own: the chart is made in the next one.
+          later = setTimeout(() => {
+            if (!live) return;
+            made = echarts.init(el, null, { renderer: 'canvas' });
+            setChart(made);
+          });
         },
         (error: unknown) => LogUtil.d(`chart library failed to load: ${String(error)}`),
       );
     });
     return () => {
       live = false;
+      clearTimeout(later);
       stopWatching();
       made?.dispose();
       drawn.current = null;
