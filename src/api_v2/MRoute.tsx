@@ -311,6 +311,8 @@ interface RouteContextValue {
   readonly isOnTop: () => boolean;
   /** Popped and sliding out: the page is still drawn but no longer on the stack. */
   readonly isLeaving: boolean;
+  /** The page has slid (or the dialog faded) in; the home is there from the start. */
+  readonly hasArrived: boolean;
   /** Calls the listener once when this route leaves the stack (see `useRouteLeave`). */
   readonly onLeave: (listener: (result: unknown) => void) => () => void;
 }
@@ -320,6 +322,14 @@ const RouteContext = createContext<RouteContextValue | null>(null);
 /** The route a view is drawn in: its name and arguments, whether it is the route on top, whether it is leaving. */
 export function useRoute(): RouteContextValue | null {
   return useContext(RouteContext);
+}
+
+/**
+ * Whether the page the view is drawn in has slid in (true outside a navigator): work that would hold the main
+ * thread for long (a chart's first drawing) waits for it, so that the slide runs smooth.
+ */
+export function useRouteArrived(): boolean {
+  return useRoute()?.hasArrived ?? true;
 }
 
 /**
@@ -432,7 +442,14 @@ function RouteView({ state, entry }: { state: NavigatorState; entry: Entry }) {
       }}
     >
       <RouteContext.Provider
-        value={{ info: entry.info, isCurrent: top, isOnTop, isLeaving: leaving, onLeave }}
+        value={{
+          info: entry.info,
+          isCurrent: top,
+          isOnTop,
+          isLeaving: leaving,
+          hasArrived: arrived,
+          onLeave,
+        }}
       >
         {entry.element}
       </RouteContext.Provider>

@@ -4,11 +4,15 @@ import citysUrl from '../../assets/citys.json?url';
 export interface County {
   code: string;
   name: string;
+  /** The index letter, on the counties a province administers directly (the city step lists them). */
+  py?: string;
 }
 
 export interface City {
   code: string;
   name: string;
+  /** The capital letter the city step files the city under, worked out when the table was generated. */
+  py?: string;
   hot?: boolean;
   areaList: County[];
 }

@@ -2,7 +2,14 @@ import { PlayOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { CustomModel } from '@/api_v2/CustomModel';
 import { assetUrl } from '@/api_v2/cache/cached_image_assets';
-import { classRatingPages, coachTopicPages, getCoachIntroduction, getCoachVlogs } from '@/api_v2/coach_api';
+import {
+  classRatingPages,
+  coachTopicPages,
+  getCoachAllGym,
+  getCoachIntroduction,
+  getCoachVlogs,
+} from '@/api_v2/coach_api';
+import type { RecordDataEntity } from '@/api_v2/Model/base/record_data_entity';
 import type { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
 import type { CoachVlogVoEntity } from '@/api_v2/Model/coach/coach_vlog_vo_entity';
 import { MRoute } from '@/api_v2/MRoute';
@@ -26,6 +33,12 @@ import { CoachEvaluate } from './CoachEvaluate';
 import { CoachInfoPage } from './CoachInfoPage';
 import { OnlineCourse } from './OnlineCourse';
 import { useCoachTypes } from './use_coach_types';
+// The records the space's loaders read come with its code, so that their own imports find them loaded instead
+// of fetching them one after another once the page has drawn.
+import '@/api_v2/Model/coach/coach_introduction_entity';
+import '@/api_v2/Model/coach/coach_vlog_vo_entity';
+import '@/api_v2/Model/newTalk/new_topic_entity';
+import '@/api_v2/Model/Rating/class_rating_page_vo_entity';
 
 const SPORT = assetUrl('assets/images/Sport.png') ?? '';
 const VANES = assetUrl('assets/images/vanes.png') ?? '';
@@ -97,7 +110,9 @@ export function CoachDetail({ coachId }: { coachId: number }) {
   const [space, setSpace] = useState<SpaceLoad | null>(null);
   const [vlogs, setVlogs] = useState<CoachVlogVoEntity[]>([]);
   const [selected, setSelected] = useState<SpaceTab>('info');
+  const [venues, setVenues] = useState<Promise<RecordDataEntity> | undefined>(undefined);
 
+  // Everything the space shows is asked at once: nothing waits for another answer.
   useEffect(() => {
     let live = true;
     void loadCoachSpace(coachId, loaders, (i) => live && setIntro(i)).then((load) => live && setSpace(load));
@@ -105,6 +120,10 @@ export function CoachDetail({ coachId }: { coachId: number }) {
       (list) => live && setVlogs(list),
       () => {},
     );
+    const venuePage = getCoachAllGym(coachId);
+    // Its failure is logged by the tab that shows it; a space that never shows the tab has nothing to tell.
+    venuePage.catch(() => {});
+    setVenues(venuePage);
     return () => {
       live = false;
     };
@@ -179,13 +198,14 @@ export function CoachDetail({ coachId }: { coachId: number }) {
           {intro && tabs
             ? tabs.map((tab) => (
                 <div key={tab} hidden={tab !== selected} className={styles.tabPage} role="tabpanel">
-                  {tab === 'info' ? <CoachInfoPage intro={intro} /> : null}
+                  {tab === 'info' ? <CoachInfoPage intro={intro} venues={venues} /> : null}
                   {tab === 'ratings' ? (
                     <CoachEvaluate
                       coachId={coachId}
                       name={intro.name}
                       avatar={intro.avatar}
                       coachType={intro.coachType}
+                      first={space?.ratings ?? undefined}
                     />
                   ) : null}
                   {tab === 'topics' && space?.topics ? (

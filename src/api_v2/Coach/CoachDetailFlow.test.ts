@@ -38,11 +38,34 @@ describe('loadCoachSpace', () => {
     expect(shown).toEqual(['loading 加载中', 'dismiss']);
   });
 
-  it('keeps the header placeholders and asks nothing more when the profile fails', async () => {
-    const ratings = vi.fn(() => page(3));
-    const load = await loadCoachSpace(1, { introduction: failing, ratings, topics: () => page(2) });
+  it('keeps the header placeholders and shows no tab when the profile fails, whatever the checks answer', async () => {
+    const load = await loadCoachSpace(1, {
+      introduction: failing,
+      ratings: () => page(3),
+      topics: () => page(2),
+    });
     expect(load).toEqual({ intro: null, tabs: null, ratings: null, topics: null });
-    expect(ratings).not.toHaveBeenCalled();
+    expect(shown).toEqual(['loading 加载中', 'dismiss']);
+  });
+
+  it('asks the profile, the ratings check and the topics together, each once', async () => {
+    const answers: Array<() => void> = [];
+    const held = <T>(value: T) =>
+      vi.fn(() => new Promise<T>((resolve) => answers.push(() => resolve(value))));
+    const loaders = {
+      introduction: held(intro),
+      ratings: held({ records: [], total: 3 }),
+      topics: held({ records: [], total: 0 }),
+    };
+    const loading = loadCoachSpace(1, loaders as never);
+    await Promise.resolve();
+    expect([loaders.introduction, loaders.ratings, loaders.topics].map((l) => l.mock.calls)).toEqual([
+      [[1]],
+      [[1]],
+      [[1]],
+    ]);
+    for (const answer of answers) answer();
+    expect((await loading).tabs).toEqual(['info', 'ratings']);
     expect(shown).toEqual(['loading 加载中', 'dismiss']);
   });
 

@@ -34,8 +34,9 @@ export interface SpaceLoad {
 }
 
 /**
- * Loads the space under "加载中": the profile, then whether the coach has ratings, then topics (a failure of the
- * topics counts as none). A missing total counts as 0. The overlay goes whatever happens, unless a failure's
+ * Loads the space under "加载中": the profile, whether the coach has ratings, and topics (a failure of the topics
+ * counts as none), asked together since none needs another's answer. A missing total counts as 0. The space shows
+ * tabs only with the profile and the ratings check in. The overlay goes whatever happens, unless a failure's
  * toast has already taken its place.
  */
 export async function loadCoachSpace(
@@ -47,17 +48,22 @@ export async function loadCoachSpace(
   Utils.loading('加载中');
   const mark = overlay.toastsShown();
   try {
-    load.intro = await loaders.introduction(coachId);
-    onIntro?.(load.intro);
-    load.ratings = await loaders.ratings(coachId);
-    try {
-      load.topics = await loaders.topics(coachId);
-    } catch (error) {
+    const intro = loaders.introduction(coachId);
+    const ratings = loaders.ratings(coachId);
+    const topics = loaders.topics(coachId).catch((error: unknown) => {
       LogUtil.d(`the coach's topics: ${String(error)}`);
-    }
+      return null;
+    });
+    // A failed profile ends the load before the ratings are awaited: their own failure is told by its toast.
+    ratings.catch(() => {});
+    load.intro = await intro;
+    onIntro?.(load.intro);
+    const [ratingsPage, topicsPage] = await Promise.all([ratings, topics]);
+    load.ratings = ratingsPage;
+    load.topics = topicsPage;
     const tabs: SpaceTab[] = ['info'];
-    if (load.ratings.total >= 1) tabs.push('ratings');
-    if ((load.topics?.total ?? 0) >= 1) tabs.push('topics');
+    if (ratingsPage.total >= 1) tabs.push('ratings');
+    if ((topicsPage?.total ?? 0) >= 1) tabs.push('topics');
     load.tabs = tabs;
   } catch (error) {
     LogUtil.d(`the coach space: ${String(error)}`);

@@ -6,7 +6,7 @@ import { MRoute } from '@/api_v2/MRoute';
 import { CustomImage } from '@/api_v2/widget/CustomImage';
 import { px375 } from '@/api_v2/widget/design375';
 import { PagedReferLayout } from '@/api_v2/widget/PagedReferLayout';
-import { PagedList } from '@/api_v2/widget/paged_list';
+import { type PageAnswer, PagedList } from '@/api_v2/widget/paged_list';
 import styles from './CoachEvaluate.module.css';
 import { RatingDialog } from './RatingDialog';
 
@@ -93,6 +93,8 @@ export interface CoachEvaluateProps {
   coachType: number | null;
   /** The signed-in member who may rate; this app holds none. */
   memberId?: number | null;
+  /** The first page when the space has it already (its ratings check): the tab starts from it, not asking again. */
+  first?: PageAnswer<ClassRatingPageVoEntity>;
   ref?: Ref<CoachEvaluateHandle>;
 }
 
@@ -103,9 +105,10 @@ export function CoachEvaluate({
   avatar,
   coachType,
   memberId = null,
+  first,
   ref,
 }: CoachEvaluateProps) {
-  const [list] = useState(() => new PagedList(classRatingPages(coachId)));
+  const [list] = useState(() => new PagedList(classRatingPages(coachId), first));
   // The stars chosen stay for the next opening of the dialog.
   const [stars] = useState(() => ({ count: 0 }));
   useImperativeHandle(ref, () => ({
@@ -125,7 +128,7 @@ export function CoachEvaluate({
     <div className={styles.tab} data-testid="coach-evaluate">
       <PagedReferLayout
         list={list}
-        refreshOnShow
+        refreshOnShow={!first}
         emptyText="请关注喜欢的教练后再进行评价"
         item={(rating, i) => <RatingRow rating={rating} index={i} count={list.rows.get().length} />}
       />

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { getCoachAllGym } from '@/api_v2/coach_api';
 import { LogUtil } from '@/api_v2/LogUtil';
+import type { RecordDataEntity } from '@/api_v2/Model/base/record_data_entity';
 import type { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
 import { GymAvailableVoEntity } from '@/api_v2/Model/gym/gym_available_vo_entity';
 import styles from './CoachInfoPage.module.css';
@@ -50,14 +51,24 @@ function InfoBox({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** The coach space's "简介" tab: ages, introductions and the venues the coach teaches at, loaded once. */
-export function CoachInfoPage({ intro }: { intro: CoachIntroductionEntity }) {
+/**
+ * The coach space's "简介" tab: ages, introductions and the venues the coach teaches at, loaded once: `venues` is
+ * their page when the space asked for it already, with its own requests.
+ */
+export function CoachInfoPage({
+  intro,
+  venues: asked,
+}: {
+  intro: CoachIntroductionEntity;
+  venues?: Promise<RecordDataEntity>;
+}) {
   const [venues, setVenues] = useState<readonly GymAvailableVoEntity[]>([]);
   const coachId = intro.coachId;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the venues of the coach the tab was made for, once
   useEffect(() => {
     if (coachId === null) return;
     let live = true;
-    getCoachAllGym(coachId).then(
+    (asked ?? getCoachAllGym(coachId)).then(
       (page) => live && setVenues(shownVenues(page)),
       (error: unknown) => LogUtil.d(`the coach's venues: ${String(error)}`),
     );

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiUrl } from '@/api_v2/ApiUrl';
 import { CustomModel } from '@/api_v2/CustomModel';
+import { COACH_TYPE_PATH, resetCoachTypes } from '@/api_v2/coach_api';
 import { CoachIntroductionEntity } from '@/api_v2/Model/coach/coach_introduction_entity';
 import { GymAvailableVoEntity } from '@/api_v2/Model/gym/gym_available_vo_entity';
 import { MRoute, Navigator } from '@/api_v2/MRoute';
@@ -11,6 +12,7 @@ import { setSwitch } from '../../../mock/switches';
 import { codeLoaded } from '../../../tests/support/code_loads';
 import { recordScreens } from '../../../tests/support/screen_record';
 import { AuthExplain, VERIFICATIONS } from './AuthExplain';
+import { CoachDetail } from './CoachDetail';
 import { CoachEvaluate, type CoachEvaluateHandle, ratingMember, ratingRowPlace } from './CoachEvaluate';
 import { infoSections, shownVenues, teachingAges } from './CoachInfoPage';
 import { installDistanceText } from './distance';
@@ -18,6 +20,41 @@ import { GymItem, NO_VENUE_VIDEO } from './GymItem';
 import { NO_MEMBER_RATING, RatingDialog } from './RatingDialog';
 
 const { requests, toasts } = recordScreens();
+
+describe('the coach space', () => {
+  it("asks for everything it shows at once and each once: the ratings check is the ratings tab's first page", async () => {
+    resetCoachTypes();
+    // Every answer is held back until all the space's requests are out: none of them waits for another's.
+    let release = () => {};
+    const held = new Promise<void>((open) => {
+      release = open;
+    });
+    const { http } = await import('msw');
+    server.use(
+      http.all('https://api.demo.local/*', async () => {
+        await held;
+      }),
+    );
+    render(<CoachDetail coachId={1} />);
+    const asked = (paths: string[]) => paths.map((path) => `GET ${path}`).sort();
+    // The venue page alone follows an answer: the coach's own venues, which go in front of it.
+    const together = [
+      COACH_TYPE_PATH,
+      ApiUrl.spaceIntroduction,
+      ApiUrl.classRatingPage,
+      ApiUrl.newTopicCoach(1),
+      ApiUrl.focusVLog,
+      ApiUrl.coachGyms,
+    ];
+    await waitFor(() => expect([...requests].sort()).toEqual(asked(together)));
+    release();
+    const all = asked([...together, ApiUrl.coachPersonalGymGet]);
+    await userEvent.click(await screen.findByRole('tab', { name: '评价' }));
+    expect(await screen.findAllByTestId('rating-row')).toHaveLength(10);
+    expect(await screen.findAllByTestId('gym-item')).not.toHaveLength(0);
+    expect([...requests].sort()).toEqual(all);
+  });
+});
 
 describe('the introduction tab', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { u } from '@/api_v2/widget/AppColumn';
 import styles from './GridViewTemplate.module.css';
 
@@ -25,36 +25,31 @@ export function chipText(label: string | null | undefined): string {
     : label;
 }
 
-/** Text kept at its size while it fits its cell and scaled down as a whole when it does not. */
-function FitText({ children }: { children: ReactNode }) {
-  const outer = useRef<HTMLSpanElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const room = outer.current;
-    const text = inner.current;
-    if (!room || !text) return;
-    const measure = () => {
-      const w = text.scrollWidth;
-      const h = text.scrollHeight;
-      const fit = Math.min(w > 0 ? room.clientWidth / w : 1, h > 0 ? room.clientHeight / h : 1, 1);
-      setScale(fit > 0 ? fit : 1);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(room);
-    return () => observer.disconnect();
-  }, []);
+/** Characters that take a whole em: the CJK scripts and the full-width forms. */
+const WIDE =
+  /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u{20000}-\u{3fffd}]/u;
+
+/** A line's width in ems as the chip's font sets it: a wide character takes one, any other about 0.6. */
+export function lineEms(line: string): number {
+  let ems = 0;
+  for (const char of line) ems += WIDE.test(char) ? 1 : 0.6;
+  return ems;
+}
+
+/**
+ * Text kept at its size while it fits its chip and made smaller as a whole when it does not. Its size is worked
+ * out by the style sheet from the chip's size (container query units) and the text's widest line and number of
+ * lines, so no chip measures itself: a grid of hundreds draws in one layout.
+ */
+function FitText({ text }: { text: string }) {
+  const lines = text.split('\n');
+  const fit = {
+    '--fit-ems': Math.max(1, ...lines.map(lineEms)),
+    '--fit-lines': lines.length,
+  } as CSSProperties;
   return (
-    <span ref={outer} className={styles.fit}>
-      <span
-        ref={inner}
-        className={styles.fitText}
-        style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
-      >
-        {children}
-      </span>
+    <span className={styles.fitText} style={fit}>
+      {text}
     </span>
   );
 }
@@ -80,7 +75,7 @@ export function GridViewTemplate({
             aria-pressed={on}
             onClick={() => onTap(i, { active: !on })}
           >
-            <FitText>{chipText(label)}</FitText>
+            <FitText text={chipText(label)} />
           </button>
         );
       })}

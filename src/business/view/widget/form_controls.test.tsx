@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute } from '@/api_v2/MRoute';
 import { EmptyWidget } from './EmptyWidget';
-import { chipText, GridViewTemplate } from './GridViewTemplate';
+import { chipText, GridViewTemplate, lineEms } from './GridViewTemplate';
 import { acceptNumEdit, changeMaxNum, INumTextField } from './INumTextField';
 import { IRadio } from './IRadio';
 import { ITab, underlineLeft } from './ITab';
@@ -174,6 +174,45 @@ describe('GridViewTemplate', () => {
       [0, { active: true }],
       [1, { active: false }],
     ]);
+  });
+});
+
+describe('GridViewTemplate text fitting', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['篮球', 2],
+    ['A1篮球', 3.2],
+    ['ＡＢ', 2],
+  ])('counts %s as %f ems wide', (line, ems) => {
+    expect(lineEms(line)).toBeCloseTo(ems);
+  });
+
+  it("hands each chip's widest line and line count to the style sheet, and no chip measures itself", () => {
+    // Hundreds of chips that each observe and measure themselves force a layout per chip on the first frame.
+    const observed = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe = observed;
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const labels = ['篮球训练营地好', '足球', null, ...Array.from({ length: 30 }, (_, i) => `城市${i}`)];
+    render(<GridViewTemplate labels={labels} selected={[]} onTap={() => {}} />);
+    const fitOf = (i: number) => {
+      const text = screen.getAllByRole('button')[i].querySelector('[style]') as HTMLElement;
+      return [text.style.getPropertyValue('--fit-ems'), text.style.getPropertyValue('--fit-lines')];
+    };
+    expect([fitOf(0), fitOf(1), fitOf(2)]).toEqual([
+      ['6', '2'],
+      ['2', '1'],
+      ['1.2', '1'],
+    ]);
+    expect(observed).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { pinyin } from 'pinyin-pro';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cityCodeJson, type Province } from '@/api_v2/cityCodeJson';
 import { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
@@ -7,25 +6,29 @@ import { Api } from '@/business/utils/Api';
 import { scriptedPlaceSearch, setPlaceSearch } from '@/platform/location';
 import { EditedStep } from '../../../../../tests/support/wizard_step';
 import { CitySelect } from './CitySelect';
-import { citySections, firstLetter, highlightedEntry, locatedCity } from './city_sections';
+import { citySections, highlightedEntry, locatedCity, sectionsUpTo } from './city_sections';
 
-/** Provinces out of letter order, a hot city, and counties a province administers directly. */
+/**
+ * Provinces out of letter order, a hot city, and counties a province administers directly, with the index letters
+ * the generator gives them.
+ */
 const TABLE: Province[] = [
   {
     name: '重庆市',
-    areaList: [{ code: '500100', name: '重庆市', hot: true, areaList: [] }],
+    areaList: [{ code: '500100', name: '重庆市', py: 'C', hot: true, areaList: [] }],
   },
   {
     name: '海南省',
     areaList: [
-      { code: '460100', name: '海口市', areaList: [] },
+      { code: '460100', name: '海口市', py: 'H', areaList: [] },
       {
         code: '469000',
         name: '省直辖县级',
+        py: 'S',
         hot: true,
         areaList: [
-          { code: '469001', name: '五指山市' },
-          { code: '469002', name: '琼海市' },
+          { code: '469001', name: '五指山市', py: 'W' },
+          { code: '469002', name: '琼海市', py: 'Q' },
         ],
       },
     ],
@@ -33,21 +36,20 @@ const TABLE: Province[] = [
   {
     name: '湖南省',
     areaList: [
-      { code: '430100', name: '长沙市', hot: false, areaList: [] },
-      { code: '433100', name: '湘西土家族苗族自治州', areaList: [] },
+      { code: '430100', name: '长沙市', py: 'C', hot: false, areaList: [] },
+      { code: '433100', name: '湘西土家族苗族自治州', py: 'X', areaList: [] },
     ],
   },
-  { name: '福建省', areaList: [{ code: '350200', name: '厦门市', areaList: [] }] },
+  { name: '福建省', areaList: [{ code: '350200', name: '厦门市', py: 'X', areaList: [] }] },
 ];
 
-const letterOf = (name: string) => firstLetter(pinyin(name, { pattern: 'first', toneType: 'none' }));
 const keys = (sections: ReturnType<typeof citySections>) => sections.map((s) => s.key);
 const names = (sections: ReturnType<typeof citySections>, key: string) =>
   sections.find((s) => s.key === key)?.entries.map((e) => e.name);
 
 describe('city sections', () => {
   it('are the hot cities, then every city and county by letter in order; counties are never hot', () => {
-    const sections = citySections(TABLE, null, letterOf);
+    const sections = citySections(TABLE, null);
     expect(keys(sections)).toEqual(['hot', 'C', 'H', 'Q', 'W', 'X']);
     expect(names(sections, 'hot')).toEqual(['重庆市']);
     expect(names(sections, 'C')).toEqual(['重庆市', '长沙市']);
@@ -56,13 +58,30 @@ describe('city sections', () => {
     expect(sections.flatMap((s) => s.entries).some((e) => e.name === '省直辖县级')).toBe(false);
   });
 
+  it("file an entry under the table's letter, worked out where the table is made; one without files apart", () => {
+    const sections = citySections(
+      [
+        {
+          name: '福建省',
+          areaList: [
+            { code: '350200', name: '厦门市', py: 'S', areaList: [] },
+            { code: '350100', name: '福州市', areaList: [] },
+          ],
+        },
+      ],
+      null,
+    );
+    expect(keys(sections)).toEqual(['hot', '#', 'S']);
+    expect(names(sections, 'S')).toEqual(['厦门市']);
+  });
+
   it('put the located city first; a location without an area code offers none, nor does a missing table', () => {
     const located = locatedCity({ adCode: '430104', city: '长沙市' });
     expect(located).toEqual({ code: '430100', name: '长沙市' });
-    expect(keys(citySections(TABLE, located, letterOf)).slice(0, 2)).toEqual(['location', 'hot']);
+    expect(keys(citySections(TABLE, located)).slice(0, 2)).toEqual(['location', 'hot']);
     expect(locatedCity({ adCode: null, city: '长沙市' })).toBeNull();
     expect(locatedCity(null)).toBeNull();
-    expect(citySections(null, located, letterOf)).toEqual([]);
+    expect(citySections(null, located)).toEqual([]);
   });
 
   it.each([
@@ -71,14 +90,30 @@ describe('city sections', () => {
     ['a city under its letter', '430100', null, 'C'],
     ['a county under its letter', '469002', null, 'Q'],
   ])('mark %s', (_name, code, location, py) => {
-    const sections = citySections(TABLE, locatedCity(location), letterOf);
+    const sections = citySections(TABLE, locatedCity(location));
     expect(highlightedEntry(sections, code)).toMatchObject({ code, py });
   });
 
   it('mark nothing for a code the table lacks, or no code', () => {
-    const sections = citySections(TABLE, null, letterOf);
+    const sections = citySections(TABLE, null);
     expect(highlightedEntry(sections, '110100')).toBeNull();
     expect(highlightedEntry(sections, null)).toBeNull();
+  });
+});
+
+describe('the sections drawn at a time', () => {
+  const sections = [3, 10, 25, 40, 2].map((n, i) => ({
+    key: String(i),
+    entries: Array.from({ length: n }, (_, j) => ({ code: `${i}${j}`, name: `${j}`, py: String(i) })),
+  }));
+  it.each([
+    [0, 30, 3],
+    [3, 30, 4],
+    [4, 30, 5],
+    [0, 1, 1],
+    [5, 30, 5],
+  ])('from section %i with %i chips: up to section %i', (from, chips, end) => {
+    expect(sectionsUpTo(sections, from, chips)).toBe(end);
   });
 });
 
@@ -109,6 +144,28 @@ describe('CitySelect', () => {
     fireEvent.click(within(section('hot')).getByText('重庆市'));
     expect([request.cityCode, request.cityName]).toEqual(['500100', '重庆市']);
     expect(marked()).toEqual(['hot:重庆市']);
+  });
+
+  it('draws a screenful of chips at once and the sections below it after the first frame', async () => {
+    // Twenty letters of twelve cities each: far more chips than a screen shows.
+    const letters = 'ABCDEFGHJKLMNPQRSTWX';
+    const big: Province[] = [...letters].map((py, p) => ({
+      name: `省${p}`,
+      areaList: Array.from({ length: 12 }, (_, c) => ({
+        code: String(110000 + p * 100 + c),
+        name: `${py}城${c}`,
+        py,
+        areaList: [],
+      })),
+    }));
+    cityCodeJson.set(big);
+    render(<EditedStep of={CitySelect} request={CourseAddDtoEntity.fromJson({})} />);
+    const chips = () => document.querySelectorAll('[data-section] button').length;
+    expect(chips()).toBeGreaterThan(12);
+    expect(chips()).toBeLessThan(60);
+    await waitFor(() => expect(chips()).toBe(240));
+    fireEvent.click(within(section('X')).getByText('X城3'));
+    expect(marked()).toEqual(['X:X城3']);
   });
 
   it('adds the located city first once a fix comes, completing its district by reverse geocoding', async () => {

@@ -1,8 +1,7 @@
 import { useStore } from '@nanostores/react';
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { type CSSProperties, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { cityCodeJson } from '@/api_v2/cityCodeJson';
-import { LogUtil } from '@/api_v2/LogUtil';
 import type { CourseAddDtoEntity } from '@/api_v2/Model/course/course_add_dto_entity';
 import { MRoute } from '@/api_v2/MRoute';
 import { u } from '@/api_v2/widget/AppColumn';
@@ -14,19 +13,11 @@ import {
   type CityEntry,
   type CitySection,
   citySections,
-  firstLetter,
   highlightedEntry,
   locatedCity,
+  sectionsUpTo,
 } from './city_sections';
 import styles from './steps.module.css';
-
-type LetterOf = (name: string) => string;
-
-/** The pinyin converter is fetched with the step that needs it. */
-async function loadLetterOf(): Promise<LetterOf> {
-  const { pinyin } = await import('pinyin-pro');
-  return (name) => firstLetter(pinyin(name, { pattern: 'first', toneType: 'none' }));
-}
 
 function SectionTitle({ sectionKey }: { sectionKey: string }) {
   if (sectionKey === 'location') {
@@ -39,6 +30,10 @@ function SectionTitle({ sectionKey }: { sectionKey: string }) {
   return <div className={styles.sectionTitle}>{` ${sectionKey === 'hot' ? '热门城市' : sectionKey}`}</div>;
 }
 
+/** The chips drawn with the step's first frame (more than a screenful), then in each later task. */
+const FIRST_CHIPS = 30;
+const LATER_CHIPS = 36;
+
 /**
  * The course's city: chips of the located city, the hot cities and every city by letter. The sections are made
  * from the city table, drawn again when the table or the device location comes; a tap writes the city into
@@ -47,7 +42,6 @@ function SectionTitle({ sectionKey }: { sectionKey: string }) {
 export function CitySelect({ request, edit }: WizardStepProps<CourseAddDtoEntity>) {
   const table = useStore(cityCodeJson);
   const location = useStore(Api.location);
-  const [letterOf, setLetterOf] = useState<LetterOf | null>(null);
   const located = locatedCity(location);
   const locatedCode = located?.code ?? null;
   const locatedName = located?.name ?? null;
@@ -57,30 +51,27 @@ export function CitySelect({ request, edit }: WizardStepProps<CourseAddDtoEntity
     if (location && !location.adCode) void completeLocationDistrict();
   }, [location]);
 
-  useEffect(() => {
-    let live = true;
-    loadLetterOf().then(
-      (fn) => {
-        if (live) setLetterOf(() => fn);
-      },
-      (error: unknown) => LogUtil.d(`pinyin converter failed to load: ${String(error)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const sections: CitySection[] = useMemo(
-    () =>
-      letterOf
-        ? citySections(
-            table,
-            locatedCode === null ? null : { code: locatedCode, name: locatedName },
-            letterOf,
-          )
-        : [],
-    [table, locatedCode, locatedName, letterOf],
+    () => citySections(table, locatedCode === null ? null : { code: locatedCode, name: locatedName }),
+    [table, locatedCode, locatedName],
   );
+  // The sections below the first screenful are drawn after the first frame, a few at a time, so that no task
+  // builds all of the several hundred chips at once.
+  const [drawnUpTo, setDrawnUpTo] = useState(0);
+  const shown = Math.max(drawnUpTo, sectionsUpTo(sections, 0, FIRST_CHIPS));
+  useEffect(() => {
+    if (shown >= sections.length) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // After the frame that shows what is drawn so far has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawnUpTo(sectionsUpTo(sections, shown, LATER_CHIPS)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [sections, shown]);
+
   // A tap marks the chip tapped; new sections mark the request's city again.
   const [tapped, setTapped] = useState<{ sections: CitySection[]; entry: CityEntry } | null>(null);
   const highlight =
@@ -95,19 +86,56 @@ export function CitySelect({ request, edit }: WizardStepProps<CourseAddDtoEntity
     });
     setTapped({ sections, entry });
   };
+  // The sections hold a callback that stays the same, so that a tap draws again only the sections it marks.
+  const latestTap = useRef(tap);
+  latestTap.current = tap;
+  const onTap = useCallback((section: CitySection, index: number) => latestTap.current(section, index), []);
 
   return (
     <div style={{ paddingBottom: `calc(${MRoute.pb}px + ${u(100)})` }}>
-      {sections.map((section) => (
-        <div key={section.key} data-section={section.key}>
-          <SectionTitle sectionKey={section.key} />
-          <GridViewTemplate
-            labels={section.entries.map((e) => e.name)}
-            selected={highlight && highlight.py === section.key ? [highlight.name] : []}
-            onTap={(i) => tap(section, i)}
+      {sections.map((section, i) =>
+        i < shown ? (
+          <CitySectionView
+            key={section.key}
+            section={section}
+            marked={highlight && highlight.py === section.key ? highlight.name : undefined}
+            onTap={onTap}
           />
-        </div>
-      ))}
+        ) : (
+          <div key={section.key} className={styles.cityPending} style={rowsOf(section)} />
+        ),
+      )}
     </div>
   );
 }
+
+/** The rows of a section's chips, for the style sheet to reserve their room. */
+const rowsOf = (section: CitySection) =>
+  ({ '--rows': Math.ceil(section.entries.length / 3) }) as CSSProperties;
+
+/**
+ * One section: its title over its chips. A section off screen is laid out and painted only when it scrolls near,
+ * in the room its rows will take, so that the step's first frame draws the few sections it shows.
+ */
+const CitySectionView = memo(function CitySectionView({
+  section,
+  marked,
+  onTap,
+}: {
+  section: CitySection;
+  /** The name of the chip marked in this section; undefined for none. */
+  marked: string | null | undefined;
+  onTap: (section: CitySection, index: number) => void;
+}) {
+  const labels = useMemo(() => section.entries.map((e) => e.name), [section]);
+  return (
+    <div data-section={section.key} className={styles.citySection} style={rowsOf(section)}>
+      <SectionTitle sectionKey={section.key} />
+      <GridViewTemplate
+        labels={labels}
+        selected={marked === undefined ? [] : [marked]}
+        onTap={(i) => onTap(section, i)}
+      />
+    </div>
+  );
+});

@@ -37,31 +37,28 @@ export function locatedCity(
 
 /**
  * The sections of the city step: the located city first (when known), the hot cities, then every city and
- * directly administered county under the first letter of its pinyin, letters in order and entries in table
- * order. `letterOf` gives a name's letter. No table, no sections: not even the located city, which could not
- * be told apart from the table's cities.
+ * directly administered county under its index letter (the first letter of its pinyin, which the table carries),
+ * letters in order and entries in table order. No table, no sections: not even the located city, which could
+ * not be told apart from the table's cities.
  */
-export function citySections(
-  table: readonly Province[] | null,
-  located: LocatedCity | null,
-  letterOf: (name: string) => string,
-): CitySection[] {
+export function citySections(table: readonly Province[] | null, located: LocatedCity | null): CitySection[] {
   if (!table) return [];
   const hot: CityEntry[] = [];
   const letters = new Map<string, CityEntry[]>();
-  const add = (code: string, name: string) => {
-    const py = letterOf(name);
-    const group = letters.get(py) ?? [];
-    letters.set(py, group);
-    group.push({ code, name, py });
+  const add = (code: string, name: string, py: string | undefined) => {
+    // A table without its letters (one not made by the generator) files the entry apart rather than nowhere.
+    const key = py || '#';
+    const group = letters.get(key) ?? [];
+    letters.set(key, group);
+    group.push({ code, name, py: key });
   };
   for (const province of table) {
     for (const city of province.areaList ?? []) {
       if (city.name === DIRECT_COUNTIES) {
-        for (const county of city.areaList ?? []) add(county.code, county.name);
+        for (const county of city.areaList ?? []) add(county.code, county.name, county.py);
         continue;
       }
-      add(city.code, city.name);
+      add(city.code, city.name, city.py);
       if (city.hot === true) hot.push({ code: city.code, name: city.name, py: 'hot' });
     }
   }
@@ -95,7 +92,16 @@ export function highlightedEntry(
   return found;
 }
 
-/** The first letter, upper-cased, of a text's pinyin initials as the converter gives them. */
-export function firstLetter(initials: string): string {
-  return initials.trim().charAt(0).toUpperCase();
+/**
+ * How many sections are drawn once those before `from` are: the following ones up to the first that brings their
+ * chips to `chips` (at least one more section while any is left).
+ */
+export function sectionsUpTo(sections: readonly CitySection[], from: number, chips: number): number {
+  let end = from;
+  let count = 0;
+  while (end < sections.length && (end === from || count < chips)) {
+    count += sections[end]?.entries.length ?? 0;
+    end += 1;
+  }
+  return end;
 }

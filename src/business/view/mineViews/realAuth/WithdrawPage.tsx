@@ -1,5 +1,6 @@
 import { useStore } from '@nanostores/react';
 import { useEffect, useState } from 'react';
+import { loadOnce } from '@/api_v2/load_once';
 import { useOnStack } from '@/api_v2/MRoute';
 import { BarPage } from '@/api_v2/widget/BarPage';
 import { BSize, IBorderButton, IButton } from '@/api_v2/widget/IButton';
@@ -9,7 +10,6 @@ import { LoadFailed } from '@/business/view/widget/LoadFailed';
 import { withdrawTitle } from '../mine_titles';
 import { withdrawListPage, withdrawRecordDetailPage } from '../routes';
 import { MineWidgets } from '../Widgets/MineWidgets';
-import { RealAuthPage } from './RealAuthPage';
 import { noSign, WithdrawFlow } from './WithdrawFlow';
 import { WithdrawHelp } from './WithdrawHelp';
 import styles from './WithdrawPage.module.css';
@@ -22,8 +22,38 @@ export function WithdrawPage({ userType }: { userType: number }) {
   const user = useStore(Api.userInfo);
   // The certification writes its flags in place without announcing them; its completion says so here.
   const [certifiedHere, setCertifiedHere] = useState(false);
-  if (noSign(user) && !certifiedHere) return <RealAuthPage onCertified={() => setCertifiedHere(true)} />;
+  if (noSign(user) && !certifiedHere) return <Certification onCertified={() => setCertifiedHere(true)} />;
   return <WithdrawForm userType={userType} />;
+}
+
+/** The certification's code (its steps, pagers and fields) comes only for a merchant who still has a step to do. */
+const loadCertification = loadOnce(() => import('./RealAuthPage'));
+
+/** The certification in its frame, once its code has come; a failed load offers to ask again. */
+function Certification({ onCertified }: { onCertified: () => void }) {
+  const [code, setCode] = useState(loadCertification.value);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (code || failed) return;
+    let live = true;
+    loadCertification().then(
+      (module) => live && setCode(() => module),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, failed]);
+  if (code) return <code.RealAuthPage onCertified={onCertified} />;
+  return (
+    <BarPage title="提现认证">
+      {failed ? (
+        <div className={styles.failedLine}>
+          <LoadFailed text="认证页面加载失败" retry="重试" onRetry={() => setFailed(false)} />
+        </div>
+      ) : null}
+    </BarPage>
+  );
 }
 
 function WithdrawForm({ userType }: { userType: number }) {

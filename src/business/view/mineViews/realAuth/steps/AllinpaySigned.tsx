@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { Utils } from '@/api_v2/Utils';
+import { LoadFailed } from '@/business/view/widget/LoadFailed';
 import { webview } from '@/platform/webview';
 import { getSignContract } from '../../mine_api';
-import { LoadFailed } from '../LoadFailed';
 import styles from './AllinpaySigned.module.css';
 import type { StepPageProps } from './step_page';
 
