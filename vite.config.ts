@@ -1,6 +1,6 @@
-import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { srcAlias } from './alias';
 
 /** Where the browser build keeps the saved session token (the preferences' store is localStorage there). */
 const SAVED_TOKEN_KEY = 'CapacitorStorage.loginTokenKey';
@@ -31,8 +31,7 @@ function loginPictureWhenSignedOut(): Plugin {
 
 export default defineConfig({
   plugins: [react(), loginPictureWhenSignedOut()],
-  // "@/" names a module by its place under src/, for imports that leave their area.
-  resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+  resolve: { alias: srcAlias },
   publicDir: 'public',
   build: {
     outDir: 'dist',
