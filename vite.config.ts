@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { srcAlias } from './alias';
+import { srcAlias } from './alias.mjs';
 
 /** Where the browser build keeps the saved session token (the preferences' store is localStorage there). */
 const SAVED_TOKEN_KEY = 'CapacitorStorage.loginTokenKey';

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { srcAlias } from './alias';
+import { srcAlias } from './alias.mjs';
 
 /**
  * The benchmarks: `npm run bench`. Kept apart from the unit tests, which never run them; `npm test` runs each

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { srcAlias } from './alias';
+import { srcAlias } from './alias.mjs';
 
 export default defineConfig({
   plugins: [react()],
