@@ -129,7 +129,8 @@ const SCREENS = [
     content: { css: '[data-testid="search-card"]' },
     scroll: async (page) => {
       await page.getByTestId('search-card').nth(99).waitFor({ state: 'attached' });
-      return page.getByTestId('search-card').first();
+      // The results scroll with the history and the tabs above them.
+      return page.getByRole('tablist').locator('..');
     },
   },
   {
@@ -266,6 +267,21 @@ async function quiet(page, limit = 15_000) {
   );
 }
 
+/** A finger's stroke upwards by `distance` pixels at SCROLL_SPEED, a move per frame, and the finger lifted. */
+async function touchStroke(cdp, x, y, distance) {
+  const step = SCROLL_SPEED / 60;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  const started = performance.now();
+  for (let moved = step; moved <= distance; moved += step) {
+    // Paced by the clock, not by the answers: a slow page makes the finger no slower.
+    const due = started + (moved / SCROLL_SPEED) * 1000;
+    const wait = due - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - moved }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
  * Scrolls the list under `list` to its end with a finger moving at SCROLL_SPEED, stroke after stroke, also while
  * the next page is on its way at the end, until the end has stayed put for a while; answers the animation frame
@@ -305,13 +321,7 @@ async function scrollToEnd(page, cdp, list) {
   let last = await where();
   let moved = last.now;
   for (let strokes = 0; strokes < 300; strokes += 1) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y,
-      yDistance: -stroke,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'touch',
-    });
+    await touchStroke(cdp, x, y, stroke);
     const now = await where();
     if (now.at !== last.at || now.height !== last.height) moved = now.now;
     last = now;
