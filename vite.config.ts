@@ -10,6 +10,8 @@ import { type BuildEnv, readSettings, type Settings } from './src/api_v2/build_s
 /** The environment variables the app reads: its `VITE_*` settings and the packaged app's name. */
 const ENV_PREFIXES = ['VITE_', 'CAP_APP_NAME'];
 
+import { srcAlias } from './alias.mjs';
+
 /** Where the browser build keeps the saved session token (the preferences' store is localStorage there). */
 const SAVED_TOKEN_KEY = 'CapacitorStorage.loginTokenKey';
 
@@ -99,8 +101,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), loginPictureWhenSignedOut(), contentSecurityPolicy(settings), sourceMapsBeside()],
     envPrefix: ENV_PREFIXES,
-    // "@/" names a module by its place under src/, for imports that leave their area.
-    resolve: { alias: [{ find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) }] },
+    resolve: { alias: srcAlias },
     // public/ holds the stand-in's files (its service worker, the demo's signing pages and videos): a build that
     // names an API host ships the app alone.
     publicDir: settings.demo ? 'public' : false,

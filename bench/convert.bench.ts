@@ -17,9 +17,11 @@ import { GymProviderDetailsVoEntity } from '../src/api_v2/Model/gym/gym_provider
  * time of the conversion is compared with the time of JSON.parse on the same text.
  */
 
-const RECORDS = 1000;
-const WARM_UP = 15;
-const RUNS = 41;
+// BENCH_QUICK=1 (as `npm test` runs it): a small page timed once, to see that the benchmark still runs.
+const QUICK = process.env.BENCH_QUICK === '1';
+const RECORDS = QUICK ? 20 : 1000;
+const WARM_UP = QUICK ? 0 : 15;
+const RUNS = QUICK ? 1 : 41;
 
 const venue = (i: number) => ({
   gymName: `星光体育中心${i}号馆`,
@@ -174,7 +176,7 @@ function measure(text: string, cls: EntityClass<unknown>) {
   return { parse: median(parse), convert: median(convert), steps: perStep.map(median) };
 }
 
-it('converts a page of 1,000 detail records', () => {
+it(`converts a page of ${RECORDS} detail records`, () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const results = [CourseDetailVoEntity, GymProviderDetailsVoEntity].map((cls) => {
     const text = envelopeText(cls === CourseDetailVoEntity ? course : gym);

@@ -3,10 +3,11 @@ import { setPlaceSearch } from '@/platform/location';
 import { handlers } from './handlers';
 import { demoPlaceSearch } from './place_search';
 import { onUnhandledRequest } from './unhandled';
+import { demoWorkerUrl } from './worker_address';
 
 /**
- * Starts the stand-in API in the browser: a service worker answers the app's API and bucket requests, and the
- * demo place table stands in for the map vendor's place search.
+ * Starts the stand-in API in the browser: a service worker answers the app's API, bucket and bank service requests
+ * (and nothing else), and the demo place table stands in for the map vendor's place search.
  */
 export async function startDemoApi(): Promise<void> {
   setPlaceSearch(demoPlaceSearch);
@@ -14,6 +15,7 @@ export async function startDemoApi(): Promise<void> {
   await worker.start({
     onUnhandledRequest,
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    // Only the stand-in's hosts reach the page's handlers: the app's own files go by without a task each.
+    serviceWorker: { url: demoWorkerUrl(import.meta.env.BASE_URL, handlers) },
   });
 }

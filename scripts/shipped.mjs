@@ -16,7 +16,8 @@ export function sourceMapsDirOf(outDir) {
 
 /** Why a file of a build (its path inside the build, with "/") must not be deployed, or null. */
 export function unshippedReason(file) {
-  if (file === 'mockServiceWorker.js') return "the stand-in API's service worker";
+  if (file === 'mockServiceWorker.js' || file === 'demoServiceWorker.js')
+    return "the stand-in API's service worker";
   if (file.startsWith('demo/')) return 'a file of the demo';
   if (file.endsWith('.map')) return 'a source map';
   return null;

@@ -45,6 +45,7 @@ describe('the check of what a build with an API host ships', () => {
 
   it.each([
     ['mockServiceWorker.js', 'x', "mockServiceWorker.js: the stand-in API's service worker"],
+    ['demoServiceWorker.js', 'x', "demoServiceWorker.js: the stand-in API's service worker"],
     ['demo/sign/contract.html', '<p>', 'demo/sign/contract.html: a file of the demo'],
     ['demo/sign/defaultJumpUrl.html', '<p>', 'demo/sign/defaultJumpUrl.html: a file of the demo'],
     ['demo/vlog-portrait.mp4', 'x', 'demo/vlog-portrait.mp4: a file of the demo'],

@@ -89,6 +89,48 @@ test('a control of the hidden personal centre scrolled into view or focused does
   await shot(page, info, 'home-after-hidden-controls-scrolled');
 });
 
+/**
+ * Records every request the stand-in's service worker hands to the page to be matched against the handlers (msw
+ * posts each one to the page as a "REQUEST" message), and the time the worker took control of the page.
+ */
+async function watchStandIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { handed: [] as string[], controlledAt: navigator.serviceWorker?.controller ? 0 : -1 };
+    (window as unknown as { standIn: typeof seen }).standIn = seen;
+    navigator.serviceWorker?.addEventListener('message', (e) => {
+      if (e.data?.type === 'REQUEST') seen.handed.push(e.data.payload.url);
+    });
+    navigator.serviceWorker?.addEventListener('controllerchange', () => {
+      if (seen.controlledAt < 0) seen.controlledAt = performance.now();
+    });
+  });
+}
+
+test("the stand-in's worker hands the page the API's requests and none of the app's own files", async ({
+  page,
+}) => {
+  await watchStandIn(page);
+  await useDemoSession(page, DEMO_MERCHANT.promoterOnly);
+  await openDemo(page);
+  await expect(homeTab(page).getByText('悦动生活馆')).toBeVisible();
+  // The personal centre's code, styles and pictures come once it first shows, long after the worker took over.
+  await page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: '个人中心' }).click();
+  await expect(page.locator('section:not([inert])').getByText('累计分佣金额')).toBeVisible();
+  const { handed, ownFiles } = await page.evaluate(() => {
+    const { handed, controlledAt } = (
+      window as unknown as { standIn: { handed: string[]; controlledAt: number } }
+    ).standIn;
+    const ownFiles = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime > controlledAt && new URL(e.name).origin === location.origin)
+      .map((e) => new URL(e.name).pathname);
+    return { handed, ownFiles };
+  });
+  expect(ownFiles.filter((f) => f.startsWith('/assets/')).length).toBeGreaterThan(0);
+  expect(handed.some((url) => url.startsWith('https://api.demo.local/'))).toBe(true);
+  expect(handed.filter((url) => new URL(url).origin === new URL(page.url()).origin)).toEqual([]);
+});
+
 test("a start with a saved session does not fetch the login page's picture, which it never shows", async ({
   page,
 }) => {

@@ -17,8 +17,24 @@ vi.mock('./promoterAndDistributorViews/store_pages', () => ({
   StorefrontPage: () => <p>{Api.promoterOrDistributorProperties.get().storeName}</p>,
 }));
 // The personal centre's body loads the role's centre, which shows the store's name too; here the tab is told
-// apart by its bar.
-vi.mock('./mineViews/MineBody', () => ({ MineBody: () => null }));
+// apart by its bar, and shows the centre's sales card and service bar with their pictures.
+vi.mock('./mineViews/MineBody', async () => {
+  const { SalesCard, ServiceBar } = await import('./mineViews/Widgets/CentreParts');
+  const figure = (label: string) => ({ label, fen: 100 });
+  return {
+    MineBody: () => (
+      <div data-testid="centre">
+        <SalesCard
+          total={figure('累计销售金额')}
+          columns={[figure('今日'), figure('本月'), figure('可提现')]}
+          withdrawText="收入提现"
+          onWithdraw={() => {}}
+        />
+        <ServiceBar />
+      </div>
+    ),
+  };
+});
 const STORE_NAME = '悦动生活馆';
 
 const section = (text: string) =>
@@ -80,6 +96,27 @@ describe('MyHome', () => {
     fireEvent.scroll(shell);
     expect([shell.scrollLeft, shell.scrollTop]).toEqual([0, 0]);
     await vi.waitFor(() => expect(checkUpdate).toHaveBeenCalledOnce());
+  });
+
+  it('builds the personal centre behind the home tab, and fetches its pictures only once it first shows', async () => {
+    Api.userType.set(1);
+    render(<MyHome />);
+    const centre = await screen.findByTestId('centre');
+    const pictures = () => [...centre.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    const card = () => (centre.firstElementChild as HTMLElement).style.backgroundImage;
+    expect(pictures()).toEqual([null, null, null, null]);
+    expect(card()).toBe('');
+    fireEvent.click(tab('个人中心'));
+    expect(pictures()).toEqual([
+      expect.stringMatching(/userDetailIcon1/),
+      expect.stringMatching(/userDetailIcon2/),
+      expect.stringMatching(/userDetailIcon3/),
+      expect.stringMatching(/serviceCenter1/),
+    ]);
+    expect(card()).toMatch(/userCenterDetailBg/);
+    // Back on the home tab, the pictures stay.
+    fireEvent.click(tab('首页'));
+    expect(pictures().every((src) => src?.includes('.png'))).toBe(true);
   });
 
   it('builds a fresh storefront tab when the role changes between distributor and promoter, on the same page', async () => {

@@ -25,6 +25,8 @@ export function MyHome() {
   const userType = useStore(Api.userType);
   const [tab, setTab] = useState(0);
   const [mineBuilt, setMineBuilt] = useState(false);
+  // The centre's pictures wait until its tab first shows.
+  const [mineShown, setMineShown] = useState(false);
   // A role number outside 1 to 3 (a logout on its way to the login page) keeps the tab that was shown.
   const shownRole = useRef<1 | 2 | 3>(1);
   if (isRole(userType)) shownRole.current = userType;
@@ -67,13 +69,16 @@ export function MyHome() {
           {ROLE_TABS[shownRole.current - 1]()}
         </section>
         <section className={styles.page} inert={tab !== 1} aria-hidden={tab !== 1 || undefined}>
-          <MinePage built={mineBuilt} />
+          <MinePage built={mineBuilt} shown={mineShown} />
         </section>
       </div>
       <PageBottomBar
         index={tab}
         onTap={(i) => {
-          if (i === 1) setMineBuilt(true);
+          if (i === 1) {
+            setMineBuilt(true);
+            setMineShown(true);
+          }
           setTab(i);
         }}
       />

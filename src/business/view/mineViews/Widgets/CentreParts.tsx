@@ -1,7 +1,6 @@
 import { useStore } from '@nanostores/react';
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/api_v2/cache/cached_image_assets';
 import type { MaybeAmount } from '@/api_v2/money';
 import { Badge } from '@/api_v2/widget/Badge';
 import { ScaleDownText } from '@/api_v2/widget/ScaleDownText';
@@ -13,6 +12,7 @@ import { PERIODS, type PeriodChoice } from '../chartWidget/periods';
 import { serviceCenterPage } from '../routes';
 import layout from './CentreLayout.module.css';
 import styles from './CentreParts.module.css';
+import { useCentrePicture } from './centre_pictures';
 import { MineWidgets } from './MineWidgets';
 
 /*
@@ -81,8 +81,9 @@ export interface SalesCardProps {
 }
 
 export function SalesCard({ total, columns, withdrawText, onWithdraw, unknown = false }: SalesCardProps) {
+  const background = useCentrePicture(cardBackground);
   return (
-    <div className={styles.card} style={{ backgroundImage: `url(${cardBackground})` }}>
+    <div className={styles.card} style={background ? { backgroundImage: `url(${background})` } : undefined}>
       <div className={styles.cardTop}>
         <div className={styles.total}>
           <span className={styles.cardLabel}>{total.label}</span>
@@ -96,11 +97,7 @@ export function SalesCard({ total, columns, withdrawText, onWithdraw, unknown = 
       <div className={styles.columns}>
         {columns.map((figure, i) => (
           <div key={figure.label} className={styles.column}>
-            <img
-              className={styles.columnIcon}
-              src={assetUrl(`assets/images/${COLUMN_ICONS[i]}.png`) ?? ''}
-              alt=""
-            />
+            <CentreIcon className={styles.columnIcon} name={COLUMN_ICONS[i]} />
             <span className={styles.columnLabel}>{figure.label}</span>
             <Money fen={figure.fen} size={20} unknown={unknown} />
           </div>
@@ -110,11 +107,16 @@ export function SalesCard({ total, columns, withdrawText, onWithdraw, unknown = 
   );
 }
 
+/** A packaged icon of the centre, "assets/images/<name>.png", fetched once the centre has been shown. */
+function CentreIcon({ className, name }: { className: string; name: string }) {
+  return <img className={className} src={useCentrePicture(`assets/images/${name}.png`)} alt="" />;
+}
+
 /** The bar that opens the service centre. */
 export function ServiceBar() {
   return (
     <button type="button" className={styles.serviceBar} onClick={() => void serviceCenterPage.push()}>
-      <img className={styles.serviceIcon} src={assetUrl('assets/images/serviceCenter1.png') ?? ''} alt="" />
+      <CentreIcon className={styles.serviceIcon} name="serviceCenter1" />
       <span className={styles.serviceText}>{'  服务中心'}</span>
       <RightOutline className={styles.serviceArrow} />
     </button>
@@ -140,7 +142,7 @@ function TileFace({ tile, count }: { tile: Tile; count: number }) {
   return (
     <>
       <span className={styles.tileFace}>
-        <img className={styles.tileIcon} src={assetUrl(`assets/images/${tile.icon}.png`) ?? ''} alt="" />
+        <CentreIcon className={styles.tileIcon} name={tile.icon} />
         <span className={styles.tileBadge}>
           <Badge count={count} />
         </span>
