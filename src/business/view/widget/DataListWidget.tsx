@@ -12,6 +12,7 @@ import { LogUtil } from '@/api_v2/LogUtil';
 import { MRoute } from '@/api_v2/MRoute';
 import { u } from '@/api_v2/widget/AppColumn';
 import { DataListCount } from '@/api_v2/widget/data_list_count';
+import { useListRows } from '@/api_v2/widget/list_row';
 import { PullRefresh } from '@/api_v2/widget/PullRefresh';
 import { atFarEnd, useScrollEnd } from '@/api_v2/widget/scroll_end';
 import styles from './DataListWidget.module.css';
@@ -59,6 +60,11 @@ export interface DataListWidgetProps {
   bottomPad?: number;
   /** The row at a list index; data row k is at index k + `headerCount`. */
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * The records behind the data rows, in list order (data row k is built from `rowData[k]`). With them a row is
+   * built again only when its record changes, so a page appended builds only its own rows.
+   */
+  rowData?: readonly unknown[];
   ref?: Ref<DataListWidgetState>;
 }
 
@@ -83,6 +89,7 @@ export function DataListWidget({
   headerCount = 0,
   bottomPad = DEFAULT_BOTTOM_PAD,
   itemBuilder,
+  rowData,
   ref,
 }: DataListWidgetProps) {
   const [dataCount, setDataCount] = useState<DataListCount>(STARTING);
@@ -148,33 +155,25 @@ export function DataListWidget({
 
   const layout = dataListLayout(dataCount, headerCount);
   const belowRows = `calc(${MRoute.pb}px + ${u(bottomPad)})`;
+  const rows = useListRows(itemBuilder, {
+    count: layout.view === 'rows' ? layout.rowCount - (layout.endLine ? 1 : 0) : 0,
+    headerCount,
+    records: rowData,
+    className: styles.row,
+    height: itemExtent === undefined ? undefined : u(itemExtent),
+  });
   let body: ReactNode;
   if (layout.view === 'loading') body = StaticWidget.loadingContainer();
   else if (layout.view === 'empty') body = StaticWidget.emptyContianer();
   else {
-    const rows: ReactNode[] = [];
-    for (let i = 0; i < layout.rowCount; i += 1) {
-      if (layout.endLine && i === layout.rowCount - 1) {
-        rows.push(
-          <div key="end" className={styles.endLine} style={{ height: belowRows }}>
-            --加载完毕--
-          </div>,
-        );
-      } else {
-        rows.push(
-          <div
-            key={i}
-            className={styles.row}
-            style={itemExtent === undefined ? undefined : { height: u(itemExtent) }}
-          >
-            {itemBuilder(i)}
-          </div>,
-        );
-      }
-    }
     body = (
       <div className={styles.rows} style={{ paddingBottom: layout.morePadding ? belowRows : 0 }}>
         {rows}
+        {layout.endLine && (
+          <div key="end" className={styles.endLine} style={{ height: belowRows }}>
+            --加载完毕--
+          </div>
+        )}
       </div>
     );
   }
