@@ -170,11 +170,13 @@ function Picture({
     );
   }
   return (
+    // Decoded off the frame that first shows it, so that a list scrolling new pictures in keeps its pace.
     <img
       className={styles.img}
       style={{ objectFit: fit }}
       src={loaded.url}
       alt={alt}
+      decoding="async"
       draggable={false}
       onError={onError}
     />
