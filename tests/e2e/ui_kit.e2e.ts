@@ -52,6 +52,19 @@ const scrollListToEnd = (page: Page) =>
     box.scrollTo({ top: box.scrollHeight });
   });
 
+/** The touch-move listeners in the paged list that could cancel a move (and so hold every move of a finger). */
+async function cancellingTouchMoves(cdp: CDPSession): Promise<number> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.querySelector(\'[data-testid="data-list"]\')',
+  });
+  if (!result.objectId) throw new Error('the list is not shown');
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId,
+    depth: -1,
+  });
+  return listeners.filter((l) => l.type === 'touchmove' && !l.passive).length;
+}
+
 async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, dy: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let i = 1; i <= 10; i += 1) {
@@ -87,6 +100,9 @@ test('the reviews page in on scrolling, refresh on a pull, and end with "--加�
   await expect(turning).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('review-row')).toHaveCount(10);
 
+  // At its top the list holds a finger's moves, for a pull may begin there.
+  await expect.poll(() => cancellingTouchMoves(cdp)).toBe(1);
+
   for (const count of [20, 25]) {
     await scrollListToEnd(page);
     await expect(page.getByTestId('review-row')).toHaveCount(count);
@@ -95,6 +111,16 @@ test('the reviews page in on scrolling, refresh on a pull, and end with "--加�
   await expect(page.getByText('--加载完毕--')).toBeVisible();
   expect(asked).toEqual(['1', '1', '2', '3']);
   await shot(page, info, 'ui-kit-all-loaded');
+
+  // Scrolled away from its top, the list holds no finger: nothing in it may cancel a move, so the browser scrolls
+  // without waiting for the page, and a drag down scrolls back instead of refreshing.
+  await page.getByTestId('data-list').evaluate((el) => {
+    (el.firstElementChild as HTMLElement).scrollTo({ top: 400 });
+  });
+  await expect.poll(() => cancellingTouchMoves(cdp)).toBe(0);
+  await touchDrag(cdp, { x: list.x + list.width / 2, y: list.y + 20 }, 200);
+  await expect(turning).toHaveCount(0);
+  expect(asked).toEqual(['1', '1', '2', '3']);
 });
 
 test('a failed second page shows the error and stops the spinner; the next scroll brings rows 11 to 25', async ({

@@ -148,14 +148,18 @@ export class CachedImage {
     return loadPicture(this.url, { useCache: this.useCache });
   }
 
+  /** The address of a picture already shown in this run, at once; null when it must be loaded. */
+  known(): string | null {
+    if (!this.useCache) return null;
+    const known = memory.get(this.url);
+    if (!known) return null;
+    remember(this.url, known);
+    return known;
+  }
+
   objectUrl(): Promise<string> {
-    if (this.useCache) {
-      const known = memory.get(this.url);
-      if (known) {
-        remember(this.url, known);
-        return Promise.resolve(known);
-      }
-    }
+    const known = this.known();
+    if (known) return Promise.resolve(known);
     const flightKey = `${this.useCache ? 'c' : 'n'}:${this.url}`;
     let flight = pending.get(flightKey);
     if (!flight) {

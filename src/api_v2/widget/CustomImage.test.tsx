@@ -2,9 +2,8 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImageCache, setImageCache } from '@/api_v2/cache/cached_image';
-import { FileCacheProvider, memoryCacheStore } from '@/api_v2/cache/key_value_cache';
 import { memoryFiles, setLocalFiles } from '@/platform/files';
+import { pictureAnswer, picturesInMemory } from '../../../tests/support/pictures';
 import {
   CustomAutoHeightImage,
   CustomImage,
@@ -59,11 +58,7 @@ describe('CustomImage', () => {
   const requested: string[] = [];
   const bucket = ({ request }: { request: Request }) => {
     requested.push(request.url);
-    return request.url.includes('broken')
-      ? new HttpResponse(null, { status: 404 })
-      : new HttpResponse('<svg xmlns="http://www.w3.org/2000/svg"/>', {
-          headers: { 'Content-Type': 'image/svg+xml' },
-        });
+    return request.url.includes('broken') ? new HttpResponse(null, { status: 404 }) : pictureAnswer();
   };
   const server = setupServer(
     http.get('https://bucket.test/*', bucket),
@@ -71,21 +66,31 @@ describe('CustomImage', () => {
   );
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterAll(() => server.close());
+  picturesInMemory();
   beforeEach(() => {
     requested.length = 0;
-    setImageCache(new ImageCache(new FileCacheProvider(memoryCacheStore())));
-    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => 'blob:picture');
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   });
-  afterEach(() => {
-    cleanup();
-    setImageCache(null);
-  });
+  afterEach(cleanup);
 
   it('asks the store for the rendition of the shown size', async () => {
     render(<CustomImage src="https://bucket.test/a.jpg" width={40} height={30} alt="a" />);
     await waitFor(() => expect(screen.getByAltText('a')).toHaveAttribute('src', 'blob:picture'));
     expect(requested[0]).toBe('https://bucket.test/a.jpg?x-oss-process=image/auto-orient,1/resize,w_40,h_30');
+  });
+
+  it('draws a picture already shown in this run in its first render, asking nothing again', async () => {
+    const first = render(
+      <CustomImage src="https://bucket.test/seen.jpg" width={40} height={30} alt="seen" />,
+    );
+    await waitFor(() => expect(screen.getByAltText('seen')).toHaveAttribute('src', 'blob:picture'));
+    first.unmount();
+    const { container } = render(
+      <CustomImage src="https://bucket.test/seen.jpg" width={40} height={30} alt="seen" />,
+    );
+    // No wait: the card that shows it again draws it at once, without a loading pass and a second render.
+    expect(container.querySelector('[data-state]')).toHaveAttribute('data-state', 'ready');
+    expect(screen.getByAltText('seen')).toHaveAttribute('src', 'blob:picture');
+    expect(requested).toHaveLength(1);
   });
 
   it('shows the error view of a plain picture that fails, and nothing for an avatar', async () => {

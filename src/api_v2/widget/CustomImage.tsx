@@ -84,31 +84,45 @@ function sourceKey(source: PictureSource): string {
   return source.kind === 'web' ? source.url : source.kind === 'asset' ? source.path : source.address;
 }
 
+/** What a source shows at once: a packaged picture, or a web picture already shown in this run. */
+function resolvedAtOnce(source: PictureSource, suffix: string, useCache: boolean): Loaded {
+  if (source.kind === 'asset') {
+    const url = assetUrl(source.path);
+    return url ? { state: 'ready', url } : { state: 'error' };
+  }
+  if (source.kind === 'web') {
+    const url = new CachedImage(source.url + suffix, useCache).known();
+    if (url) return { state: 'ready', url };
+  }
+  return { state: 'loading' };
+}
+
 /**
  * Resolves a source to an address the page can show: web pictures through the disk cache (with the suffix for
  * the shown size), packaged pictures from the build, local files as object URLs (a missing file falls back to
- * the default picture, which is a web picture like any other).
+ * the default picture, which is a web picture like any other). What is known at once is shown in the first
+ * render; only a picture that has to be loaded draws its view a second time, and only its view.
  */
 function useResolved(source: PictureSource, suffix: string, useCache: boolean, type: string): Loaded {
   const kind = source.kind;
   const key = sourceKey(source);
-  const [loaded, setLoaded] = useState<Loaded>({ state: 'loading' });
+  const id = `${kind}\n${key}\n${suffix}\n${useCache}\n${type}`;
+  const [held, setHeld] = useState(() => ({ id, loaded: resolvedAtOnce(source, suffix, useCache) }));
+  const loaded = held.id === id ? held.loaded : resolvedAtOnce(source, suffix, useCache);
+  const atOnce = loaded.state !== 'loading';
   useEffect(() => {
+    if (atOnce) return;
     let live = true;
     const settle = (next: Loaded) => {
-      if (live) setLoaded(next);
+      if (live) setHeld({ id, loaded: next });
     };
     const web = (url: string) =>
       new CachedImage(url + suffix, useCache).objectUrl().then(
         (objectUrl) => settle({ state: 'ready', url: objectUrl }),
         () => settle({ state: 'error' }),
       );
-    setLoaded({ state: 'loading' });
     if (kind === 'web') void web(key);
-    else if (kind === 'asset') {
-      const url = assetUrl(key);
-      settle(url ? { state: 'ready', url } : { state: 'error' });
-    } else {
+    else if (kind === 'file') {
       localFiles()
         .then((files) => files.objectUrl(key))
         .then(
@@ -122,7 +136,7 @@ function useResolved(source: PictureSource, suffix: string, useCache: boolean, t
     return () => {
       live = false;
     };
-  }, [kind, key, suffix, useCache, type]);
+  }, [id, atOnce, kind, key, suffix, useCache, type]);
   return loaded;
 }
 
@@ -156,11 +170,13 @@ function Picture({
     );
   }
   return (
+    // Decoded off the frame that first shows it, so that a list scrolling new pictures in keeps its pace.
     <img
       className={styles.img}
       style={{ objectFit: fit }}
       src={loaded.url}
       alt={alt}
+      decoding="async"
       draggable={false}
       onError={onError}
     />

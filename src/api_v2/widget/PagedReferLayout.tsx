@@ -6,6 +6,7 @@ import { ReferLayout } from './ReferLayout';
 export interface PagedReferLayoutProps<T> extends PagedReferOptions {
   list: PagedList<T>;
   emptyText: string;
+  /** A row is built again only when its record, its index or its being the last row changes. */
   item: (row: T, index: number) => ReactNode;
 }
 
@@ -20,6 +21,7 @@ export function PagedReferLayout<T>({ list, emptyText, item, refreshOnShow }: Pa
       controller={controller}
       onRefresh={onRefresh}
       onLoad={onLoad}
+      rowData={rows}
       itemBuilder={(i) => {
         const row = rows[i];
         return row === undefined ? null : item(row, i);

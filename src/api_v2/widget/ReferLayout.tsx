@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { atom } from 'nanostores';
 import { type ReactNode, useRef } from 'react';
 import { u } from './AppColumn';
+import { useListRows } from './list_row';
 import { PageLoading } from './PageLoading';
 import { PullRefresh } from './PullRefresh';
 import styles from './ReferLayout.module.css';
@@ -63,6 +64,8 @@ export interface ReferLayoutProps {
   onRefresh: () => unknown;
   onLoad: () => unknown;
   itemBuilder: (index: number) => ReactNode;
+  /** The records behind the rows, in order: with them a row is built again only when its record changes. */
+  rowData?: readonly unknown[];
 }
 
 /** The end line once the page has said that no more data remain. */
@@ -92,6 +95,7 @@ export function ReferLayout({
   onRefresh,
   onLoad,
   itemBuilder,
+  rowData,
 }: ReferLayoutProps) {
   const state = useStore(controller.state);
   const scroller = useRef<HTMLDivElement>(null);
@@ -103,8 +107,7 @@ export function ReferLayout({
     void onRefresh();
     return ended;
   };
-  const rows: ReactNode[] = [];
-  for (let i = 0; i < itemCount; i += 1) rows.push(<div key={i}>{itemBuilder(i)}</div>);
+  const rows = useListRows(itemBuilder, { count: itemCount, records: rowData });
   return (
     <div ref={scroller} className={styles.scroller} data-testid="refer-layout">
       <PullRefresh onRefresh={refresh} disabled={state.loading}>

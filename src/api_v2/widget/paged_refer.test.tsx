@@ -1,7 +1,10 @@
-import { act, renderHook } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render, renderHook, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PagedReferLayout } from './PagedReferLayout';
 import { type PageAnswer, PagedList } from './paged_list';
 import { usePagedRefer } from './paged_refer';
+
+afterEach(cleanup);
 
 const ROWS = Array.from({ length: 25 }, (_, i) => i + 1);
 
@@ -80,5 +83,41 @@ describe('usePagedRefer', () => {
     expect(result.current.rows).toEqual(ROWS.slice(0, 10));
     await act(() => result.current.onLoad());
     expect(s.asked).toEqual([2, 3, 1, 2]);
+  });
+});
+
+describe('PagedReferLayout', () => {
+  it('builds only the rows of a page appended, and the row that stops being the last', async () => {
+    const records = Array.from({ length: 25 }, (_, i) => ({ id: i }));
+    const list = new PagedList(async (pageNo: number, pageSize: number) => ({
+      records: records.slice((pageNo - 1) * pageSize, pageNo * pageSize),
+      total: 25,
+    }));
+    const built = vi.fn<(index: number) => void>();
+    render(
+      <PagedReferLayout
+        list={list}
+        refreshOnShow
+        emptyText="暂无评价"
+        item={(row, index) => {
+          built(index);
+          return <span>rating {row.id}</span>;
+        }}
+      />,
+    );
+    await act(async () => {});
+    expect(screen.getAllByText(/^rating \d+$/)).toHaveLength(10);
+    built.mockClear();
+    const box = screen.getByTestId('refer-layout');
+    Object.defineProperty(box, 'clientHeight', { configurable: true, value: 600 });
+    Object.defineProperty(box, 'scrollHeight', { configurable: true, value: 1200 });
+    box.scrollTop = 600;
+    await act(async () => {
+      box.dispatchEvent(new Event('scrollend'));
+    });
+    expect(screen.getAllByText(/^rating \d+$/)).toHaveLength(20);
+    expect([...new Set(built.mock.calls.map(([i]) => i))].sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 11 }, (_, k) => 9 + k),
+    );
   });
 });

@@ -8,9 +8,14 @@ export function atFarEnd(el: { scrollTop: number; clientHeight: number; scrollHe
   return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
 
+/** Whether the browser tells the end of a scroll itself. */
+export const sendsScrollEnd = (): boolean => typeof window !== 'undefined' && 'onscrollend' in window;
+
 /**
  * Calls `onEnd` with the scroll box each time a scroll of it has ended: on "scrollend" where the browser sends
- * it, else once the scroll has been quiet for a moment. The latest `onEnd` is always the one called.
+ * it, else once the scroll has been quiet for a moment. The latest `onEnd` is always the one called. Where the
+ * browser sends "scrollend" no script runs while the box scrolls: a listener of every scroll event costs each
+ * frame of the scroll its share of the main thread.
  */
 export function useScrollEnd(ref: RefObject<HTMLElement | null>, onEnd: (el: HTMLElement) => void): void {
   const latest = useRef(onEnd);
@@ -28,11 +33,12 @@ export function useScrollEnd(ref: RefObject<HTMLElement | null>, onEnd: (el: HTM
       clearTimeout(timer);
       timer = setTimeout(ended, QUIET_MS);
     };
-    el.addEventListener('scroll', scrolled, { passive: true });
+    const quietTimer = !sendsScrollEnd();
+    if (quietTimer) el.addEventListener('scroll', scrolled, { passive: true });
     el.addEventListener('scrollend', ended);
     return () => {
       clearTimeout(timer);
-      el.removeEventListener('scroll', scrolled);
+      if (quietTimer) el.removeEventListener('scroll', scrolled);
       el.removeEventListener('scrollend', ended);
     };
   }, [ref]);

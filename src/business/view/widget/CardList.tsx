@@ -61,6 +61,7 @@ export function CardList<T, D>({
         loadMore={paged.loadMore}
         itemExtent={kind.itemExtent}
         bottomPad={100}
+        rowData={rows}
         // The list may still count rows a reload has just replaced by fewer; those draw nothing.
         itemBuilder={(index) =>
           index < rows.length &&

@@ -1,7 +1,9 @@
+import { useStore } from '@nanostores/react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlay } from '@/api_v2/overlay';
+import { PagedList } from '@/api_v2/widget/paged_list';
 import {
   DataListCount,
   DataListWidget,
@@ -236,5 +238,64 @@ describe('DataListWidget', () => {
     await act(async () => more.resolve(new DataListCount(20, 25)));
     expect(screen.getAllByText(/^row \d+$/)).toHaveLength(4);
     expect(screen.getByText('--加载完毕--')).toBeInTheDocument();
+  });
+});
+
+/** A page over 25 records in pages of 10 that names its records to the list, with a spy row builder. */
+function RecordPage({
+  list,
+  built,
+  listRef,
+}: {
+  list: PagedList<{ id: number }>;
+  built: (i: number) => void;
+  listRef: RefObject<DataListWidgetState | null>;
+}) {
+  const rows = useStore(list.rows);
+  return (
+    <DataListWidget
+      ref={listRef}
+      refresh={list.refresh}
+      loadMore={list.loadMore}
+      headerCount={1}
+      rowData={rows}
+      itemBuilder={(i) => {
+        built(i);
+        return i === 0 ? <span>header</span> : <span>record {rows[i - 1]?.id}</span>;
+      }}
+    />
+  );
+}
+
+describe('DataListWidget rows', () => {
+  const records = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, k) => ({ id: from + k }));
+
+  it('builds only the rows of a page appended, and every row again after a refresh brings new records', async () => {
+    const list = new PagedList<{ id: number }>(async (pageNo, pageSize) => ({
+      records: records((pageNo - 1) * pageSize, Math.min(25, pageNo * pageSize)),
+      total: 25,
+    }));
+    const built = vi.fn<(i: number) => void>();
+    const listRef = createRef<DataListWidgetState>();
+    render(<RecordPage list={list} built={built} listRef={listRef} />);
+    await flush();
+    expect(screen.getAllByText(/^record \d+$/)).toHaveLength(10);
+
+    built.mockClear();
+    endScrollAt(1000);
+    await flush();
+    expect(screen.getAllByText(/^record \d+$/)).toHaveLength(20);
+    const afterAppend = built.mock.calls.map(([i]) => i);
+    // The header row is the page's own and built each time; of the data rows only the new page's (and the one
+    // that stops being the last) are built.
+    expect(afterAppend.filter((i) => i > 0 && i < 10)).toEqual([]);
+    expect(new Set(afterAppend.filter((i) => i > 10))).toEqual(new Set(records(11, 21).map((r) => r.id)));
+    expect(afterAppend.filter((i) => i > 10)).toHaveLength(10);
+
+    built.mockClear();
+    await act(() => listRef.current!.onRefresh());
+    expect(built.mock.calls.map(([i]) => i)).toEqual(expect.arrayContaining(records(0, 11).map((r) => r.id)));
+    expect(screen.getAllByText(/^record \d+$/)).toHaveLength(10);
   });
 });

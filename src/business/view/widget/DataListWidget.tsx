@@ -15,6 +15,7 @@ import { failureText } from '@/api_v2/request_api';
 import { Utils } from '@/api_v2/Utils';
 import { u } from '@/api_v2/widget/AppColumn';
 import { DataListCount } from '@/api_v2/widget/data_list_count';
+import { useListRows } from '@/api_v2/widget/list_row';
 import { PullRefresh } from '@/api_v2/widget/PullRefresh';
 import { atFarEnd, useScrollEnd } from '@/api_v2/widget/scroll_end';
 import styles from './DataListWidget.module.css';
@@ -71,6 +72,11 @@ export interface DataListWidgetProps {
   bottomPad?: number;
   /** The row at a list index; data row k is at index k + `headerCount`. */
   itemBuilder: (index: number) => ReactNode;
+  /**
+   * The records behind the data rows, in list order (data row k is built from `rowData[k]`). With them a row is
+   * built again only when its record changes, so a page appended builds only its own rows.
+   */
+  rowData?: readonly unknown[];
   ref?: Ref<DataListWidgetState>;
 }
 
@@ -104,6 +110,7 @@ export function DataListWidget({
   headerCount = 0,
   bottomPad = DEFAULT_BOTTOM_PAD,
   itemBuilder,
+  rowData,
   ref,
 }: DataListWidgetProps) {
   const [dataCount, setDataCount] = useState<DataListCount>(STARTING);
@@ -181,36 +188,29 @@ export function DataListWidget({
 
   const layout = dataListLayout(dataCount, headerCount, failure);
   const belowRows = `calc(${MRoute.pb}px + ${u(bottomPad)})`;
+  const rows = useListRows(itemBuilder, {
+    // The header rows stand above a failure view too.
+    count: layout.rowCount - (layout.endLine ? 1 : 0),
+    headerCount,
+    records: rowData,
+    className: styles.row,
+    height: itemExtent === undefined ? undefined : u(itemExtent),
+  });
   let body: ReactNode;
   if (layout.view === 'loading') body = StaticWidget.loadingContainer();
   else if (layout.view === 'empty') body = StaticWidget.emptyContianer();
   else {
-    const rows: ReactNode[] = [];
-    for (let i = 0; i < layout.rowCount; i += 1) {
-      if (layout.endLine && i === layout.rowCount - 1) {
-        rows.push(
-          <div key="end" className={styles.endLine} style={{ height: belowRows }}>
-            --加载完毕--
-          </div>,
-        );
-      } else {
-        rows.push(
-          <div
-            key={i}
-            className={styles.row}
-            style={itemExtent === undefined ? undefined : { height: u(itemExtent) }}
-          >
-            {itemBuilder(i)}
-          </div>,
-        );
-      }
-    }
     body = (
       <div className={styles.rows} style={{ paddingBottom: layout.morePadding ? belowRows : 0 }}>
         {rows}
         {layout.view === 'failed' && (
           <div data-testid="list-failed">
             <LoadFailed text={failure ?? LIST_FAILED} retry="重试" onRetry={() => void onRefresh()} centred />
+          </div>
+        )}
+        {layout.endLine && (
+          <div key="end" className={styles.endLine} style={{ height: belowRows }}>
+            --加载完毕--
           </div>
         )}
       </div>

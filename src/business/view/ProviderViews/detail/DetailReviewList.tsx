@@ -61,6 +61,7 @@ export function DetailReviewList({
       loadMore={reviews.loadMore}
       headerCount={detailHeaderCount(preview)}
       bottomPad={80}
+      rowData={rows}
       itemBuilder={(i) => {
         const row = detailRow(i, preview);
         switch (row.kind) {

@@ -41,6 +41,7 @@ export function LocalCourseComment({ courseDetailVo }: { courseDetailVo: CourseD
       refresh={reviews.refresh}
       loadMore={reviews.loadMore}
       headerCount={1}
+      rowData={rows}
       itemBuilder={(i) => {
         if (i === 0) {
           return (

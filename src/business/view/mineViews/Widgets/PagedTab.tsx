@@ -6,6 +6,7 @@ import { PagedList, type PageFetch } from '@/business/view/widget/paged_list';
 export interface PagedTabProps<T> {
   /** Read once, when the tab is first shown. */
   fetch: PageFetch<T>;
+  /** Built again only when its record changes. */
   row: (item: T) => ReactNode;
   /** Fixed row height in design units; rows take their natural height without it. */
   itemExtent?: number;
@@ -24,6 +25,7 @@ export function PagedTab<T>({ fetch, row, itemExtent }: PagedTabProps<T>) {
       refresh={list.refresh}
       loadMore={list.loadMore}
       itemExtent={itemExtent}
+      rowData={rows}
       itemBuilder={(i) => {
         const item = rows[i];
         return item === undefined ? null : row(item);

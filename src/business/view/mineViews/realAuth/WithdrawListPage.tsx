@@ -21,6 +21,7 @@ export function WithdrawListPage() {
       <DataListWidget
         refresh={records.refresh}
         loadMore={records.loadMore}
+        rowData={rows}
         itemBuilder={(i) => {
           const record = rows[i];
           return record ? <WithdrawCard record={record} /> : null;

@@ -24,6 +24,7 @@ export function WriteOffsPage() {
           headerCount={1}
           itemExtent={57}
           bottomPad={50}
+          rowData={rows}
           itemBuilder={(i) => {
             if (i === 0) {
               return (
