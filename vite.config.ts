@@ -65,17 +65,6 @@ function contentSecurityPolicy(settings: Settings): Plugin {
   };
 }
 
-/**
- * The lazily loaded pages (by the file name of their chunk) that bring their imports with the push. Not the
- * course wizard: its sixty chunks arriving together ran as one longer task than they do level by level.
- */
-const PRELOADED_PAGES = /(^|\/)CoachDetail-[\w-]+\.js$/;
-
-/** The chunks a dynamic import preloads beside the one it loads: the graph of a page named above, else none. */
-function pagePreloads(file: string, deps: string[], { hostType }: { hostType: 'html' | 'js' }): string[] {
-  return hostType === 'js' && PRELOADED_PAGES.test(file) ? deps : [];
-}
-
 function mapsIn(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.map'));
 }
@@ -124,10 +113,8 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       // No preload link per chunk that a lazy module imports: the home shell loads dozens of chunks as it starts,
       // and adding their links held the main thread longer than the chunks' own code (a packaged app reads them
-      // from the device, where the requests that the browser finds by itself cost next to nothing). The pages
-      // named in PRELOADED_PAGES are the exception: pushed, each asks for its whole chunk graph at once instead
-      // of finding it level by level after the tap. The page itself (index.html) preloads nothing.
-      modulePreload: { polyfill: false, resolveDependencies: pagePreloads },
+      // from the device, where the requests that the browser finds by itself cost next to nothing).
+      modulePreload: false,
     },
     preview: { host: '127.0.0.1', port: 4173, strictPort: false },
     server: { host: '127.0.0.1' },
