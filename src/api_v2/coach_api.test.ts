@@ -8,7 +8,14 @@ import { clearSwitches, setSwitch } from '../../mock/switches';
 import { ApiUrl } from './ApiUrl';
 import { ApiUtils } from './ApiUtils';
 import { CustomModel } from './CustomModel';
-import { COACH_TYPE_PATH, classRatingPages, resetCoachTypes } from './coach_api';
+import {
+  COACH_TYPE_PATH,
+  classRatingPages,
+  coachTopicPages,
+  getCoachIntroduction,
+  getCoachVlogs,
+  resetCoachTypes,
+} from './coach_api';
 import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
 import { overlay } from './overlay';
 
@@ -114,5 +121,29 @@ describe('classRatingPages', () => {
       ),
     );
     expect(await classRatingPages(1)(1, 10)).toMatchObject({ total: 0 });
+  });
+});
+
+describe("the coach space's loaders", () => {
+  it("send their requests in the caller's own turn, not after loading their records", async () => {
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    const answers = [
+      getCoachIntroduction(1),
+      classRatingPages(1)(1, 10),
+      coachTopicPages(1)(1, 10),
+      getCoachVlogs(1),
+    ];
+    // Nothing awaited yet: a loader that waits for a module before sending has sent nothing here.
+    expect(fetching.mock.calls.map(([url]) => new URL(String(url)).pathname)).toEqual([
+      ApiUrl.spaceIntroduction,
+      ApiUrl.classRatingPage,
+      ApiUrl.newTopicCoach(1),
+      ApiUrl.focusVLog,
+    ]);
+    const [intro, ratings, topics, vlogs] = await Promise.all(answers);
+    expect(intro).toMatchObject({ coachId: 1 });
+    expect(ratings).toMatchObject({ total: expect.any(Number) });
+    expect(topics).toMatchObject({ total: expect.any(Number) });
+    expect(Array.isArray(vlogs)).toBe(true);
   });
 });

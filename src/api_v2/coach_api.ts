@@ -6,13 +6,13 @@ import { dictQuery } from './Model/base/dict_dto_entity';
 import { DictEntity } from './Model/base/dict_entity';
 import { DictVoEntity, ratingLabels } from './Model/base/dict_vo_entity';
 import type { RecordDataEntity } from './Model/base/record_data_entity';
-import type { CoachIntroductionEntity } from './Model/coach/coach_introduction_entity';
-import type { CoachVlogVoEntity } from './Model/coach/coach_vlog_vo_entity';
+import { CoachIntroductionEntity } from './Model/coach/coach_introduction_entity';
+import { CoachVlogVoEntity } from './Model/coach/coach_vlog_vo_entity';
 import { CoachTypeGymVoEntity } from './Model/gym/coach_type_gym_vo_entity';
 import { GymAvailableVoEntity } from './Model/gym/gym_available_vo_entity';
 import { GymDetailEntity } from './Model/gym/gym_detail_entity';
-import type { NewTopicEntity } from './Model/newTalk/new_topic_entity';
-import type { ClassRatingPageVoEntity } from './Model/Rating/class_rating_page_vo_entity';
+import { NewTopicEntity } from './Model/newTalk/new_topic_entity';
+import { ClassRatingPageVoEntity } from './Model/Rating/class_rating_page_vo_entity';
 import { requestApi } from './request_api';
 import { RAW } from './request_types';
 import { type PageFetch, requestPage } from './widget/page_request';
@@ -90,18 +90,18 @@ export async function momentFollow(_coachId: number): Promise<never> {
   throw new Error('关注需要会员登录，本应用不支持');
 }
 
-/** The pages of a coach's community topics; the topic records load with the first page, not with the app. */
+// The coach and community records these loaders convert to come with this module, itself loaded only with the
+// screens that use it: a loader that first imported its record sent its request a turn late, behind whatever
+// task held the page then.
+
+/** The pages of a coach's community topics. */
 export function coachTopicPages(coachId: number): PageFetch<NewTopicEntity> {
-  return async (pageNo, pageSize) => {
-    const { NewTopicEntity } = await import('./Model/newTalk/new_topic_entity');
-    return requestPage(ApiUrl.newTopicCoach(coachId), NewTopicEntity, { coachId }, pageNo, pageSize);
-  };
+  return (pageNo, pageSize) =>
+    requestPage(ApiUrl.newTopicCoach(coachId), NewTopicEntity, { coachId }, pageNo, pageSize);
 }
 
 /** A coach's public profile; this app has no member, so no "memberId" goes with it. */
 export async function getCoachIntroduction(coachId: number): Promise<CoachIntroductionEntity> {
-  // The coach records load with the coach screens, not with the app.
-  const { CoachIntroductionEntity } = await import('./Model/coach/coach_introduction_entity');
   const intro = await requestApi(ApiUrl.spaceIntroduction, {
     type: CoachIntroductionEntity,
     shape: 'record',
@@ -113,7 +113,6 @@ export async function getCoachIntroduction(coachId: number): Promise<CoachIntrod
 
 /** The first page of a coach's vlogs. */
 export async function getCoachVlogs(coachId: number): Promise<CoachVlogVoEntity[]> {
-  const { CoachVlogVoEntity } = await import('./Model/coach/coach_vlog_vo_entity');
   const page = await requestApi(ApiUrl.focusVLog, {
     type: CoachVlogVoEntity,
     shape: 'page',
@@ -124,16 +123,14 @@ export async function getCoachVlogs(coachId: number): Promise<CoachVlogVoEntity[
 
 /** The pages of a coach's class ratings. */
 export function classRatingPages(coachId: number): PageFetch<ClassRatingPageVoEntity> {
-  return async (pageNo, pageSize) => {
-    const { ClassRatingPageVoEntity } = await import('./Model/Rating/class_rating_page_vo_entity');
-    return requestPage(
+  return (pageNo, pageSize) =>
+    requestPage(
       ApiUrl.classRatingPage,
       ClassRatingPageVoEntity,
       { pageNo, pageSize, memberId: null, coachId },
       pageNo,
       pageSize,
     );
-  };
 }
 
 /**

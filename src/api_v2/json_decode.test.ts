@@ -49,4 +49,27 @@ describe('decodeJson', () => {
     expect(await decodeJson('[true]')).toEqual([true]);
     expect(await decodeJson('"later"')).toBe('later');
   });
+
+  it('starts its worker when a request goes out, before the answer that needs it has come', async () => {
+    const started = vi.fn();
+    const Fake = fakeWorker('reverse');
+    vi.stubGlobal(
+      'Worker',
+      class extends Fake {
+        constructor() {
+          super();
+          started();
+        }
+      },
+    );
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    const { requestApi } = await import('./request_api');
+    const types = await import('./request_types');
+    void requestApi('/anything', { type: types.RAW, noToast: true });
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    const { decodeJson } = await import('./json_decode');
+    const answers = Promise.all([decodeJson('1'), decodeJson('2')]);
+    expect(await answers).toEqual([1, 2]);
+    expect(started).toHaveBeenCalledTimes(1);
+  });
 });

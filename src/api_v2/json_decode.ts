@@ -58,6 +58,14 @@ function theWorker(): Worker | null {
   return worker;
 }
 
+/**
+ * Starts the worker ahead of the first answer (its script loads and starts in a task of its own, which an answer
+ * would otherwise wait for); nothing where answers are decoded inline.
+ */
+export function startDecoder(): void {
+  theWorker();
+}
+
 /** Decodes a JSON text; fails with a SyntaxError when the text is not JSON. */
 export function decodeJson(text: string): Promise<unknown> {
   const w = theWorker();

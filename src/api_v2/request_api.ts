@@ -9,7 +9,7 @@ import {
   toToken,
 } from './generated/json/base/json_types';
 import { type HttpAnswer, HttpFailure, queryText, type SentRequest, send } from './http_client';
-import { decodeJson } from './json_decode';
+import { decodeJson, startDecoder } from './json_decode';
 import { LogUtil } from './LogUtil';
 import { RecordDataEntity } from './Model/base/record_data_entity';
 import { ResponeEntity } from './Model/base/respone_entity';
@@ -295,6 +295,8 @@ export async function requestApi(
     );
   }
 
+  // The decoding worker starts while the request is under way, not once its answer is already waiting.
+  startDecoder();
   let envelope: ResponeEntity | null;
   try {
     const answer = await send({

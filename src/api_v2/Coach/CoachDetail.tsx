@@ -33,12 +33,6 @@ import { CoachEvaluate } from './CoachEvaluate';
 import { CoachInfoPage } from './CoachInfoPage';
 import { OnlineCourse } from './OnlineCourse';
 import { useCoachTypes } from './use_coach_types';
-// The records the space's loaders read come with its code, so that their own imports find them loaded instead
-// of fetching them one after another once the page has drawn.
-import '@/api_v2/Model/coach/coach_introduction_entity';
-import '@/api_v2/Model/coach/coach_vlog_vo_entity';
-import '@/api_v2/Model/newTalk/new_topic_entity';
-import '@/api_v2/Model/Rating/class_rating_page_vo_entity';
 
 const SPORT = assetUrl('assets/images/Sport.png') ?? '';
 const VANES = assetUrl('assets/images/vanes.png') ?? '';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { definePage, pageTable } from '../definePage';
+import { loadToasts } from '../toast';
 
 export const coachDetailPage = definePage<number>({
   name: 'coachDetail',
@@ -10,7 +11,11 @@ export const coachDetailPage = definePage<number>({
     }
     return coachId;
   },
-  load: () => import('./CoachDetail').then((m) => (coachId) => createElement(m.CoachDetail, { coachId })),
+  load: () => {
+    // The space opens under its "加载中" overlay: the toast's code comes beside the page's, not after it.
+    loadToasts().catch(() => {});
+    return import('./CoachDetail').then((m) => (coachId) => createElement(m.CoachDetail, { coachId }));
+  },
 });
 
 /** The coach screens of the shared package. */
