@@ -1,7 +1,9 @@
+import { HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { API_HOST, endpoint, jsonBody } from './api';
 import { ok, okPage, okRecords } from './envelope';
+import { handlers } from './handlers';
 import { clearSwitches, setSwitch } from './switches';
 
 const server = setupServer(
@@ -46,5 +48,44 @@ describe('stand-in endpoints', () => {
     const started = Date.now();
     await get('/demo/item');
     expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+  });
+});
+
+describe('which endpoint a request reaches', () => {
+  /** msw's own verdict: a handler of the same method and address with no check of its own. */
+  const mswMatch = async (h: HttpHandler, request: Request) => {
+    const plain = new HttpHandler(String(h.info.method), h.info.path as string, () => undefined);
+    const parsedResult = await plain.parse({ request });
+    return (await plain.predicate({ request, parsedResult })) ? parsedResult.match.params : null;
+  };
+  const ours = async (h: HttpHandler, request: Request) => {
+    const parsedResult = await h.parse({ request });
+    return (await h.predicate({ request, parsedResult })) ? parsedResult.match.params : null;
+  };
+
+  it("is the one msw's own matching picks, with the same parameters, for every endpoint's address", async () => {
+    const endpoints = handlers.filter(
+      (h): h is HttpHandler => h instanceof HttpHandler && h.info.path !== '',
+    );
+    expect(endpoints.length).toBeGreaterThan(100);
+    const addressOf = (h: HttpHandler) => String(h.info.path).replace(/\/:([A-Za-z0-9_]+)/g, '/7');
+    // Near misses come from the endpoint itself and from its neighbours in address order.
+    const sorted = [...endpoints].sort((a, b) => addressOf(a).localeCompare(addressOf(b)));
+    let reached = 0;
+    for (const [i, h] of sorted.entries()) {
+      const urls = sorted.slice(Math.max(0, i - 1), i + 2).flatMap((n) => {
+        const url = addressOf(n);
+        return [url, `${url}/`, `${url}?pageNo=2&x=/a`, url.toUpperCase(), `${url}/more`, url.slice(0, -1)];
+      });
+      for (const url of new Set(urls)) {
+        for (const method of ['GET', 'POST']) {
+          const request = new Request(url, { method });
+          const expected = await mswMatch(h, request);
+          if (expected) reached += 1;
+          expect(await ours(h, request), `${h.info.header} for ${method} ${url}`).toEqual(expected);
+        }
+      }
+    }
+    expect(reached).toBeGreaterThanOrEqual(endpoints.length);
   });
 });

@@ -144,8 +144,13 @@ test('two searches at once: the field, the tabs and every request follow the las
   await expect(tab(page, /^课程/)).toHaveText('课程（106）');
   await expect(cards(page)).toHaveCount(100);
   await expect(cards(page).first()).toContainText('燃脂');
-  // The first search asked its courses with its own keyword and nothing after the second took its place.
-  expect(asked.filter((a) => a.endsWith('羽毛球'))).toEqual(['course 1 羽毛球']);
+  // The first search asked its three kinds at once with its own keyword, and nothing after the second took its
+  // place.
+  expect(asked.filter((a) => a.endsWith('羽毛球'))).toEqual([
+    'course 1 羽毛球',
+    'gymProvider 1 羽毛球',
+    'videoCourse 1 羽毛球',
+  ]);
   expect(asked.filter((a) => a.endsWith('燃脂'))).toEqual([
     'course 1 燃脂',
     'gymProvider 1 燃脂',

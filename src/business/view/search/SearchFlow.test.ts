@@ -131,14 +131,15 @@ describe('a search', () => {
     const before = search.results.get();
     failOn.kind = 'gym';
     expect(await search.loadMore()).toBe(false);
-    expect(lists.asked.slice(3)).toEqual(['course 2 燃脂', 'gym 2 燃脂']);
+    // The three kinds went out together; nothing is asked after the failure.
+    expect(lists.asked.slice(3)).toEqual(['course 2 燃脂', 'gym 2 燃脂', 'video 2 燃脂']);
     expect(search.results.get()).toBe(before);
     expect(search.query.pageNo).toBe(1);
     // The error toast took the overlay's place: nothing dismisses it.
     expect(overlay.dismiss).toHaveBeenCalledOnce();
     failOn.kind = null;
     await search.loadMore();
-    expect(lists.asked.slice(5, 8)).toEqual(['course 2 燃脂', 'gym 2 燃脂', 'video 2 燃脂']);
+    expect(lists.asked.slice(6, 9)).toEqual(['course 2 燃脂', 'gym 2 燃脂', 'video 2 燃脂']);
     expect(search.results.get().rows?.course).toHaveLength(150);
   });
 
@@ -207,7 +208,7 @@ describe('searches that overlap', () => {
     expect(await second).toBe(true);
     // Each search asks with its own keyword; the superseded one asks nothing further.
     const firstAsked = lists.asked.filter((a) => a.endsWith('羽毛球'));
-    expect(firstAsked).toEqual(['course 1 羽毛球', 'gym 1 羽毛球'].slice(0, before.length + 1));
+    expect(firstAsked).toEqual(['course 1 羽毛球', 'gym 1 羽毛球', 'video 1 羽毛球']);
     expect(lists.asked.filter((a) => a.endsWith('燃脂'))).toEqual([
       'course 1 燃脂',
       'gym 1 燃脂',
@@ -221,6 +222,67 @@ describe('searches that overlap', () => {
     ]);
     expect(courseNames(search).every((name) => name?.startsWith('燃脂'))).toBe(true);
     // The overlay is the last search's, closed once when its answers are in.
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('sends the three kinds together and shows them, closing the overlay, only once all three have answered', async () => {
+    const lists = heldLists(TOTALS);
+    const search = new ResourceSearch(searchQuery(new MerchantUserVoEntity(), null), lists.fetch);
+    const shown = search.submit('燃脂');
+    await Promise.resolve();
+    expect(lists.asked).toEqual(['course 1 燃脂', 'gym 1 燃脂', 'video 1 燃脂']);
+    expect(lists.waiting).toHaveLength(3);
+    // The venues and the courses answer first: nothing shows, the overlay stays and "加载更多" is held.
+    const [course, gym, video] = lists.waiting.splice(0, 3);
+    gym();
+    course();
+    await vi.waitFor(() => {});
+    expect(search.results.get()).toBe(NO_RESULTS);
+    expect(overlay.dismiss).not.toHaveBeenCalled();
+    expect(await search.loadMore()).toBe(false);
+    video();
+    expect(await shown).toBe(true);
+    expect(tabTitles(search.results.get())).toEqual([
+      '课程（150）',
+      '场地（150）',
+      '视频（150）',
+      '活动（0）',
+    ]);
+    expect(overlay.dismiss).toHaveBeenCalledOnce();
+    expect(lists.asked).toHaveLength(3);
+  });
+
+  it('keeps "加载更多" and the results until every kind has answered when one kind fails first', async () => {
+    const lists = heldLists(TOTALS);
+    const search = new ResourceSearch(searchQuery(new MerchantUserVoEntity(), null), (async (
+      kind: ResaleKind,
+      q: PromoterPageDtoEntity,
+    ) => {
+      const answer = (lists.fetch as (k: ResaleKind, q: PromoterPageDtoEntity) => Promise<unknown>)(kind, q);
+      if (kind === 'course' && q.pageNo === 2) {
+        overlay.error('服务繁忙');
+        throw new Error('failed');
+      }
+      return answer;
+    }) as never);
+    const shown = search.submit('燃脂');
+    await lists.answerAll();
+    await shown;
+    const before = search.results.get();
+    const more = search.loadMore();
+    // Lets the course page's failure run its course while the other two stay out.
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(lists.asked.slice(3)).toEqual(['course 2 燃脂', 'gym 2 燃脂', 'video 2 燃脂']);
+    // The course page failed at once; the venues and videos are still out: a second tap asks nothing.
+    expect(await search.loadMore()).toBe(false);
+    expect(lists.asked).toHaveLength(6);
+    await lists.answerAll();
+    expect(await more).toBe(false);
+    expect(search.results.get()).toBe(before);
+    expect(search.query.pageNo).toBe(1);
+    expect(overlay.error).toHaveBeenCalledOnce();
+    expect(overlay.error).not.toHaveBeenCalledWith(SEARCH_FAILED);
+    // The toast took the overlay's place: only the first search dismissed it.
     expect(overlay.dismiss).toHaveBeenCalledOnce();
   });
 

@@ -61,12 +61,22 @@ export function canLoadMore(results: SearchResults, tab: number): boolean {
 
 type Fetch = <K extends ResaleKind>(kind: K, q: PromoterPageDtoEntity) => ReturnType<typeof searchPage<K>>;
 
+/** The three answers once every one has come; the first failure, in kind order, once all have settled. */
+async function allAnswered<T extends readonly unknown[]>(
+  asked: { readonly [I in keyof T]: Promise<T[I]> },
+): Promise<T> {
+  const settled = await Promise.allSettled(asked);
+  const failed = settled.find((s) => s.status === 'rejected');
+  if (failed) throw failed.reason;
+  return settled.map((s) => (s as PromiseFulfilledResult<unknown>).value) as unknown as T;
+}
+
 /**
- * The search of the three kinds. A search asks the course, venue and video lists in turn, all with a copy of the
+ * The search of the three kinds. A search asks the course, venue and video lists at once, all with a copy of the
  * query made for it (its own keyword and page), so that a later search changes nothing of what an earlier one
  * asks. Only the search submitted last sets the results and closes the busy overlay: an earlier one's answers
- * are dropped and it asks nothing further. Page 1 replaces every list and total, a later page adds to them; a
- * failure part-way keeps everything as it was and asks nothing further. `query.pageNo` is the page of the
+ * are dropped. Page 1 replaces every list and total, a later page adds to them; a failure of any kind keeps
+ * everything as it was. `query.pageNo` is the page of the
  * results held, so a failed "加载更多" asks the same page again.
  */
 export class ResourceSearch {
@@ -109,11 +119,13 @@ export class ResourceSearch {
     q.pageNo = pageNo;
     q.searchText = text;
     try {
-      const course = await this.fetch('course', q);
-      if (!current()) return false;
-      const gym = await this.fetch('gym', q);
-      if (!current()) return false;
-      const video = await this.fetch('video', q);
+      // The three kinds go out together; the search ends when all three have answered, so that a failed kind
+      // does not free "加载更多" or the overlay while the others are still out.
+      const [course, gym, video] = await allAnswered([
+        this.fetch('course', q),
+        this.fetch('gym', q),
+        this.fetch('video', q),
+      ]);
       if (!current()) return false;
       const held = this.results.get();
       const totals = { course: course.total, gym: gym.total, video: video.total };
