@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MRoute, Navigator, TRANSITION_MS } from '@/api_v2/MRoute';
-import { EChart } from './EChart';
+import { EChart, SETTLE_MS } from './EChart';
 
 /** The charts the stand-in library made, with what was asked of them. */
 const made: FakeChart[] = [];
@@ -123,5 +123,68 @@ describe('EChart', () => {
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(made).toHaveLength(1);
     expect(drawnWith(made[0])).toEqual([{ data: [4, 5], animation: false }]);
+  });
+
+  describe('out of sight (the hidden centre tab)', () => {
+    /** The page's idle callbacks not yet run, and the visibility watchers of boxes. */
+    let idle: Map<number, () => void>;
+    let watchers: Array<(entries: Array<{ isIntersecting: boolean }>) => void>;
+    const goIdle = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(SETTLE_MS);
+        const waiting = [...idle.values()];
+        idle.clear();
+        for (const run of waiting) run();
+        await vi.advanceTimersByTimeAsync(10);
+      });
+    const comeOnScreen = () =>
+      act(async () => {
+        for (const notify of watchers) notify([{ isIntersecting: true }]);
+        await vi.advanceTimersByTimeAsync(10);
+      });
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      idle = new Map();
+      watchers = [];
+      let next = 0;
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+        next += 1;
+        idle.set(next, run);
+        return next;
+      });
+      vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly notify: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+          observe() {
+            watchers.push(this.notify);
+          }
+          disconnect() {
+            watchers = watchers.filter((w) => w !== this.notify);
+          }
+        },
+      );
+    });
+
+    it.each([
+      ['the page has a moment free', [goIdle, comeOnScreen]],
+      ['it comes on screen', [comeOnScreen, goIdle]],
+    ])('is made and drawn once, as soon as %s', async (_when, [first, then]) => {
+      render(<Bars counts={[6, 7]} />);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      // Idle moments while the page is still settling draw nothing.
+      for (const run of idle.values()) run();
+      await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS - 200));
+      expect(made).toHaveLength(0);
+      await first();
+      expect(made).toHaveLength(1);
+      expect(drawnWith(made[0])).toEqual([{ data: [6, 7], animation: false }]);
+      // What comes second (shown after being drawn ahead, or idle after being shown) makes nothing more.
+      await then();
+      expect(made).toHaveLength(1);
+      expect(made[0].setOption).toHaveBeenCalledTimes(1);
+    });
   });
 });

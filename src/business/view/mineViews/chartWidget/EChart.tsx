@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { LogUtil } from '@/api_v2/LogUtil';
 import { useRouteArrived } from '@/api_v2/MRoute';
+import { whenIdle } from '@/api_v2/when_idle';
 import { type ChartOption, loadEcharts } from './echarts_loader';
 
 type Chart = ReturnType<Awaited<ReturnType<typeof loadEcharts>>['init']>;
@@ -40,6 +41,38 @@ function onceVisible(el: Element, then: () => void): () => void {
   return () => observer.disconnect();
 }
 
+/** How long a chart out of sight leaves the page to what it is busy with before it is drawn ahead. */
+export const SETTLE_MS = 1000;
+
+/**
+ * Runs `then` once: when the element comes on screen or, SETTLE_MS after the call, when the page has a moment
+ * free, whichever is first. A chart laid out out of sight (the home's hidden centre tab) is then ready before it
+ * is shown, and the library's first run and first drawing, each a long task, happen while nothing waits for them
+ * rather than during the tap that shows it. The wait leaves the start's own requests and drawing (the home tab's
+ * lists and pictures) ahead of the library. Answers the call that stops waiting.
+ */
+function onceVisibleOrIdle(el: Element, then: () => void): () => void {
+  let done = false;
+  let stopVisible: (() => void) | undefined;
+  let stopIdle: (() => void) | undefined;
+  const settle = setTimeout(() => {
+    stopIdle = whenIdle(() => once());
+  }, SETTLE_MS);
+  const stop = () => {
+    done = true;
+    clearTimeout(settle);
+    stopIdle?.();
+    stopVisible?.();
+  };
+  function once() {
+    if (done) return;
+    stop();
+    then();
+  }
+  stopVisible = onceVisible(el, once);
+  return stop;
+}
+
 /** The box's size; none while it has no room (hidden, or laid out at 0 × 0), where nothing can be drawn. */
 function roomOf(el: HTMLElement): Size | null {
   const width = el.clientWidth;
@@ -51,8 +84,8 @@ function roomOf(el: HTMLElement): Size | null {
 const drawingKey = (option: ChartOption, size: Size) => JSON.stringify([size.width, size.height, option]);
 
 /**
- * A chart drawn by the chart library into a box that fills its parent. The library comes the first time a
- * chart is on screen and its page has slid in; a box that never shows never fetches it. A fetch that fails
+ * A chart drawn by the chart library into a box that fills its parent. The library comes once its page has slid
+ * in, when the chart is on screen or the page has a moment free (see `onceVisibleOrIdle`). A fetch that fails
  * leaves the box empty. The chart draws once per option and size: a resize that leaves the size as it was (or
  * takes all room away) and an option that gives what is drawn already draw nothing. The first drawing, which
  * builds the chart, does without the library's animation; later changes animate as their option says.
@@ -70,7 +103,7 @@ export function EChart({ option, events, className, style, label }: EChartProps)
     let live = true;
     let made: Chart | null = null;
     let later: ReturnType<typeof setTimeout> | undefined;
-    const stopWatching = onceVisible(el, () => {
+    const stopWatching = onceVisibleOrIdle(el, () => {
       loadEcharts().then(
         (echarts) => {
           // The library's first run is a long task of its own: the chart is made in the next one.
@@ -117,10 +150,11 @@ export function EChart({ option, events, className, style, label }: EChartProps)
     if (chart.getWidth() !== size.width || chart.getHeight() !== size.height) {
       chart.resize({ width: size.width, height: size.height });
     }
-    // Series and titles are matched by id, so that a redraw moves what stays instead of building it anew.
+    // Series and titles are matched by id, so that a redraw moves what stays instead of building it anew. The
+    // drawing waits for the library's next frame: taking in the option and drawing it are two tasks, not one long one.
     chart.setOption(
       { ...next, animation: last ? next.animation !== false : false },
-      { replaceMerge: ['series', 'graphic'] },
+      { replaceMerge: ['series', 'graphic'], lazyUpdate: true },
     );
     drawn.current = { key };
   }, [chart, size, option]);
