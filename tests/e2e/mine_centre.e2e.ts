@@ -11,12 +11,40 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 22.5431, longi
 const chartCodeFetched = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('echarts_setup')));
 
+/** How long a chart out of sight waits before its library is fetched ahead (the chart widget's SETTLE_MS). */
+const SETTLE_MS = 1000;
+
+/** Notes when the first chart box is laid out, for the time its library may be fetched ahead of the tap. */
+const watchChartBox = (page: Page) =>
+  page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-chart]')) return;
+      (window as unknown as { chartBoxAt: number }).chartBoxAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+
+/**
+ * When the chart library was fetched after the first chart box was laid out, in ms; null while not fetched. The
+ * start never fetches it: a chart out of sight may have it fetched once the page has had a second to settle.
+ */
+const chartCodeAfterBox = (page: Page) =>
+  page.evaluate(() => {
+    const fetched = performance.getEntriesByType('resource').find((e) => e.name.includes('echarts_setup'));
+    const boxAt = (window as unknown as { chartBoxAt?: number }).chartBoxAt;
+    if (!fetched) return null;
+    return boxAt === undefined ? -1 : fetched.startTime - boxAt;
+  });
+
 test('the provider centre: store, figures, visits by kind, the role switch, the agreements, logout', async ({
   page,
 }, info) => {
+  await watchChartBox(page);
   await useDemoSession(page, DEMO_MERCHANT.allRoles);
   await openProviderHome(page);
-  expect(await chartCodeFetched(page)).toBe(false);
+  const ahead = await chartCodeAfterBox(page);
+  if (ahead !== null) expect(ahead).toBeGreaterThanOrEqual(SETTLE_MS - 50);
 
   await openMine(page);
   const tab = mineTab(page);
